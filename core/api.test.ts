@@ -1,0 +1,172 @@
+import {
+  absoluteUrl,
+  api,
+  ApiError,
+  deviceHeaders,
+  newIdempotencyKey,
+  pickAndUploadImage,
+} from './api';
+import { checkApiUrl } from './config';
+import { installFetch } from '../test/fakeFetch';
+import { picker, storeData } from '../test/fakes';
+import { getDeviceId } from './store';
+
+describe('api', () => {
+  const html = '<html><body>Bad gateway</body></html>';
+  test.each([
+    ['204 gives nothing', { status: 204, text: 'ignored' }, { value: undefined }],
+    ['200 with an empty body gives an empty object', { status: 200, text: '' }, { value: {} }],
+    ['200 JSON gives the value', { status: 200, json: { items: [1] } }, { value: { items: [1] } }],
+    [
+      'error body with code and message',
+      { status: 409, json: { error: { code: 'SOLD_OUT', message: 'Sold out.' } } },
+      { error: [409, 'SOLD_OUT', 'Sold out.'] },
+    ],
+    [
+      'message without a code',
+      { status: 400, json: { error: { message: 'Too small.' } } },
+      { error: [400, 'ERROR', 'Too small.'] },
+    ],
+    [
+      'an empty message is used unchanged',
+      { status: 400, json: { error: { code: 'X', message: '' } } },
+      { error: [400, 'X', ''] },
+    ],
+    ['HTML 502', { status: 502, text: html }, { error: [502, 'ERROR', 'Request failed (502)'] }],
+    [
+      'other JSON shapes',
+      { status: 500, json: { error: 'boom' } },
+      { error: [500, 'ERROR', 'Request failed (500)'] },
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    installFetch().on('GET /x', reply);
+    if ('value' in expected) {
+      await expect(api('GET', '/x')).resolves.toEqual(expected.value);
+    } else {
+      const error = await api('GET', '/x').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toBeInstanceOf(Error);
+      const [status, code, message] = expected.error!;
+      expect(error).toMatchObject({ status, code, message });
+    }
+  });
+
+  test('a transport failure passes through unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    installFetch().on('GET /x', offline);
+    await expect(api('GET', '/x')).rejects.toBe(offline);
+  });
+
+  test('headers: content type always, bearer only with a token, extras replace', async () => {
+    const http = installFetch()
+      .on('GET /a', { json: {} })
+      .on('DELETE /b', { status: 204 })
+      .on('POST /c', { json: {} });
+    await api('GET', '/a');
+    storeData.set('bdx_token', 't0k');
+    await api('DELETE', '/b');
+    await api('POST', '/c', { n: 1 }, { 'Content-Type': 'text/plain', 'Idempotency-Key': 'k-1' });
+    const [get, del, post] = http.requests;
+    expect(get.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(get.body).toBeUndefined();
+    expect(del.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer t0k',
+    });
+    expect(del.body).toBeUndefined();
+    expect(post.headers).toEqual({
+      'Content-Type': 'text/plain',
+      Authorization: 'Bearer t0k',
+      'Idempotency-Key': 'k-1',
+    });
+    expect(post.body).toEqual({ n: 1 });
+  });
+});
+
+describe('keys', () => {
+  test('idempotency keys and device ids: time in base 36, then random digits', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const a = newIdempotencyKey();
+    const b = newIdempotencyKey();
+    expect(a).toMatch(/^k-loyw3v28-[0-9a-z]{1,10}$/);
+    expect(b.split('-')[1]).toBe('loyw3v28');
+    expect(a).not.toBe(b);
+    const id = await getDeviceId();
+    expect(id).toMatch(/^dev-loyw3v28-[0-9a-z]{1,10}$/);
+    jest.restoreAllMocks();
+    expect(await getDeviceId()).toBe(id);
+    expect(await deviceHeaders()).toEqual({ 'X-Device-Id': id });
+  });
+});
+
+describe('absoluteUrl and the base URL', () => {
+  test('joins the origin and the path', () => {
+    expect(absoluteUrl('/uploads/a.jpg')).toBe('http://127.0.0.1:8080/uploads/a.jpg');
+  });
+
+  test.each([
+    ['https://api.example.com/api/v1', null],
+    ['http://localhost:8080/api/v1', null],
+    ['http://10.0.2.2:8080/api/v1', null],
+    ['https://api.example.com/api/v1/', 'must not end with "/"'],
+    ['https://api.example.com/v1', 'ending in "/api/v1"'],
+    ['http://api.example.com/api/v1', 'must use https://'],
+    ['not a url', 'not a valid address'],
+  ])('%s', (value, problem) => {
+    if (problem === null) expect(checkApiUrl(value)).toBe(value);
+    else expect(() => checkApiUrl(value)).toThrow(problem);
+  });
+});
+
+describe('pickAndUploadImage', () => {
+  function partsOf(form: FormData): [string, FormDataEntryValue][] {
+    const parts: [string, FormDataEntryValue][] = [];
+    form.forEach((value, name) => parts.push([name, value]));
+    return parts;
+  }
+
+  test('uploads one part named "file" with the picked name and type, or the defaults', async () => {
+    storeData.set('bdx_token', 'tok');
+    const http = installFetch().on('POST /support/uploads', {
+      status: 201,
+      json: { path: '/uploads/1.png' },
+    });
+    picker.next = { uri: 'file:///a.png', fileName: 'a.png', mimeType: 'image/png', file: null };
+    await expect(pickAndUploadImage()).resolves.toBe('/uploads/1.png');
+    picker.next = { uri: 'file:///b', fileName: null, mimeType: null, file: null };
+    await pickAndUploadImage();
+    const [first, second] = http.requests;
+    expect(first.headers).toEqual({ Authorization: 'Bearer tok' });
+    const parts = partsOf(first.body as FormData);
+    expect(parts).toHaveLength(1);
+    expect(parts[0][0]).toBe('file');
+    expect(parts[0][1]).toMatchObject({ name: 'a.png', type: 'image/png' });
+    expect(partsOf(second.body as FormData)[0][1]).toMatchObject({
+      name: 'screenshot.jpg',
+      type: 'image/jpeg',
+    });
+  });
+
+  test('nothing picked sends nothing', async () => {
+    const http = installFetch();
+    await expect(pickAndUploadImage()).resolves.toBeNull();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      { status: 413, json: { error: { code: 'TOO_LARGE', message: 'The image is over 5 MB.' } } },
+      'The image is over 5 MB.',
+    ],
+    [{ status: 500, text: 'oops' }, 'Could not upload the image'],
+  ])(
+    'a refusal is a plain error with the service message or the fallback',
+    async (reply, message) => {
+      installFetch().on('POST /support/uploads', reply);
+      picker.next = { uri: 'file:///a.png', fileName: 'a.png', mimeType: 'image/png', file: null };
+      const error = await pickAndUploadImage().catch((e: unknown) => e);
+      expect(error).not.toBeInstanceOf(ApiError);
+      expect((error as Error).message).toBe(message);
+    },
+  );
+});

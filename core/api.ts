@@ -1,0 +1,122 @@
+import { API_URL } from './config';
+import { imagePicker } from './platform/imagePicker';
+import { getDeviceId, getToken } from './store';
+
+export { newIdempotencyKey } from './keys';
+
+/** An HTTP answer outside 200-299, with the service's own code and message where it gave them. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: string;
+
+  constructor(status: number, code: string, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.code = code;
+  }
+}
+
+type Json = unknown;
+type Method = 'GET' | 'POST' | 'DELETE';
+
+async function readJson(response: Response): Promise<Json> {
+  try {
+    return JSON.parse(await response.text());
+  } catch {
+    return {};
+  }
+}
+
+function errorBody(body: Json): { code?: unknown; message?: unknown } {
+  if (body && typeof body === 'object' && 'error' in body) {
+    const error = (body as { error: unknown }).error;
+    if (error && typeof error === 'object') return error as { code?: unknown; message?: unknown };
+  }
+  return {};
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+async function authHeader(): Promise<Record<string, string>> {
+  const token = await getToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/**
+ * One JSON request to the service. The path is appended to API_URL as given; builders of paths
+ * encode any identifier they insert (see `segment`). Resolves to the decoded body (an empty object
+ * when the body is not JSON), or undefined for 204. Transport failures pass through unchanged.
+ */
+export async function api<T = unknown>(
+  method: Method,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<T> {
+  const auth = await authHeader();
+  const response = await fetch(API_URL + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...auth, ...headers },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  if (response.status === 204) return undefined as T;
+  const data = await readJson(response);
+  if (response.ok) return data as T;
+  const error = errorBody(data);
+  throw new ApiError(
+    response.status,
+    textOr(error.code, 'ERROR'),
+    textOr(error.message, `Request failed (${response.status})`),
+  );
+}
+
+/** An identifier as one path segment, so that it can never change which endpoint is reached. */
+export function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** Extra headers that identify this installation. */
+export async function deviceHeaders(): Promise<Record<string, string>> {
+  return { 'X-Device-Id': await getDeviceId() };
+}
+
+/**
+ * Picks one image from the photo library and uploads it. Resolves to the server path of the
+ * stored image, or null when nothing was picked.
+ */
+export async function pickAndUploadImage(): Promise<string | null> {
+  const image = await imagePicker.pickImage();
+  if (!image) return null;
+  const name = image.fileName || 'screenshot.jpg';
+  const type = image.mimeType || 'image/jpeg';
+  const form = new FormData();
+  form.append('file', imagePicker.toUploadPart(image, name, type) as Blob, name);
+  const response = await fetch(`${API_URL}/support/uploads`, {
+    method: 'POST',
+    headers: await authHeader(),
+    body: form,
+  });
+  const data = await readJson(response);
+  if (response.ok) {
+    const path = (data as { path?: unknown }).path;
+    if (typeof path === 'string') return path;
+    throw new Error('Could not upload the image');
+  }
+  throw new Error(textOr(errorBody(data).message, 'Could not upload the image'));
+}
+
+const ORIGIN = API_URL.replace(/\/api\/v1\/?$/, '');
+
+/** The full address of a path on the service's origin. */
+export function absoluteUrl(path: string): string {
+  return ORIGIN + path;
+}
+
+/** The text to show for a failure: its own message, or the screen's fallback when it has none. */
+export function errorMessage(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message) return error.message;
+  return fallback;
+}

@@ -1,0 +1,104 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { exchangeGoogleToken, fetchMe, logout, logoutAll, registerMobile, type User } from './auth';
+import { GOOGLE_WEB_CLIENT_ID } from './config';
+import { googleSignIn } from './platform/googleSignIn';
+import { clearReferralPromptDismissed, getToken, setToken } from './store';
+
+export interface Session {
+  /** The signed-in account, or null while signed out. */
+  me: User | null;
+  /** True once the start-up restore has finished, whatever its outcome. */
+  ready: boolean;
+  /** True when signed in, false when the user left the Google chooser; rejects otherwise. */
+  signInWithGoogle(referralCode?: string): Promise<boolean>;
+  setMobile(mobile: string): Promise<void>;
+  /** Always ends signed out; never fails because of the service. */
+  signOut(): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+const SessionContext = createContext<Session | null>(null);
+
+export const MISSING_ID_TOKEN = 'Google did not return a sign-in token. Please try again.';
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [me, setMe] = useState<User | null>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    googleSignIn.configure(GOOGLE_WEB_CLIENT_ID);
+    let alive = true;
+    (async () => {
+      try {
+        const token = await getToken();
+        if (token) {
+          const user = await fetchMe();
+          if (alive) setMe(user);
+        }
+      } catch {
+        // Any failure, offline included, signs out: the stored token goes.
+        await setToken(null).catch(() => undefined);
+      } finally {
+        if (alive) setReady(true);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const signInWithGoogle = useCallback(async (referralCode?: string) => {
+    await googleSignIn.hasPlayServices();
+    await googleSignIn.signOut().catch(() => undefined);
+    const result = await googleSignIn.signIn();
+    if (result.type !== 'success') return false;
+    if (!result.idToken) throw new Error(MISSING_ID_TOKEN);
+    const { token, user } = await exchangeGoogleToken(result.idToken, referralCode?.trim());
+    await setToken(token);
+    setMe(user);
+    return true;
+  }, []);
+
+  const setMobile = useCallback(async (mobile: string) => {
+    setMe(await registerMobile(mobile));
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setMe(await fetchMe());
+  }, []);
+
+  const signOut = useCallback(async () => {
+    if (me && !me.hasReferrer) await clearReferralPromptDismissed(me.id).catch(() => undefined);
+    await logout().catch(() => undefined);
+    await setToken(null).catch(() => undefined);
+    setMe(null);
+  }, [me]);
+
+  const value = useMemo<Session>(
+    () => ({ me, ready, signInWithGoogle, setMobile, signOut, refresh }),
+    [me, ready, signInWithGoogle, setMobile, signOut, refresh],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): Session {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('useSession must be used inside AuthProvider');
+  return session;
+}
+
+/** "Log out of all devices": ends every session on the service, then this one, whatever happens. */
+export async function signOutEverywhere(session: Session): Promise<void> {
+  await logoutAll().catch(() => undefined);
+  await session.signOut();
+}

@@ -1,0 +1,71 @@
+// In-memory stand-ins for the platform modules, used by every Jest test (see jest.setup.ts).
+import type { GoogleSignIn, GoogleSignInResult } from '../core/platform/googleSignIn.types';
+import type { ImagePicker, PickedImage } from '../core/platform/imagePicker.types';
+import type { KeyValueStore } from '../core/platform/keyValueStore.types';
+
+export const storeData = new Map<string, string>();
+export const storeFaults = { read: null as Error | null };
+
+export const memoryStore: KeyValueStore = {
+  async getItem(key) {
+    if (storeFaults.read) throw storeFaults.read;
+    return storeData.get(key) ?? null;
+  },
+  async setItem(key, value) {
+    storeData.set(key, value);
+  },
+  async deleteItem(key) {
+    storeData.delete(key);
+  },
+};
+
+export const google = {
+  playServices: null as Error | null,
+  result: { type: 'success', idToken: 'google-id-token' } as GoogleSignInResult | Error,
+  calls: [] as string[],
+  /** When set, signIn waits for this promise before answering. */
+  gate: null as Promise<void> | null,
+};
+
+export const fakeGoogleSignIn: GoogleSignIn = {
+  configure(webClientId) {
+    google.calls.push(`configure:${webClientId}`);
+  },
+  async hasPlayServices() {
+    google.calls.push('hasPlayServices');
+    if (google.playServices) throw google.playServices;
+  },
+  async signOut() {
+    google.calls.push('signOut');
+  },
+  async signIn() {
+    google.calls.push('signIn');
+    if (google.gate) await google.gate;
+    if (google.result instanceof Error) throw google.result;
+    return google.result;
+  },
+};
+
+export const picker = { next: null as PickedImage | null };
+
+export const fakeImagePicker: ImagePicker = {
+  async pickImage() {
+    return picker.next;
+  },
+  toUploadPart: (_image, _name, type) => new Blob([new Uint8Array([1, 2])], { type }),
+};
+
+export const clipboard = { text: null as string | null };
+export const shared = { messages: [] as string[] };
+
+export function resetFakes() {
+  storeData.clear();
+  storeFaults.read = null;
+  google.playServices = null;
+  google.result = { type: 'success', idToken: 'google-id-token' };
+  google.calls = [];
+  google.gate = null;
+  picker.next = null;
+  clipboard.text = null;
+  shared.messages = [];
+}
