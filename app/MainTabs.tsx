@@ -1,0 +1,50 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+
+import { Icon } from '../ui/icons/Icon';
+import type { IconName } from '../ui/icons';
+import { colors, fonts } from '../ui/theme';
+import type { TabParams } from './routeParams';
+import { tabScreens } from './routes';
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+const TAB_ICON: Record<keyof TabParams, IconName> = {
+  Home: 'tabHome',
+  Marketplace: 'tabMarketplace',
+  Wallet: 'tabWallet',
+  'My Team': 'tabTeam',
+  Profile: 'tabProfile',
+};
+
+const TABS = Object.keys(TAB_ICON) as (keyof TabParams)[];
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.blue,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+        tabBarIcon: ({ color }) => <Icon name={TAB_ICON[route.name]} size={22} color={color} />,
+      })}
+    >
+      {TABS.map((name) => (
+        <Tab.Screen key={name} name={name} component={tabScreens[name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 66,
+    backgroundColor: colors.white,
+    borderTopColor: colors.borderSoft,
+    borderTopWidth: 1,
+  },
+  label: { fontFamily: fonts.semibold, fontSize: 11 },
+});

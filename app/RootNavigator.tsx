@@ -1,0 +1,43 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useSession } from '../core/session';
+import { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
+import { MainTabs } from './MainTabs';
+import type { SignedInParams, SignedOutParams } from './routeParams';
+import { signedInScreens, signedOutScreens } from './routes';
+import { useReferralPrompt } from './useReferralPrompt';
+
+const SignedOut = createNativeStackNavigator<SignedOutParams>();
+const SignedIn = createNativeStackNavigator<SignedInParams>();
+
+const noHeader = { headerShown: false } as const;
+const signedOutRoutes = Object.keys(signedOutScreens) as (keyof typeof signedOutScreens)[];
+const signedInRoutes = Object.keys(signedInScreens) as (keyof typeof signedInScreens)[];
+
+/** Shows the signed-out or the signed-in screens, by the session alone. */
+export function RootNavigator() {
+  const { me } = useSession();
+  const prompt = useReferralPrompt(me);
+
+  if (!me) {
+    return (
+      <SignedOut.Navigator initialRouteName="Welcome" screenOptions={noHeader}>
+        {signedOutRoutes.map((name) => (
+          <SignedOut.Screen key={name} name={name} component={signedOutScreens[name]} />
+        ))}
+      </SignedOut.Navigator>
+    );
+  }
+
+  return (
+    <>
+      <SignedIn.Navigator initialRouteName="Main" screenOptions={noHeader}>
+        <SignedIn.Screen name="Main" component={MainTabs} />
+        {signedInRoutes.map((name) => (
+          <SignedIn.Screen key={name} name={name} component={signedInScreens[name]} />
+        ))}
+      </SignedIn.Navigator>
+      <ReferralPrompt visible={prompt.visible} onClose={prompt.close} />
+    </>
+  );
+}

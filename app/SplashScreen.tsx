@@ -1,0 +1,35 @@
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../ui/theme';
+
+export function SplashScreen() {
+  return (
+    <View style={styles.root} testID="splash">
+      <Image
+        source={require('../assets/circle_logo.png')}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.name}>
+        Brelo <Text style={styles.second}>Dunex</Text>
+      </Text>
+      <Text style={styles.tagline}>Invest · Buy · Grow Together</Text>
+      <ActivityIndicator color={colors.white} style={styles.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  logo: { width: 96, height: 96, borderRadius: 24 },
+  name: { marginTop: 18, fontFamily: fonts.extrabold, fontSize: 28, color: colors.white },
+  second: { color: '#7FA8FF' },
+  tagline: { marginTop: 6, fontFamily: fonts.regular, fontSize: 14, color: '#B9C7E6' },
+  spinner: { marginTop: 28 },
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { applyReferralCode } from '../../core/auth';
+import { errorMessage } from '../../core/api';
+import { useSession } from '../../core/session';
+import { Button, ErrorText } from '../../ui/Button';
+import { colors, fonts, radius, space } from '../../ui/theme';
+
+export const REFERRAL_FALLBACK = 'Could not apply the referral code';
+
+/** Asks a newly signed-in user for the code of the friend who invited them. */
+export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { refresh } = useSession();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const trimmed = code.trim();
+
+  const apply = async () => {
+    if (!trimmed) return;
+    setError(null);
+    setBusy(true);
+    try {
+      await applyReferralCode(trimmed);
+      await refresh();
+      onClose();
+    } catch (e) {
+      setError(errorMessage(e, REFERRAL_FALLBACK));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            Have a referral code?
+          </Text>
+          <Text style={styles.text}>
+            If a friend invited you, enter their code here. This can only be set once.
+          </Text>
+          <ErrorText message={error} center />
+          <TextInput
+            value={code}
+            onChangeText={(text) => setCode(text.toUpperCase())}
+            placeholder="e.g. K7QXP2MA"
+            placeholderTextColor={colors.muted}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            style={styles.input}
+            accessibilityLabel="Referral code"
+          />
+          <Button
+            label="Apply code"
+            busyLabel="Applying..."
+            busy={busy}
+            disabled={!trimmed}
+            onPress={apply}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={onClose}
+            style={styles.skip}
+          >
+            <Text style={styles.skipLabel}>Skip for now</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(11, 26, 74, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xl,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    padding: space.xl,
+    gap: space.md,
+    backgroundColor: colors.card,
+    borderRadius: radius.xl,
+  },
+  title: { fontFamily: fonts.extrabold, fontSize: 20, color: colors.navy, textAlign: 'center' },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.muted,
+    textAlign: 'center',
+  },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    textAlign: 'center',
+    letterSpacing: 2,
+    fontFamily: fonts.semibold,
+    fontSize: 16,
+    color: colors.ink,
+  },
+  skip: { alignItems: 'center', paddingVertical: space.sm },
+  skipLabel: { fontFamily: fonts.semibold, fontSize: 14, color: colors.muted },
+});

@@ -1,0 +1,106 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import type { SignedOutProps } from '../../app/routeParams';
+import { Icon } from '../../ui/icons/Icon';
+import { colors, fonts, radius } from '../../ui/theme';
+
+const DEEP = 'rgb(2, 6, 55)';
+
+export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
+  const { width, height } = useWindowDimensions();
+  const openLogin = () => navigation.navigate('Login');
+
+  return (
+    <View style={styles.root}>
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <RadialGradient
+            id="welcomeGlow"
+            cx={width * 0.5}
+            cy={height * 0.36}
+            rx={width * 0.9}
+            ry={height * 0.55}
+            gradientUnits="userSpaceOnUse"
+          >
+            <Stop offset="0" stopColor="rgb(10, 42, 154)" />
+            <Stop offset="0.55" stopColor="rgb(4, 16, 96)" />
+            <Stop offset="1" stopColor={DEEP} />
+          </RadialGradient>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={height} fill="url(#welcomeGlow)" />
+      </Svg>
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.content}>
+          <Image
+            source={require('../../assets/circle_logo.png')}
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            Digital products, one marketplace
+          </Text>
+          <Text style={styles.lead}>
+            Buy licensed digital products, keep them in My Products, and resell them to real buyers.
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openLogin}
+            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+          >
+            <Text style={styles.filledLabel}>Create account</Text>
+            <Icon name="spl0" size={18} color="#0846D0" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openLogin}
+            style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+          >
+            <Text style={styles.outlinedLabel}>Log in</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: DEEP },
+  safe: { flex: 1, paddingHorizontal: 24, paddingBottom: 16 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 342, height: 342, maxWidth: '100%', resizeMode: 'contain' },
+  title: {
+    marginTop: 8,
+    fontFamily: fonts.extrabold,
+    fontSize: 26,
+    lineHeight: 32,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  lead: {
+    marginTop: 12,
+    maxWidth: 300,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: 'rgb(201, 214, 255)',
+    textAlign: 'center',
+  },
+  actions: { gap: 12 },
+  button: {
+    height: 54,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
+  },
+  filled: { backgroundColor: colors.white },
+  outlined: { borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.4)' },
+  pressed: { opacity: 0.85 },
+  filledLabel: { fontFamily: fonts.bold, fontSize: 16, color: '#0846D0' },
+  outlinedLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});
