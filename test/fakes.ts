@@ -4,11 +4,24 @@ import type { ImagePicker, PickedImage } from '../core/platform/imagePicker.type
 import type { KeyValueStore } from '../core/platform/keyValueStore.types';
 
 export const storeData = new Map<string, string>();
-export const storeFaults = { read: null as Error | null };
+export const storeFaults = {
+  read: null as Error | null,
+  /** Reads of these keys wait for their promise before answering. */
+  holds: new Map<string, Promise<void>>(),
+};
+
+/** Makes reads of a key wait until the returned function is called. */
+export function holdStoreRead(key: string): () => void {
+  let release = () => {};
+  storeFaults.holds.set(key, new Promise<void>((resolve) => (release = resolve)));
+  return release;
+}
 
 export const memoryStore: KeyValueStore = {
   async getItem(key) {
     if (storeFaults.read) throw storeFaults.read;
+    const hold = storeFaults.holds.get(key);
+    if (hold) await hold;
     return storeData.get(key) ?? null;
   },
   async setItem(key, value) {
@@ -61,6 +74,7 @@ export const shared = { messages: [] as string[] };
 export function resetFakes() {
   storeData.clear();
   storeFaults.read = null;
+  storeFaults.holds.clear();
   google.playServices = null;
   google.result = { type: 'success', idToken: 'google-id-token' };
   google.calls = [];
