@@ -1,0 +1,4 @@
+export { ICONS, isIconName } from './icons';
+export type { IconName } from './icons';
+export { Icon, SvgIcon } from './Icon';
+export type { IconProps, SvgIconProps } from './Icon';
