@@ -5,7 +5,7 @@ import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
 import type { TabParams } from './routeParams';
-import { tabScreens } from './routes';
+import { tabScreens, type AnyScreen } from './routes';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
@@ -33,7 +33,7 @@ export function MainTabs() {
       })}
     >
       {TABS.map((name) => (
-        <Tab.Screen key={name} name={name} component={tabScreens[name]} />
+        <Tab.Screen key={name} name={name} component={tabScreens[name] as AnyScreen} />
       ))}
     </Tab.Navigator>
   );

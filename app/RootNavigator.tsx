@@ -4,7 +4,7 @@ import { useSession } from '../core/session';
 import { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
 import { MainTabs } from './MainTabs';
 import type { SignedInParams, SignedOutParams } from './routeParams';
-import { signedInScreens, signedOutScreens } from './routes';
+import { signedInScreens, signedOutScreens, type AnyScreen } from './routes';
 import { useReferralPrompt } from './useReferralPrompt';
 
 const SignedOut = createNativeStackNavigator<SignedOutParams>();
@@ -23,7 +23,11 @@ export function RootNavigator() {
     return (
       <SignedOut.Navigator initialRouteName="Welcome" screenOptions={noHeader}>
         {signedOutRoutes.map((name) => (
-          <SignedOut.Screen key={name} name={name} component={signedOutScreens[name]} />
+          <SignedOut.Screen
+            key={name}
+            name={name}
+            component={signedOutScreens[name] as AnyScreen}
+          />
         ))}
       </SignedOut.Navigator>
     );
@@ -34,7 +38,7 @@ export function RootNavigator() {
       <SignedIn.Navigator initialRouteName="Main" screenOptions={noHeader}>
         <SignedIn.Screen name="Main" component={MainTabs} />
         {signedInRoutes.map((name) => (
-          <SignedIn.Screen key={name} name={name} component={signedInScreens[name]} />
+          <SignedIn.Screen key={name} name={name} component={signedInScreens[name] as AnyScreen} />
         ))}
       </SignedIn.Navigator>
       <ReferralPrompt visible={prompt.visible} onClose={prompt.close} />

@@ -3,18 +3,30 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { placeholder } from './Placeholder';
-import type { SignedInParams, SignedOutParams, TabParams } from './routeParams';
+import type {
+  ScreenProps,
+  SignedInParams,
+  SignedOutParams,
+  SignedOutProps,
+  TabParams,
+  TabProps,
+} from './routeParams';
 
 // The route table: which screen each route shows. Nothing else imports a screen.
 
-type Table<P> = { [R in Exclude<keyof P, 'Main'>]: ComponentType<never> };
+/**
+ * A table entry as the navigator takes it: each entry is checked against its own route's props
+ * above, but the navigator sees the union of all of them when screens are mapped over.
+ */
+export type AnyScreen = ComponentType<object>;
 
-export const signedOutScreens: Table<SignedOutParams> = {
-  Welcome: WelcomeScreen,
-  Login: LoginScreen,
-};
+export const signedOutScreens: { [R in keyof SignedOutParams]: ComponentType<SignedOutProps<R>> } =
+  {
+    Welcome: WelcomeScreen,
+    Login: LoginScreen,
+  };
 
-export const tabScreens: Table<TabParams> = {
+export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } = {
   Home: placeholder('Home'),
   Marketplace: placeholder('Marketplace'),
   Wallet: placeholder('Wallet'),
@@ -22,7 +34,9 @@ export const tabScreens: Table<TabParams> = {
   Profile: placeholder('Profile'),
 };
 
-export const signedInScreens: Table<SignedInParams> = {
+export const signedInScreens: {
+  [R in Exclude<keyof SignedInParams, 'Main'>]: ComponentType<ScreenProps<R>>;
+} = {
   ProductDetail: placeholder('ProductDetail'),
   BuyConfirm: placeholder('BuyConfirm'),
   PurchaseComplete: placeholder('PurchaseComplete'),

@@ -1,0 +1,70 @@
+import { DEMO_EMAIL, expect, NEW_EMAIL, signIn, test } from './fixtures';
+
+const WELCOME = 'Digital products, one marketplace';
+const PROMPT = 'Have a referral code?';
+
+test('a first start shows Welcome; both buttons reach Login and back returns', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  for (const label of ['Create account', 'Log in']) {
+    await page.getByText(label, { exact: true }).click();
+    await expect(page.getByText('Continue with Google')).toBeVisible();
+    await page.getByText('welcome', { exact: true }).click();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+  }
+});
+
+test('a stored token that the service refuses leads from the splash to Welcome', async ({
+  page,
+  service,
+}) => {
+  await service.dev('POST', '/faults/latency', { ms: 1500 });
+  await page.addInitScript(() => window.localStorage.setItem('bdx_token', 'revoked-token'));
+  await page.goto('/');
+  await expect(page.getByText('Invest · Buy · Grow Together')).toBeVisible();
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('bdx_token'))).toBeNull();
+});
+
+test('signing in at the development prompt lands on Home with the tab bar', async ({ page }) => {
+  await signIn(page, DEMO_EMAIL);
+  for (const tab of ['Home', 'Marketplace', 'Wallet', 'My Team', 'Profile']) {
+    await expect(
+      page
+        .getByRole('tab', { name: tab })
+        .or(page.getByText(tab, { exact: true }))
+        .first(),
+    ).toBeVisible();
+  }
+  await expect(page.getByText(PROMPT)).toHaveCount(0);
+});
+
+test('a new customer skips the referral prompt once and for good', async ({ page }) => {
+  await signIn(page, NEW_EMAIL);
+  await expect(page.getByText(PROMPT)).toBeVisible();
+  await page.getByText('Skip for now').click();
+  await expect(page.getByText(PROMPT)).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('Marketplace', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText(PROMPT)).toHaveCount(0);
+});
+
+test('applying a referral code hides the prompt for good', async ({ page, service }) => {
+  const demo = await service.tokenFor(DEMO_EMAIL);
+  const { referralCode } = await service.api<{ referralCode: string }>(
+    demo,
+    'GET',
+    '/referrals/dashboard',
+  );
+  await signIn(page, NEW_EMAIL);
+  await page.getByLabel('Referral code').fill(referralCode.toLowerCase());
+  await page.getByText('Apply code').click();
+  await expect(page.getByText(PROMPT)).toHaveCount(0);
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  await signIn(page, NEW_EMAIL);
+  await page.waitForTimeout(500);
+  await expect(page.getByText(PROMPT)).toHaveCount(0);
+});
