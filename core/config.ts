@@ -1,5 +1,6 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built, so each one
-// must be read as a literal `process.env.NAME` member access.
+// must be read as a literal `process.env.NAME` member access. Metro's transform cache does not
+// notice a changed value: builds for another address run `expo export --clear`.
 
 const DEV_API_URL = 'http://127.0.0.1:8080/api/v1';
 

@@ -7,7 +7,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 scripts/ensure-deps.sh
 PORT="${PORT:-8080}"
 echo "› building the web app"
-EXPO_PUBLIC_API_URL="http://127.0.0.1:${PORT}/api/v1" npx expo export --platform web --output-dir dist >/dev/null
+EXPO_PUBLIC_API_URL="http://127.0.0.1:${PORT}/api/v1" npx expo export --platform web --output-dir dist --clear >/dev/null
 cat <<MSG
 
   Open http://127.0.0.1:${PORT}/ in a browser.
