@@ -1,5 +1,10 @@
 // The phone upload part, fed to the multipart encoder of Expo's native fetch.
-import { convertFormDataAsync } from 'expo/src/winter/fetch/convertFormData';
+type Encode = (form: unknown, boundary: string) => Promise<{ body: Uint8Array; boundary: string }>;
+// Loaded untyped: the encoder ships as TypeScript source that our compiler settings do not check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { convertFormDataAsync } = require('expo/src/winter/fetch/convertFormData') as {
+  convertFormDataAsync: Encode;
+};
 
 jest.mock('expo-file-system', () => ({
   File: class MockFile {
@@ -23,7 +28,7 @@ test("Expo's native fetch encodes the part with the picker's name and type", asy
     file: null,
   };
   const part = imagePicker.toUploadPart(image, 'IMG_1.png', 'image/png');
-  const form = { entries: () => [['file', part]] } as unknown as FormData;
+  const form = { entries: () => [['file', part]] };
   const { body, boundary } = await convertFormDataAsync(form, 'BOUNDARY');
   const text = new TextDecoder().decode(body);
   expect(boundary).toBe('BOUNDARY');
