@@ -34,7 +34,14 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
-    '@react-native-google-signin/google-signin',
+    [
+      '@react-native-google-signin/google-signin',
+      {
+        // The reversed iOS OAuth client id of the deployment, for Google's redirect back to the app.
+        iosUrlScheme:
+          process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.brelo-dunex-development',
+      },
+    ],
   ],
 };
 
