@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MarketplaceScreen } from '../screens/catalogue/MarketplaceScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { placeholder } from './Placeholder';
@@ -28,7 +29,7 @@ export const signedOutScreens: { [R in keyof SignedOutParams]: ComponentType<Sig
 
 export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } = {
   Home: placeholder('Home'),
-  Marketplace: placeholder('Marketplace'),
+  Marketplace: MarketplaceScreen,
   Wallet: placeholder('Wallet'),
   'My Team': placeholder('My Team'),
   Profile: placeholder('Profile'),

@@ -1,0 +1,268 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { TabProps } from '../../app/routeParams';
+import { errorMessage } from '../../core/api';
+import { toNumber } from '../../core/money';
+import {
+  getDailyLimit,
+  getProducts,
+  productIcon,
+  productTint,
+  spentShare,
+  type DailyLimit,
+  type Product,
+} from '../../model/catalogue';
+import { ErrorText } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Badge, Chip } from '../../ui/Chip';
+import { bdt } from '../../ui/format';
+import { Icon } from '../../ui/icons';
+import { ProductImage } from '../../ui/ProductImage';
+import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, fonts, radius, space } from '../../ui/theme';
+import { together, useFocusLoad } from '../../ui/useLoad';
+
+const GAP = space.md;
+const SIDE = space.lg;
+
+export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
+  const [products, setProducts] = useState<Product[]>([]);
+  const [limit, setLimit] = useState<DailyLimit | null>(null);
+  const [query, setQuery] = useState('');
+  const [withinLimit, setWithinLimit] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const { width } = useWindowDimensions();
+
+  useFocusLoad(() => [
+    together(
+      [getProducts, getDailyLimit],
+      ([items, daily]) => {
+        setProducts(items);
+        setLimit(daily);
+      },
+      (e) => setError(errorMessage(e, '')),
+    ),
+  ]);
+
+  const remaining = toNumber(limit?.remaining);
+  const dailyLimit = toNumber(limit?.dailyLimit);
+  const share = spentShare(limit);
+
+  const visible = useMemo(() => {
+    const needle = query.toLowerCase();
+    return products.filter(
+      (p) =>
+        String(p.name ?? '')
+          .toLowerCase()
+          .includes(needle) &&
+        (!withinLimit || toNumber(p.price) <= remaining),
+    );
+  }, [products, query, withinLimit, remaining]);
+
+  const cardWidth = Math.floor((width - SIDE * 2 - GAP) / 2);
+  const open = useCallback(
+    (id: string) => navigation.navigate('ProductDetail', { id }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductCard product={item} remaining={remaining} width={cardWidth} onOpen={open} />
+    ),
+    [remaining, cardWidth, open],
+  );
+
+  const header = (
+    <View style={styles.top}>
+      <ScreenHeader
+        title="Marketplace"
+        subtitle="Digital products and licences"
+        right={<HeaderIconBox name="marketAction" />}
+      />
+      <View style={styles.body}>
+        <View style={styles.search}>
+          <Icon name="marketSearch" size={18} color={colors.muted} />
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search products or licence type"
+            placeholderTextColor={colors.muted}
+            accessibilityLabel="Search products or licence type"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.searchInput}
+          />
+        </View>
+
+        <Card style={styles.limitCard}>
+          <View style={styles.limitHead}>
+            <Text style={styles.limitTitle}>Left to buy today</Text>
+            <Text style={styles.limitReset}>Resets 12:00 AM</Text>
+          </View>
+          <Text style={styles.limitAmount}>
+            {bdt(remaining)} <Text style={styles.limitOf}>of {bdt(dailyLimit)} daily limit</Text>
+          </Text>
+          <View style={styles.track}>
+            <View
+              testID="limit-bar"
+              style={[styles.fill, { width: `${Math.max(0, 100 - share)}%` }]}
+            />
+          </View>
+        </Card>
+
+        <View style={styles.chips}>
+          <Chip
+            label="All products"
+            selected={!withinLimit}
+            onPress={() => setWithinLimit(false)}
+          />
+          <Chip
+            label="Within today's limit"
+            selected={withinLimit}
+            onPress={() => setWithinLimit(true)}
+          />
+        </View>
+        <ErrorText message={error} />
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <FlatList
+        data={visible}
+        numColumns={2}
+        keyExtractor={(p, index) => `${String(p.id)}:${index}`}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+      />
+    </SafeAreaView>
+  );
+}
+
+type Availability = 'buy' | 'above' | 'soldOut';
+
+/** What a card's badge says: buyable now, above today's limit, or sold out. */
+function availability(product: Product, remaining: number): Availability {
+  const inStock = toNumber(product.availableQuantity) > 0;
+  if (toNumber(product.price) <= remaining && inStock) return 'buy';
+  return inStock ? 'above' : 'soldOut';
+}
+
+function ProductCard({
+  product,
+  remaining,
+  width,
+  onOpen,
+}: {
+  product: Product;
+  remaining: number;
+  width: number;
+  onOpen: (id: string) => void;
+}) {
+  const tint = productTint(product.tier);
+  const state = availability(product, remaining);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(String(product.id))}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+    >
+      <View style={[styles.picture, { backgroundColor: tint.background }]}>
+        <ProductImage
+          imageUrl={product.imageUrl}
+          fallback={<Icon name={productIcon(product.tier)} size={40} color={tint.foreground} />}
+        />
+      </View>
+      <Text numberOfLines={2} style={styles.name}>
+        {product.name}
+      </Text>
+      <Text style={styles.price}>{bdt(product.price)}</Text>
+      <Text style={styles.stock}>{`${toNumber(product.availableQuantity)} in stock`}</Text>
+      {state === 'buy' ? (
+        <Badge label="Buy" tone="primary" />
+      ) : (
+        <Badge
+          label={state === 'above' ? "Above today's limit" : 'Sold out'}
+          tone="grey"
+          icon="lock"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingBottom: space.xl },
+  top: { paddingBottom: space.md },
+  body: { paddingHorizontal: SIDE, gap: space.md },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+  },
+  searchInput: {
+    flex: 1,
+    minHeight: 46,
+    fontFamily: fonts.semibold,
+    fontSize: 14,
+    color: colors.text,
+  },
+  limitCard: { gap: space.sm },
+  limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  limitTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.navy },
+  limitReset: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  limitAmount: { fontFamily: fonts.extrabold, fontSize: 24, color: colors.navy },
+  limitOf: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.rowBorder,
+    overflow: 'hidden',
+  },
+  fill: { height: 8, borderRadius: 4, backgroundColor: colors.blue },
+  chips: { flexDirection: 'row', gap: space.sm },
+  row: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+    padding: space.md,
+    gap: space.xs,
+  },
+  pressed: { opacity: 0.85 },
+  picture: {
+    height: 104,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space.xs,
+  },
+  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.navy },
+  price: { fontFamily: fonts.extrabold, fontSize: 16, color: colors.navy },
+  stock: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+});

@@ -1,0 +1,113 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider, useSession } from '../core/session';
+import type { FakeFetch } from './fakeFetch';
+import { storeData } from './fakes';
+import { aUser } from './renderApp';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Stands in for a route the screen under test opens: shows its name and parameters. */
+function StubScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+  return <Text>{`stub:${route.name}`}</Text>;
+}
+
+// Screens are typed for their own route; this stack is untyped so that any of them fits.
+const asScreen = (screen: ComponentType<never>) => screen as unknown as ComponentType<object>;
+
+export interface RenderScreenOptions {
+  /** The fake HTTP layer; GET /auth/me is answered here with a signed-in user. */
+  http: FakeFetch;
+  /** The route name the screen is shown under. */
+  route: string;
+  params?: object;
+  /** Routes the screen may open, each shown by a stub that names it ("stub:MyProducts"). */
+  stubs?: string[];
+  /** Real screens the screen may open, by route name. */
+  screens?: Record<string, ComponentType<never>>;
+  /** Members that replace those of the default signed-in user. */
+  user?: object;
+}
+
+export interface RenderedScreen {
+  /** The navigation container, for going back or opening routes as the customer would. */
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  /** The focused route's name and parameters. */
+  current(): { name: string; params?: object };
+  /** Route names of the stack, bottom first. */
+  stack(): string[];
+  /** Goes back one screen, as the system back gesture does. */
+  goBack(): Promise<void>;
+}
+
+/**
+ * Renders a screen signed in, inside the real session and a real native stack, with stub routes
+ * beside it so that tests can follow where it navigates. Resolves once the screen is shown.
+ */
+export async function renderScreen(
+  component: ComponentType<never>,
+  { http, route, params, stubs = [], screens = {}, user = {} }: RenderScreenOptions,
+): Promise<RenderedScreen> {
+  storeData.set('bdx_token', 'test-token');
+  http.on('GET /auth/me', { json: { user: aUser({ hasReferrer: true, ...user }) } });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+
+  function SignedIn() {
+    const { me, ready } = useSession();
+    if (!ready || !me) return null;
+    return (
+      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={route} component={asScreen(component)} initialParams={params} />
+        {Object.entries(screens).map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} component={asScreen(screen)} />
+        ))}
+        {stubs.map((name) => (
+          <Stack.Screen key={name} name={name} component={StubScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AuthProvider>
+        <NavigationContainer ref={navigation}>
+          <SignedIn />
+        </NavigationContainer>
+      </AuthProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(
+    () => expect(navigation.isReady() && navigation.getCurrentRoute()?.name).toBe(route),
+    { timeout: 5000 },
+  );
+
+  return {
+    navigation,
+    current() {
+      const focused = navigation.getCurrentRoute();
+      return { name: focused?.name ?? '', params: focused?.params };
+    },
+    stack: () => (navigation.getRootState()?.routes ?? []).map((r) => r.name),
+    async goBack() {
+      await act(async () => navigation.goBack());
+    },
+  };
+}

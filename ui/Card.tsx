@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, radius, space } from './theme';
+
+/** A white card on the page background. */
+export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+/** The bold heading of a card. */
+export function CardTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+/** A thin line that sets a row apart (a total, for example). */
+export function Rule() {
+  return <View style={styles.rule} />;
+}
+
+export type Tone = 'normal' | 'muted' | 'blue' | 'success' | 'warning' | 'danger';
+
+export const TONE_COLOR: Record<Tone, string> = {
+  normal: colors.navy,
+  muted: colors.muted,
+  blue: colors.blue,
+  success: colors.success,
+  warning: colors.warning,
+  danger: colors.danger,
+};
+
+/** A key at the left and its value at the right, on one row of a card. */
+export function KeyValueRow({
+  label,
+  value,
+  tone = 'normal',
+  mono = false,
+  large = false,
+  lines = 1,
+  divider = false,
+}: {
+  label: string;
+  value: string;
+  tone?: Tone;
+  /** Sets the value in the monospace face (identifiers and codes). */
+  mono?: boolean;
+  /** A larger, heavier value, for a total. */
+  large?: boolean;
+  /** The most lines the value may take. */
+  lines?: number;
+  /** Draws the row divider above this row. */
+  divider?: boolean;
+}) {
+  const valueStyle: StyleProp<TextStyle> = [
+    styles.value,
+    { color: TONE_COLOR[tone] },
+    mono && styles.mono,
+    large && styles.large,
+  ];
+  return (
+    <View style={[styles.row, divider && styles.divider]}>
+      <Text style={[styles.key, large && styles.largeKey]}>{label}</Text>
+      <Text numberOfLines={lines} style={valueStyle}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A small label over its value, for grids of figures. */
+export function LabelledValue({
+  label,
+  value,
+  tone = 'normal',
+  style,
+}: {
+  label: string;
+  value: string;
+  tone?: Tone;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.cell, style]}>
+      <Text style={styles.cellLabel}>{label}</Text>
+      <Text style={[styles.cellValue, { color: TONE_COLOR[tone] }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+    padding: space.lg,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginBottom: space.sm },
+  rule: { height: 1, backgroundColor: colors.rowBorder, marginVertical: space.sm },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: space.md,
+    paddingVertical: space.sm,
+  },
+  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
+  key: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, flexShrink: 0 },
+  largeKey: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  value: {
+    fontFamily: fonts.semibold,
+    fontSize: 13,
+    textAlign: 'right',
+    flexShrink: 1,
+  },
+  mono: { fontFamily: fonts.mono },
+  large: { fontFamily: fonts.extrabold, fontSize: 18 },
+  cell: { gap: 2 },
+  cellLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
+  cellValue: { fontFamily: fonts.semibold, fontSize: 13 },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, space } from './theme';
+
+/** The line shown in place of an empty list. */
+export function EmptyState({ text }: { text: string }) {
+  return <Text style={styles.text}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.muted,
+    textAlign: 'center',
+    paddingVertical: space.xl,
+  },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from './icons';
+import { colors, fonts, radius, space } from './theme';
+
+export type NoticeTone = 'info' | 'warning' | 'success';
+
+/** Amber for cautions; its icon colour, a darker amber than the text token. */
+const AMBER_ICON = '#5C3A00';
+
+const TONES: Record<NoticeTone, { background: string; text: string; tile: string; icon: string }> =
+  {
+    info: { background: colors.blueSoft, text: colors.body, tile: colors.blue, icon: colors.white },
+    warning: {
+      background: colors.warningSoft,
+      text: colors.warning,
+      tile: 'transparent',
+      icon: AMBER_ICON,
+    },
+    success: {
+      background: colors.successSoft,
+      text: colors.success,
+      tile: 'transparent',
+      icon: colors.success,
+    },
+  };
+
+/**
+ * A box of explanatory text with an optional icon and title. "info" draws the icon white on a
+ * blue tile; "warning" and "success" draw it bare in their own colour.
+ */
+export function Notice({
+  tone,
+  text,
+  title,
+  icon,
+}: {
+  tone: NoticeTone;
+  text: string;
+  title?: string;
+  icon?: IconName;
+}) {
+  const t = TONES[tone];
+  return (
+    <View style={[styles.box, { backgroundColor: t.background }]}>
+      {icon ? (
+        <View style={[styles.tile, { backgroundColor: t.tile }]}>
+          <Icon name={icon} size={16} color={t.icon} />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {title ? <Text style={[styles.title, { color: t.text }]}>{title}</Text> : null}
+        <Text style={[styles.text, { color: t.text }]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.md,
+    padding: space.md,
+    borderRadius: radius.md,
+  },
+  tile: {
+    width: 28,
+    height: 28,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, gap: 2 },
+  title: { fontFamily: fonts.bold, fontSize: 13 },
+  text: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19 },
+});

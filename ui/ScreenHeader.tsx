@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from './icons';
+import { colors, fonts, radius, space } from './theme';
+
+const BOX = 40;
+
+/**
+ * The top row of a screen. With `back` it has a back button and the title in the middle;
+ * without, the title stands at the left. `right` takes the place at the right (an icon box).
+ */
+export function ScreenHeader({
+  title,
+  subtitle,
+  subtitleMono = false,
+  back,
+  right,
+}: {
+  title: string;
+  subtitle?: string;
+  /** Sets the subtitle in the monospace face, for a code. */
+  subtitleMono?: boolean;
+  back?: { icon: IconName; onPress: () => void };
+  right?: ReactNode;
+}) {
+  const centred = back !== undefined;
+  return (
+    <View style={styles.row}>
+      {back ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={back.onPress}
+          style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+        >
+          <Icon name={back.icon} size={22} color={colors.navy} />
+        </Pressable>
+      ) : null}
+      <View style={[styles.titles, centred && styles.centred]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text numberOfLines={1} style={[styles.subtitle, subtitleMono && styles.mono]}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {right ?? (centred ? <View style={styles.spacer} /> : null)}
+    </View>
+  );
+}
+
+/** A square icon box for the right of a header; it shows an icon and does nothing. */
+export function HeaderIconBox({ name }: { name: IconName }) {
+  return (
+    <View style={styles.box}>
+      <Icon name={name} size={20} color={colors.navy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+    paddingBottom: space.md,
+  },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { width: BOX, height: BOX },
+  pressed: { opacity: 0.7 },
+  titles: { flex: 1 },
+  centred: { alignItems: 'center' },
+  title: { fontFamily: fonts.extrabold, fontSize: 20, color: colors.navy },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 2 },
+  mono: { fontFamily: fonts.mono, fontSize: 12 },
+});
