@@ -328,12 +328,12 @@ export function findAccountByEmail(state: State, email: string): Account | undef
   return undefined;
 }
 
-/** "rahim.uddin@x" → "Rahim Uddin". */
+/** "rahim.uddin.7@x" → "Rahim Uddin". */
 export function nameFromEmail(email: string): string {
   const local = email.split('@')[0] ?? '';
   const words = local
     .split(/[._\-+]+/)
-    .filter(Boolean)
+    .filter((w) => /[a-z]/i.test(w))
     .map((w) => w[0].toUpperCase() + w.slice(1).toLowerCase());
   return words.length > 0 ? words.join(' ') : 'Customer';
 }
