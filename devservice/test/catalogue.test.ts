@@ -283,6 +283,36 @@ describe('holdings and the instant sale', () => {
     }
   });
 
+  test('concurrent sales with one key sell once', async () => {
+    const c = await h.customer({ amount: 10000 });
+    await order(c.token, 'cs', { productId: 'prd-starter', quantity: 1 }); // 6 h wait
+    const mine = await h.api('GET', '/me/products', { token: c.token });
+    const id = mine.body.active[0].id;
+    await h.dev('POST', '/clock', { advanceHours: 7 });
+    await h.dev('POST', '/faults/latency', { ms: 30 });
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 6 }, () =>
+          h.api('POST', `/me/my-products/${id}/sell-now`, {
+            token: c.token,
+            headers: { 'Idempotency-Key': 'sell-race' },
+          }),
+        ),
+      );
+      assert.deepEqual(
+        replies.map((r) => r.status),
+        [200, 200, 200, 200, 200, 200],
+      );
+      assert.equal(replies.filter((r) => r.body.replayed === false).length, 1);
+    } finally {
+      await h.dev('POST', '/faults/latency', { ms: 0 });
+      await h.dev('POST', '/clock', { real: true });
+    }
+    const state = await h.dev('GET', `/accounts/${c.email}`);
+    assert.equal(state.body.counts.sales, 1);
+    assert.equal(state.body.wallet.withdrawableBalance, '270.00');
+  });
+
   test('refusals of preview, sale and unlist', async () => {
     const c = await h.customer({ amount: 20000 });
     await order(c.token, 'u1', { productId: 'prd-lumen', quantity: 1 });
