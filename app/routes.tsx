@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { BuyConfirmScreen } from '../screens/catalogue/BuyConfirmScreen';
 import { MarketplaceScreen } from '../screens/catalogue/MarketplaceScreen';
+import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
+import { PurchaseCompleteScreen } from '../screens/catalogue/PurchaseCompleteScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { placeholder } from './Placeholder';
@@ -38,9 +41,9 @@ export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } 
 export const signedInScreens: {
   [R in Exclude<keyof SignedInParams, 'Main'>]: ComponentType<ScreenProps<R>>;
 } = {
-  ProductDetail: placeholder('ProductDetail'),
-  BuyConfirm: placeholder('BuyConfirm'),
-  PurchaseComplete: placeholder('PurchaseComplete'),
+  ProductDetail: ProductDetailScreen,
+  BuyConfirm: BuyConfirmScreen,
+  PurchaseComplete: PurchaseCompleteScreen,
   MyProducts: placeholder('MyProducts'),
   SellProduct: placeholder('SellProduct'),
   Deposit: placeholder('Deposit'),

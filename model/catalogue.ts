@@ -146,6 +146,14 @@ export async function unlist(id: string): Promise<void> {
 
 // Rules shared by the catalogue, holdings and Home screens.
 
+/**
+ * An amount in whole paisa. Sums and comparisons of decimal Taka amounts are done in paisa so
+ * that, for example, 3 × 33.33 equals 99.99 exactly.
+ */
+export function toPaisa(value: unknown): number {
+  return Math.round(toNumber(value) * 100);
+}
+
 /** How much of today's limit is spent, 0 to 100; 0 when there is no limit to divide by. */
 export function spentShare(limit: DailyLimit | null | undefined): number {
   const daily = toNumber(limit?.dailyLimit);

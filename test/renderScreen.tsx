@@ -42,6 +42,11 @@ export interface RenderScreenOptions {
   stubs?: string[];
   /** Real screens the screen may open, by route name. */
   screens?: Record<string, ComponentType<never>>;
+  /**
+   * Routes already on the stack beneath the screen, bottom first (each must be a stub or one of
+   * `screens`), for tests of going back or returning to an earlier screen.
+   */
+  below?: { name: string; params?: object }[];
   /** Members that replace those of the default signed-in user. */
   user?: object;
 }
@@ -63,11 +68,15 @@ export interface RenderedScreen {
  */
 export async function renderScreen(
   component: ComponentType<never>,
-  { http, route, params, stubs = [], screens = {}, user = {} }: RenderScreenOptions,
+  { http, route, params, stubs = [], screens = {}, below = [], user = {} }: RenderScreenOptions,
 ): Promise<RenderedScreen> {
   storeData.set('bdx_token', 'test-token');
   http.on('GET /auth/me', { json: { user: aUser({ hasReferrer: true, ...user }) } });
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const initialState =
+    below.length === 0
+      ? undefined
+      : { index: below.length, routes: [...below, { name: route, params }] };
 
   function SignedIn() {
     const { me, ready } = useSession();
@@ -88,7 +97,7 @@ export async function renderScreen(
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AuthProvider>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
           <SignedIn />
         </NavigationContainer>
       </AuthProvider>

@@ -1,0 +1,248 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { errorMessage, newIdempotencyKey } from '../../core/api';
+import { toNumber } from '../../core/money';
+import {
+  getDailyLimit,
+  getProduct,
+  placeOrder,
+  productIcon,
+  toPaisa,
+  type Money,
+  type Product,
+} from '../../model/catalogue';
+import { getWallet } from '../../model/wallet';
+import { BottomBar } from '../../ui/BottomBar';
+import { Button, ErrorText } from '../../ui/Button';
+import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
+import { bdt } from '../../ui/format';
+import { Icon } from '../../ui/icons';
+import { Notice } from '../../ui/Notice';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TickMarker } from '../../ui/TickMarker';
+import { colors, fonts, radius, space } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
+import { each, useVisitLoad } from '../../ui/useLoad';
+
+const MAX_QUANTITY = 10;
+
+export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'>) {
+  const id = route.params?.id;
+  const [product, setProduct] = useState<Product | null>(null);
+  const [quantity, setQuantity] = useState(() => route.params?.qty ?? 1);
+  const [remaining, setRemaining] = useState<Money | null | undefined>('0');
+  const [balance, setBalance] = useState<Money | null | undefined>('0');
+  // One key for this visit: every attempt from this screen, whatever changed in between, sends
+  // it, so the service places at most one order for the visit.
+  const [orderKey] = useState(newIdempotencyKey);
+  const order = useAction('Purchase failed');
+
+  useVisitLoad(id, () => [
+    each(
+      () => getProduct(id),
+      setProduct,
+      (e) => order.setError(errorMessage(e, '')),
+    ),
+    each(getDailyLimit, (limit) => setRemaining(limit?.remaining)),
+    each(getWallet, (wallet) => setBalance(wallet?.purchaseBalance)),
+  ]);
+
+  // Compared in paisa, so that decimal prices multiply and compare exactly.
+  const pricePaisa = product ? toPaisa(product.price) : 0;
+  const totalPaisa = pricePaisa * quantity;
+  const balancePaisa = toPaisa(balance);
+  const stock = product ? toNumber(product.availableQuantity) : 0;
+  const inStock = product !== null && stock >= quantity;
+  const balanceEnough = balancePaisa >= totalPaisa;
+  const withinLimit = totalPaisa <= toPaisa(remaining);
+  const canPay = inStock && balanceEnough && withinLimit && !order.busy;
+  const total = totalPaisa / 100;
+
+  const confirm = () => {
+    if (!product) return;
+    void order.run(async () => {
+      const placed = await placeOrder(String(product.id), quantity, orderKey);
+      navigation.navigate('PurchaseComplete', {
+        total: placed.totalAmount ?? 0,
+        replayed: placed.replayed === true,
+        name: product.name ?? '',
+        qty: quantity,
+      });
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <ScreenHeader
+        title="Confirm purchase"
+        subtitle="Check the details before you pay"
+        back={{ icon: 'bc0', onPress: () => navigation.goBack() }}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Card style={styles.gap}>
+          <View style={styles.productRow}>
+            <View style={styles.iconBox}>
+              <Icon name={productIcon(product?.tier)} size={36} color={colors.blue} />
+            </View>
+            <View style={styles.productText}>
+              <Text numberOfLines={2} style={styles.name}>
+                {product ? product.name : '...'}
+              </Text>
+              <Text style={styles.price}>{bdt(pricePaisa / 100)}</Text>
+            </View>
+          </View>
+          <View style={[styles.quantityRow, styles.divider]}>
+            <Text style={styles.quantityLabel}>Quantity</Text>
+            <View style={styles.stepper}>
+              <StepButton
+                label="−"
+                name="Decrease quantity"
+                onPress={() => setQuantity((q) => Math.max(1, q - 1))}
+              />
+              <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
+                {quantity}
+              </Text>
+              <StepButton
+                label="+"
+                name="Increase quantity"
+                onPress={() => setQuantity((q) => Math.min(MAX_QUANTITY, q + 1))}
+              />
+            </View>
+          </View>
+        </Card>
+
+        <Card style={styles.gap}>
+          <Check ok={inStock} title="In stock" line={`${stock} licences available`} />
+          <Check
+            ok={balanceEnough}
+            title="Deposit balance is enough"
+            line={`You have ${bdt(balance)}`}
+          />
+          <Check
+            ok={withinLimit}
+            title="Within today's limit"
+            line={`${bdt(remaining)} left of today's limit`}
+          />
+        </Card>
+
+        <Card>
+          <CardTitle>Payment summary</CardTitle>
+          <KeyValueRow label="Price × quantity" value={`${bdt(pricePaisa / 100)} × ${quantity}`} />
+          <KeyValueRow label="Paid from" value="Deposit balance" />
+          <KeyValueRow
+            label="Balance after purchase"
+            value={bdt((balancePaisa - totalPaisa) / 100)}
+          />
+          <Rule />
+          <KeyValueRow label="Total" value={bdt(total)} tone="blue" large />
+        </Card>
+
+        <Notice
+          tone="info"
+          icon="bc3"
+          text="If the purchase fails, no money is taken. Tapping Confirm more than once still creates only one order."
+        />
+        <ErrorText message={order.error} />
+      </ScrollView>
+
+      <BottomBar>
+        <Button
+          label={`Confirm and pay ${bdt(total)}`}
+          busyLabel="Paying..."
+          busy={order.busy}
+          disabled={!canPay}
+          onPress={confirm}
+          style={styles.pay}
+        />
+      </BottomBar>
+    </SafeAreaView>
+  );
+}
+
+function StepButton({
+  label,
+  name,
+  onPress,
+}: {
+  label: string;
+  name: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Text style={styles.stepText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Check({ ok, title, line }: { ok: boolean; title: string; line: string }) {
+  return (
+    <View
+      style={styles.check}
+      accessible
+      accessibilityLabel={`${title}: ${ok ? 'passed' : 'failed'}. ${line}`}
+      testID={`check:${title}`}
+    >
+      <TickMarker icon="bc2" ok={ok} />
+      <View style={styles.checkText}>
+        <Text style={styles.checkTitle}>{title}</Text>
+        <Text style={styles.checkLine}>{line}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  scroll: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
+  gap: { gap: space.md },
+  productRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  iconBox: {
+    width: 60,
+    height: 60,
+    borderRadius: radius.md,
+    backgroundColor: colors.blueSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  productText: { flex: 1, gap: 2 },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  price: { fontFamily: fonts.extrabold, fontSize: 16, color: colors.navy },
+  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder, paddingTop: space.md },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  quantityLabel: { fontFamily: fonts.semibold, fontSize: 14, color: colors.navy },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  step: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  stepText: { fontFamily: fonts.bold, fontSize: 18, color: colors.navy },
+  quantity: {
+    minWidth: 24,
+    textAlign: 'center',
+    fontFamily: fonts.extrabold,
+    fontSize: 16,
+    color: colors.navy,
+  },
+  check: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  checkText: { flex: 1 },
+  checkTitle: { fontFamily: fonts.semibold, fontSize: 14, color: colors.navy },
+  checkLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  pay: { flex: 1 },
+});
