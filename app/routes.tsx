@@ -4,6 +4,8 @@ import { BuyConfirmScreen } from '../screens/catalogue/BuyConfirmScreen';
 import { MarketplaceScreen } from '../screens/catalogue/MarketplaceScreen';
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { PurchaseCompleteScreen } from '../screens/catalogue/PurchaseCompleteScreen';
+import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
+import { SellProductScreen } from '../screens/holdings/SellProductScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { placeholder } from './Placeholder';
@@ -44,8 +46,8 @@ export const signedInScreens: {
   ProductDetail: ProductDetailScreen,
   BuyConfirm: BuyConfirmScreen,
   PurchaseComplete: PurchaseCompleteScreen,
-  MyProducts: placeholder('MyProducts'),
-  SellProduct: placeholder('SellProduct'),
+  MyProducts: MyProductsScreen,
+  SellProduct: SellProductScreen,
   Deposit: placeholder('Deposit'),
   PaymentStatus: placeholder('PaymentStatus'),
   Withdraw: placeholder('Withdraw'),

@@ -1,0 +1,168 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  holdingIcon,
+  productNameOf,
+  resaleWaitHours,
+  timeLeft,
+  type OwnedProduct,
+  type SaleRecord,
+} from '../../model/catalogue';
+import { Button } from '../../ui/Button';
+import { Card, LabelledValue, type Tone } from '../../ui/Card';
+import { Badge } from '../../ui/Chip';
+import { bdt, dateTime } from '../../ui/format';
+import { Icon } from '../../ui/icons';
+import { ProductImage } from '../../ui/ProductImage';
+import { colors, fonts, radius, space } from '../../ui/theme';
+
+/** Which list a holding card belongs to. */
+export type HoldingList = 'active' | 'listedForSale';
+
+function eligibility(holding: OwnedProduct, now: number): { text: string; tone: Tone } {
+  if (holding.productResaleable !== true) return { text: 'Cannot be resold', tone: 'normal' };
+  if (holding.resaleEligible === true) return { text: 'Eligible now', tone: 'success' };
+  return { text: `Eligible in ${timeLeft(holding.resaleEligibleAt, now)}`, tone: 'warning' };
+}
+
+/** One licence of the "Active" or "Listed for sale" tab, with its action row. */
+export function HoldingCard({
+  holding,
+  list,
+  now,
+  onSell,
+  onUnlist,
+}: {
+  holding: OwnedProduct;
+  list: HoldingList;
+  now: number;
+  onSell: (id: string) => void;
+  onUnlist: (id: string) => void;
+}) {
+  const active = list === 'active';
+  const status = eligibility(holding, now);
+  const id = String(holding.id);
+
+  return (
+    <Card style={styles.card} testID={`holding:${id}`}>
+      <View style={styles.head}>
+        <View style={styles.picture}>
+          <ProductImage
+            imageUrl={holding.productImageUrl}
+            fallback={<Icon name={holdingIcon(holding.licenseId)} size={28} color={colors.blue} />}
+          />
+        </View>
+        <View style={styles.headText}>
+          <Text numberOfLines={1} style={styles.name}>
+            {productNameOf(holding)}
+          </Text>
+          <Text numberOfLines={1} style={styles.licence}>
+            {holding.licenseId ?? ''}
+          </Text>
+        </View>
+        <Badge label={active ? 'Owned' : 'Listed'} tone="success" />
+      </View>
+
+      <View style={styles.grid}>
+        <LabelledValue
+          style={styles.cell}
+          label="Purchase date"
+          value={dateTime(holding.purchasedAt)}
+        />
+        <LabelledValue
+          style={styles.cell}
+          label="Purchase price"
+          value={bdt(holding.purchasePrice)}
+        />
+        <LabelledValue
+          style={styles.cell}
+          label="Ownership status"
+          value={active ? 'Owned by you' : 'Listed for sale'}
+        />
+        <LabelledValue
+          style={styles.cell}
+          label="Resale eligibility"
+          value={status.text}
+          tone={status.tone}
+        />
+      </View>
+
+      {!active ? (
+        <Button label="Remove listing" variant="outline" onPress={() => onUnlist(id)} />
+      ) : holding.resaleEligible === true ? (
+        <Button
+          label="Sell this product"
+          icon={<Icon name="mp3" size={16} color={colors.white} />}
+          onPress={() => onSell(id)}
+        />
+      ) : (
+        <View style={styles.waiting}>
+          <Icon name="mp5" size={16} color={colors.muted} />
+          <Text style={styles.waitingText}>
+            {holding.productResaleable === true
+              ? `Sell opens ${resaleWaitHours(holding.purchasedAt, holding.resaleEligibleAt)} hours after purchase`
+              : 'This product cannot be resold'}
+          </Text>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+/** One completed sale of the "Sold" tab. */
+export function SaleCard({ sale }: { sale: SaleRecord }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <Text numberOfLines={1} style={styles.name}>
+            {productNameOf(sale)}
+          </Text>
+          <Text style={styles.date}>{dateTime(sale.createdAt)}</Text>
+        </View>
+        <Badge label="Sold" tone="blue" />
+      </View>
+      <View style={styles.grid}>
+        <LabelledValue style={styles.third} label="Sale price" value={bdt(sale.salePrice)} />
+        <LabelledValue style={styles.third} label="Platform fee" value={bdt(sale.marketplaceFee)} />
+        <LabelledValue
+          style={styles.third}
+          label="You received"
+          value={bdt(sale.sellerAmount)}
+          tone="success"
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  picture: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    backgroundColor: colors.blueSoft,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1, gap: 2 },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  licence: { fontFamily: fonts.mono, fontSize: 12, color: colors.muted },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md },
+  cell: { width: '50%', paddingRight: space.sm },
+  third: { width: '33.33%', paddingRight: space.sm },
+  waiting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    backgroundColor: colors.rowBorder,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
+  },
+  waitingText: { flex: 1, fontFamily: fonts.semibold, fontSize: 13, color: colors.muted },
+});

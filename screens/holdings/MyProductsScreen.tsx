@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { errorMessage } from '../../core/api';
+import {
+  getHoldings,
+  getSales,
+  unlist,
+  type Holdings,
+  type SaleRecord,
+} from '../../model/catalogue';
+import { ErrorText } from '../../ui/Button';
+import { Chip } from '../../ui/Chip';
+import { EmptyState } from '../../ui/EmptyState';
+import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, fonts, radius, space } from '../../ui/theme';
+import { each, useFocusLoad } from '../../ui/useLoad';
+import { useMinuteClock } from '../../ui/useMinuteClock';
+import { HoldingCard, SaleCard } from './HoldingCards';
+
+type Tab = 'active' | 'listedForSale' | 'sold';
+
+const TABS: { tab: Tab; label: string }[] = [
+  { tab: 'active', label: 'Active' },
+  { tab: 'listedForSale', label: 'Listed for sale' },
+  { tab: 'sold', label: 'Sold' },
+];
+
+const NO_HOLDINGS: Holdings = { active: [], listedForSale: [], sold: [] };
+
+export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
+  const [tab, setTab] = useState<Tab>('active');
+  const now = useMinuteClock();
+  const [holdings, setHoldings] = useState<Holdings>(NO_HOLDINGS);
+  const [sales, setSales] = useState<SaleRecord[]>([]);
+  const [error, setError] = useState<string | null>(null);
+
+  const reload = useFocusLoad(() => [
+    each(getHoldings, setHoldings, (e) => setError(errorMessage(e, ''))),
+    each(getSales, setSales),
+  ]);
+
+  const removeListing = async (id: string) => {
+    setError(null);
+    try {
+      await unlist(id);
+      reload();
+    } catch (e) {
+      setError(errorMessage(e, 'Could not remove the listing'));
+    }
+  };
+
+  const openSell = (id: string) => navigation.navigate('SellProduct', { id });
+
+  const list = tab === 'sold' ? [] : holdings[tab];
+  const empty = tab === 'sold' ? sales.length === 0 : list.length === 0;
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <ScreenHeader
+        title="My Products"
+        subtitle="Licences you own, list or have sold"
+        back={{ icon: 'mp0', onPress: () => navigation.goBack() }}
+        right={<HeaderIconBox name="mp1" />}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.counts}>
+          <Count
+            label="Active"
+            count={holdings.active.length}
+            background={colors.blueSoft}
+            color={colors.blueDark}
+          />
+          <Count
+            label="Listed"
+            count={holdings.listedForSale.length}
+            background={colors.warningSoft}
+            color={colors.warning}
+          />
+          <Count
+            label="Sold"
+            count={sales.length}
+            background={colors.successSoft}
+            color={colors.success}
+          />
+        </View>
+
+        <View style={styles.chips}>
+          {TABS.map((t) => (
+            <Chip
+              key={t.tab}
+              label={t.label}
+              selected={tab === t.tab}
+              onPress={() => setTab(t.tab)}
+            />
+          ))}
+        </View>
+
+        <ErrorText message={error} />
+        {empty ? (
+          <EmptyState
+            text={tab === 'sold' ? 'You have not sold anything yet.' : 'Nothing here yet.'}
+          />
+        ) : null}
+
+        {tab === 'sold'
+          ? sales.map((sale, i) => <SaleCard key={`${String(sale.id)}:${i}`} sale={sale} />)
+          : list.map((holding, i) => (
+              <HoldingCard
+                key={`${String(holding.id)}:${i}`}
+                holding={holding}
+                list={tab}
+                now={now}
+                onSell={openSell}
+                onUnlist={removeListing}
+              />
+            ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Count({
+  label,
+  count,
+  background,
+  color,
+}: {
+  label: string;
+  count: number;
+  background: string;
+  color: string;
+}) {
+  return (
+    <View style={[styles.count, { backgroundColor: background }]} testID={`count:${label}`}>
+      <Text style={[styles.countNumber, { color }]}>{count}</Text>
+      <Text style={styles.countLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  scroll: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
+  counts: { flexDirection: 'row', gap: space.sm },
+  count: { flex: 1, borderRadius: radius.md, paddingVertical: space.md, alignItems: 'center' },
+  countNumber: { fontFamily: fonts.extrabold, fontSize: 22 },
+  countLabel: { fontFamily: fonts.semibold, fontSize: 12, color: colors.body },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+});

@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routeParams';
+import { errorMessage, newIdempotencyKey } from '../../core/api';
+import {
+  getHoldings,
+  getSellPreview,
+  holdingIcon,
+  productNameOf,
+  resaleWaitHours,
+  sellNow,
+  type OwnedProduct,
+  type SellPreview,
+} from '../../model/catalogue';
+import { BottomBar } from '../../ui/BottomBar';
+import { Button, ErrorText } from '../../ui/Button';
+import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
+import { bdt } from '../../ui/format';
+import { Icon } from '../../ui/icons';
+import { Notice } from '../../ui/Notice';
+import { ProductImage } from '../../ui/ProductImage';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, fonts, radius, space } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
+import { each, useVisitLoad } from '../../ui/useLoad';
+
+const shortDate = new Intl.DateTimeFormat('en-GB', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
+
+/** "5 Mar 2026", in the device's time zone. */
+function dateShort(value: string | null | undefined): string {
+  const date = new Date(value ?? '');
+  return Number.isNaN(date.getTime()) ? (value ?? '') : shortDate.format(date);
+}
+
+export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduct'>) {
+  const id = route.params?.id;
+  const [holding, setHolding] = useState<OwnedProduct | null>(null);
+  const [preview, setPreview] = useState<SellPreview | null>(null);
+  // One key for this visit, so that a retry after a lost answer sells the licence at most once.
+  const [saleKey] = useState(newIdempotencyKey);
+  const sale = useAction('Could not sell the product');
+
+  useVisitLoad(id, () => [
+    each(
+      getHoldings,
+      // Only licences the customer holds and has not listed can be sold here.
+      (holdings) => setHolding(holdings.active.find((h) => String(h.id) === id) ?? null),
+      (e) => sale.setError(errorMessage(e, '')),
+    ),
+  ]);
+
+  const holdingId = holding ? String(holding.id) : undefined;
+  useVisitLoad(holdingId, () => [
+    each(
+      () => getSellPreview(holdingId ?? ''),
+      setPreview,
+      () => setPreview(null),
+    ),
+  ]);
+
+  const resaleable = holding?.productResaleable === true;
+  const eligible = holding?.resaleEligible === true && resaleable;
+
+  const sell = () => {
+    if (!holding) return;
+    void sale.run(async () => {
+      await sellNow(String(holding.id), saleKey);
+      navigation.popTo('MyProducts');
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <ScreenHeader
+        title="Sell product"
+        subtitle="Sold instantly to Brelo Dunex"
+        back={{ icon: 'sp0', onPress: () => navigation.goBack() }}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {holding ? (
+          <Card style={styles.gap}>
+            <View style={styles.head}>
+              <View style={styles.picture}>
+                <ProductImage
+                  imageUrl={holding.productImageUrl}
+                  fallback={
+                    <Icon name={holdingIcon(holding.licenseId)} size={28} color={colors.blue} />
+                  }
+                />
+              </View>
+              <View style={styles.headText}>
+                <Text numberOfLines={1} style={styles.name}>
+                  {productNameOf(holding)}
+                </Text>
+                <Text style={styles.licence}>{holding.licenseId ?? ''}</Text>
+                <Text style={styles.bought}>
+                  {`Bought ${dateShort(holding.purchasedAt)} for ${bdt(holding.purchasePrice)}`}
+                </Text>
+              </View>
+            </View>
+            <View style={[styles.strip, eligible ? styles.stripOk : styles.stripWait]}>
+              <Icon
+                name={eligible ? 'sp2' : 'sp3'}
+                size={16}
+                color={eligible ? colors.success : AMBER_ICON}
+              />
+              <Text style={[styles.stripText, { color: eligible ? colors.success : AMBER_ICON }]}>
+                {!resaleable
+                  ? 'This product cannot be resold'
+                  : eligible
+                    ? `Eligible for resale · ${resaleWaitHours(holding.purchasedAt, holding.resaleEligibleAt)} hours have passed`
+                    : 'Not yet eligible for resale'}
+              </Text>
+            </View>
+          </Card>
+        ) : null}
+
+        {preview ? (
+          <Card>
+            <CardTitle>What you will receive</CardTitle>
+            <KeyValueRow
+              label="Purchase price"
+              value={holding ? bdt(holding.purchasePrice) : '—'}
+            />
+            <KeyValueRow
+              label={`Resale profit (${preview.profitPercent ?? 0}%)`}
+              value={bdt(preview.profitAmount)}
+            />
+            <Rule />
+            <KeyValueRow label="You receive" value={bdt(preview.youReceive)} tone="success" large />
+          </Card>
+        ) : null}
+
+        <Notice
+          tone="warning"
+          text="Selling is final and instant. The amount above is credited to your withdrawable balance as soon as you confirm, no buyer needed."
+        />
+        <ErrorText message={sale.error} />
+      </ScrollView>
+
+      <BottomBar>
+        <Button
+          label={preview ? `Sell now for ${bdt(preview.youReceive)}` : 'Sell now'}
+          busyLabel="Selling..."
+          busy={sale.busy}
+          disabled={!preview || !eligible}
+          onPress={sell}
+          icon={<Icon name="sp4" size={18} color={colors.white} />}
+          style={styles.sell}
+        />
+      </BottomBar>
+    </SafeAreaView>
+  );
+}
+
+/** The amber of icons and text on the caution strip. */
+const AMBER_ICON = '#5C3A00';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  scroll: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
+  gap: { gap: space.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  picture: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.md,
+    backgroundColor: colors.blueSoft,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1, gap: 2 },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  licence: { fontFamily: fonts.mono, fontSize: 12, color: colors.muted },
+  bought: { fontFamily: fonts.regular, fontSize: 12, color: colors.body },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderRadius: radius.md,
+    padding: space.md,
+  },
+  stripOk: { backgroundColor: colors.successSoft },
+  stripWait: { backgroundColor: colors.warningSoft },
+  stripText: { flex: 1, fontFamily: fonts.semibold, fontSize: 13 },
+  sell: { flex: 1 },
+});
