@@ -51,10 +51,11 @@ describe('api', () => {
     }
   });
 
-  test('a transport failure passes through unchanged', async () => {
+  test('a transport failure passes through unchanged, also when the body breaks off', async () => {
     const offline = new TypeError('Network request failed');
-    installFetch().on('GET /x', offline);
+    installFetch().on('GET /x', offline).on('POST /y', { status: 200, bodyError: offline });
     await expect(api('GET', '/x')).rejects.toBe(offline);
+    await expect(api('POST', '/y')).rejects.toBe(offline);
   });
 
   test('headers: content type always, bearer only with a token, extras replace', async () => {

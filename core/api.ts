@@ -20,9 +20,14 @@ export class ApiError extends Error {
 type Json = unknown;
 type Method = 'GET' | 'POST' | 'DELETE';
 
+/**
+ * The body as JSON, or an empty object when it is not JSON. A body that breaks off while it is
+ * read is a transport failure and rejects: the answer was never fully heard.
+ */
 async function readJson(response: Response): Promise<Json> {
+  const text = await response.text();
   try {
-    return JSON.parse(await response.text());
+    return JSON.parse(text);
   } catch {
     return {};
   }

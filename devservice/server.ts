@@ -215,6 +215,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // No keep-alive: browsers silently resend a request whose reused connection closed without
+    // an answer, which would hide a dropped answer (see faults) from the app under test.
+    res.setHeader('Connection', 'close');
     applyCors(req, res);
     let work: Promise<void>;
     if (req.method === 'OPTIONS') {

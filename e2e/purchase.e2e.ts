@@ -56,7 +56,7 @@ test('a double click on pay places exactly one order', async ({ page, service })
 
   await page.getByRole('button', { name: 'View in My Products' }).click();
   await expect(page.getByText('Licences you own, list or have sold')).toBeVisible();
-  await expect(page.getByText(PRODUCT).first()).toBeVisible();
+  await expect(page.getByText(PRODUCT).filter({ visible: true }).first()).toBeVisible();
 });
 
 test('a lost answer and a second tap still place one order', async ({ page, service }) => {
@@ -82,9 +82,11 @@ test('a bought licence opens for resale with the clock, sells once, and credits 
   await openBuyConfirm(page);
   await page.getByRole('button', { name: PAY }).click();
   await page.getByRole('button', { name: 'View in My Products' }).click();
-  const card = page.getByText(PRODUCT).first();
+  const card = page.getByText(PRODUCT).filter({ visible: true }).first();
   await expect(card).toBeVisible();
-  await expect(page.getByText('Sell opens 24 hours after purchase').first()).toBeVisible();
+  await expect(
+    page.getByText('Sell opens 24 hours after purchase').filter({ visible: true }).first(),
+  ).toBeVisible();
 
   await service.dev('POST', '/clock', { advanceHours: 25 });
   // Back to Buy confirm, the same visit: paying again replays the first order, and its receipt

@@ -7,7 +7,7 @@ export interface Recorded {
 }
 
 export type Reply =
-  | { status?: number; json?: unknown; text?: string }
+  | { status?: number; json?: unknown; text?: string; bodyError?: Error }
   | Error
   | ((request: Recorded) => Reply | Promise<Reply>);
 
@@ -41,6 +41,7 @@ export function installFetch(): FakeFetch {
       },
       text: async () => {
         read = true;
+        if (reply.bodyError) throw reply.bodyError;
         return text;
       },
     };
