@@ -7,6 +7,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
  */
 export type Step = (live: () => boolean) => void;
 
+/** Starts a call at once; one that throws before returning a promise counts as failed. */
+function start<T>(run: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(run()));
+}
+
 /** A step that applies its one result as soon as it arrives; `fail` gets the error instead. */
 export function each<T>(
   run: () => Promise<T>,
@@ -14,16 +19,14 @@ export function each<T>(
   fail?: (error: unknown) => void,
 ): Step {
   return (live) => {
-    Promise.resolve()
-      .then(run)
-      .then(
-        (value) => {
-          if (live()) apply(value);
-        },
-        (error: unknown) => {
-          if (live()) fail?.(error);
-        },
-      );
+    start(run).then(
+      (value) => {
+        if (live()) apply(value);
+      },
+      (error: unknown) => {
+        if (live()) fail?.(error);
+      },
+    );
   };
 }
 
@@ -37,7 +40,7 @@ export function together<T extends readonly unknown[]>(
   fail?: (error: unknown) => void,
 ): Step {
   return each(
-    () => Promise.all(runs.map((run) => Promise.resolve().then(run))) as Promise<unknown>,
+    () => Promise.all(runs.map(start)) as Promise<unknown>,
     (values) => apply(values as T),
     fail,
   );

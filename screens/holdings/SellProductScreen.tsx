@@ -104,20 +104,17 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
                 </Text>
               </View>
             </View>
-            <View style={[styles.strip, eligible ? styles.stripOk : styles.stripWait]}>
-              <Icon
-                name={eligible ? 'sp2' : 'sp3'}
-                size={16}
-                color={eligible ? colors.success : AMBER_ICON}
-              />
-              <Text style={[styles.stripText, { color: eligible ? colors.success : AMBER_ICON }]}>
-                {!resaleable
+            <Notice
+              tone={eligible ? 'success' : 'warning'}
+              icon={eligible ? 'sp2' : 'sp3'}
+              text={
+                !resaleable
                   ? 'This product cannot be resold'
                   : eligible
                     ? `Eligible for resale · ${resaleWaitHours(holding.purchasedAt, holding.resaleEligibleAt)} hours have passed`
-                    : 'Not yet eligible for resale'}
-              </Text>
-            </View>
+                    : 'Not yet eligible for resale'
+              }
+            />
           </Card>
         ) : null}
 
@@ -159,9 +156,6 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
   );
 }
 
-/** The amber of icons and text on the caution strip. */
-const AMBER_ICON = '#5C3A00';
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   scroll: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
@@ -180,15 +174,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
   licence: { fontFamily: fonts.mono, fontSize: 12, color: colors.muted },
   bought: { fontFamily: fonts.regular, fontSize: 12, color: colors.body },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    borderRadius: radius.md,
-    padding: space.md,
-  },
-  stripOk: { backgroundColor: colors.successSoft },
-  stripWait: { backgroundColor: colors.warningSoft },
-  stripText: { flex: 1, fontFamily: fonts.semibold, fontSize: 13 },
   sell: { flex: 1 },
 });
