@@ -1,20 +1,34 @@
 // Requests each screen makes when it gains focus, read from the stand-in's request log.
-// Signs in as the demo customer and visits each screen once. Needs `npm run build:web:e2e` first.
+// Signs in as the demo customer and walks through the screens. Needs `npm run build:web:e2e` first.
 import type { Page } from 'playwright-core';
 
 import { print, startStack } from './lib';
 
-type Step = { screen: string; go: (page: Page) => Promise<unknown>; ready: string };
+type Step = { screen: string; go: (page: Page) => Promise<unknown> };
 
-const tab = (name: string) => (page: Page) => page.getByText(name, { exact: true }).last().click();
+const press = (name: string) => (page: Page) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first().click();
+const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
+const text = (value: string) => (page: Page) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first().click();
 
+// Each step opens or returns to one screen; the requests logged until the next step are its own.
 const STEPS: Step[] = [
-  { screen: 'Home', go: async () => undefined, ready: 'Home' },
-  { screen: 'Marketplace', go: tab('Marketplace'), ready: 'Marketplace' },
-  { screen: 'Wallet', go: tab('Wallet'), ready: 'Wallet' },
-  { screen: 'My Team', go: tab('My Team'), ready: 'My Team' },
-  { screen: 'Profile', go: tab('Profile'), ready: 'Profile' },
-  { screen: 'Home (again)', go: tab('Home'), ready: 'Home' },
+  { screen: 'Home', go: async () => undefined },
+  { screen: 'Marketplace', go: tab('Marketplace') },
+  { screen: 'Product detail', go: text('Noteflow Plus Personal') },
+  { screen: 'Buy confirm', go: press('Buy now') },
+  { screen: 'Purchase complete', go: press('Confirm and pay ৳ 850') },
+  { screen: 'My products', go: press('View in My Products') },
+  { screen: 'Sell product', go: press('Sell this product') },
+  { screen: 'My products (back)', go: press('Back') },
+  { screen: 'Buy confirm (back)', go: press('Back') },
+  { screen: 'Product detail (back)', go: press('Back') },
+  { screen: 'Marketplace (back)', go: press('Back') },
+  { screen: 'Wallet', go: tab('Wallet') },
+  { screen: 'My Team', go: tab('My Team') },
+  { screen: 'Profile', go: tab('Profile') },
+  { screen: 'Marketplace (again)', go: tab('Marketplace') },
 ];
 
 async function main() {
@@ -30,15 +44,16 @@ async function main() {
     await page.getByText('Continue with Google').click();
     await page.getByText('Marketplace', { exact: true }).first().waitFor();
     await page.waitForTimeout(1500);
-    let seen = 0;
+    let seen = ((await dev('/requests')) as { items: unknown[] }).items.length;
+    print(`sign-in and start ${String(seen).padStart(2)} requests`);
     for (const step of STEPS) {
-      if (step.screen !== 'Home') await step.go(page);
+      await step.go(page);
       await page.waitForTimeout(1500);
       const { items } = (await dev('/requests')) as { items: { method: string; path: string }[] };
       const mine = items.slice(seen).filter((r) => r.path.startsWith('/api/'));
       seen = items.length;
       const calls = mine.map((r) => `${r.method} ${r.path.replace('/api/v1', '')}`).join(', ');
-      print(`${step.screen.padEnd(14)} ${String(mine.length).padStart(2)} requests  ${calls}`);
+      print(`${step.screen.padEnd(22)} ${String(mine.length).padStart(2)} requests  ${calls}`);
     }
   } finally {
     await browser.close();
