@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 export const colors = {
   navy: '#0B1A4A',
   ink: '#1B2545',
@@ -27,16 +29,22 @@ export const colors = {
   green: '#16A34A',
 } as const;
 
+// Browsers draw a glyph a font lacks from the system's fonts, and many desktops have none for
+// Bengali script, so the Taka sign "৳" would show as a stray glyph. On the web the Bengali face
+// follows each Latin one; phones fall back to their own Bengali fonts.
+const withBangla = (family: string, bangla: string) =>
+  Platform.OS === 'web' ? `${family}, ${bangla}` : family;
+
 export const fonts = {
-  regular: 'PlusJakartaSans_400Regular',
-  semibold: 'PlusJakartaSans_600SemiBold',
-  bold: 'PlusJakartaSans_700Bold',
-  extrabold: 'PlusJakartaSans_800ExtraBold',
+  regular: withBangla('PlusJakartaSans_400Regular', 'HindSiliguri_400Regular'),
+  semibold: withBangla('PlusJakartaSans_600SemiBold', 'HindSiliguri_700Bold'),
+  bold: withBangla('PlusJakartaSans_700Bold', 'HindSiliguri_700Bold'),
+  extrabold: withBangla('PlusJakartaSans_800ExtraBold', 'HindSiliguri_700Bold'),
   bangla: 'HindSiliguri_400Regular',
   banglaBold: 'HindSiliguri_700Bold',
   /** Identifiers and codes. */
-  mono: 'IBMPlexMono_500Medium',
-} as const;
+  mono: withBangla('IBMPlexMono_500Medium', 'HindSiliguri_400Regular'),
+};
 
 export const radius = { sm: 10, md: 14, lg: 18, xl: 22 } as const;
 
