@@ -1,14 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignedOutProps } from '../../app/routeParams';
-import { errorMessage } from '../../core/api';
 import { useSession } from '../../core/session';
 import { ErrorText } from '../../ui/Button';
 import { Icon, SvgIcon } from '../../ui/icons/Icon';
 import { colors, fonts, radius, space } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
 
 const GOOGLE_MARK = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="20" height="20">
 <path fill="#EA4335" d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z"/>
@@ -21,20 +20,10 @@ export const SIGN_IN_FALLBACK = 'Sign-in failed. Please try again.';
 
 export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
   const { signInWithGoogle } = useSession();
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, error, run } = useAction(SIGN_IN_FALLBACK);
 
-  const signIn = async () => {
-    setError(null);
-    setBusy(true);
-    try {
-      await signInWithGoogle();
-    } catch (e) {
-      setError(errorMessage(e, SIGN_IN_FALLBACK));
-    } finally {
-      setBusy(false);
-    }
-  };
+  // A cancelled chooser ends the run without an error, so nothing is shown.
+  const signIn = () => run(() => signInWithGoogle().then(() => undefined));
 
   return (
     <View style={styles.root}>

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { applyReferralCode } from '../../core/auth';
-import { errorMessage } from '../../core/api';
 import { useSession } from '../../core/session';
 import { Button, ErrorText } from '../../ui/Button';
 import { colors, fonts, radius, space } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
 
 export const REFERRAL_FALLBACK = 'Could not apply the referral code';
 
@@ -13,23 +13,16 @@ export const REFERRAL_FALLBACK = 'Could not apply the referral code';
 export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { refresh } = useSession();
   const [code, setCode] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, error, run } = useAction(REFERRAL_FALLBACK);
   const trimmed = code.trim();
 
-  const apply = async () => {
+  const apply = () => {
     if (!trimmed) return;
-    setError(null);
-    setBusy(true);
-    try {
+    void run(async () => {
       await applyReferralCode(trimmed);
       await refresh();
       onClose();
-    } catch (e) {
-      setError(errorMessage(e, REFERRAL_FALLBACK));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (
