@@ -207,7 +207,7 @@ function seedProducts(state: State): Record<string, Product> {
       });
     }
     const product: Product = {
-      id: `prd-${seed.key}`,
+      id: seed.key,
       name: seed.name,
       price: tk(seed.price),
       availableQuantity: seed.stock,

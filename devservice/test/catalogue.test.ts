@@ -74,7 +74,7 @@ describe('catalogue', () => {
 describe('orders', () => {
   test('a purchase takes the total from the deposit balance and adds holdings', async () => {
     const c = await h.customer({ amount: 20000 });
-    const placed = await order(c.token, 'k-1', { productId: 'prd-noteflow', quantity: 2 });
+    const placed = await order(c.token, 'k-1', { productId: 'noteflow', quantity: 2 });
     assert.equal(placed.status, 201);
     assert.equal(placed.body.totalAmount, 170000);
     assert.equal(placed.body.replayed, false);
@@ -105,22 +105,16 @@ describe('orders', () => {
   test('refusals place nothing and take nothing', async () => {
     const c = await h.customer({ amount: 10000 }); // limit 2,000
     const cases: [string, string | null, unknown, number, string][] = [
-      ['no key', null, { productId: 'prd-starter', quantity: 1 }, 400, 'IDEMPOTENCY_KEY_REQUIRED'],
-      ['quantity 0', 'a', { productId: 'prd-starter', quantity: 0 }, 400, 'INVALID_QUANTITY'],
-      ['quantity 11', 'b', { productId: 'prd-starter', quantity: 11 }, 400, 'INVALID_QUANTITY'],
-      ['quantity 1.5', 'c', { productId: 'prd-starter', quantity: 1.5 }, 400, 'INVALID_QUANTITY'],
-      ['quantity text', 'd', { productId: 'prd-starter', quantity: '1' }, 400, 'INVALID_QUANTITY'],
-      ['unknown product', 'e', { productId: 'prd-nope', quantity: 1 }, 404, 'PRODUCT_NOT_FOUND'],
-      ['sold out', 'f', { productId: 'prd-framewise', quantity: 1 }, 409, 'OUT_OF_STOCK'],
-      ['above stock', 'g', { productId: 'prd-storely', quantity: 5 }, 409, 'OUT_OF_STOCK'],
-      [
-        'above balance',
-        'h',
-        { productId: 'prd-assetly', quantity: 1 },
-        409,
-        'INSUFFICIENT_BALANCE',
-      ],
-      ['above limit', 'i', { productId: 'prd-officely', quantity: 1 }, 409, 'DAILY_LIMIT_REACHED'],
+      ['no key', null, { productId: 'starter', quantity: 1 }, 400, 'IDEMPOTENCY_KEY_REQUIRED'],
+      ['quantity 0', 'a', { productId: 'starter', quantity: 0 }, 400, 'INVALID_QUANTITY'],
+      ['quantity 11', 'b', { productId: 'starter', quantity: 11 }, 400, 'INVALID_QUANTITY'],
+      ['quantity 1.5', 'c', { productId: 'starter', quantity: 1.5 }, 400, 'INVALID_QUANTITY'],
+      ['quantity text', 'd', { productId: 'starter', quantity: '1' }, 400, 'INVALID_QUANTITY'],
+      ['unknown product', 'e', { productId: 'nope', quantity: 1 }, 404, 'PRODUCT_NOT_FOUND'],
+      ['sold out', 'f', { productId: 'framewise', quantity: 1 }, 409, 'OUT_OF_STOCK'],
+      ['above stock', 'g', { productId: 'storely', quantity: 5 }, 409, 'OUT_OF_STOCK'],
+      ['above balance', 'h', { productId: 'assetly', quantity: 1 }, 409, 'INSUFFICIENT_BALANCE'],
+      ['above limit', 'i', { productId: 'officely', quantity: 1 }, 409, 'DAILY_LIMIT_REACHED'],
     ];
     for (const [name, key, body, status, code] of cases) {
       const reply = await order(c.token, key, body);
@@ -146,16 +140,16 @@ describe('orders', () => {
     assert.equal(state.body.counts.orders, 0);
 
     // A key whose attempt was refused can still place the order once the cause is gone.
-    const retried = await order(c.token, 'i', { productId: 'prd-starter', quantity: 1 });
+    const retried = await order(c.token, 'i', { productId: 'starter', quantity: 1 });
     assert.equal(retried.status, 201);
   });
 
   test('a repeated key answers the first order with replayed true', async () => {
     const c = await h.customer({ amount: 10000 });
-    const body = { productId: 'prd-starter', quantity: 2 };
+    const body = { productId: 'starter', quantity: 2 };
     const first = await order(c.token, 'same-key', body);
     const again = await order(c.token, 'same-key', body);
-    const other = await order(c.token, 'same-key', { productId: 'prd-noteflow', quantity: 1 });
+    const other = await order(c.token, 'same-key', { productId: 'noteflow', quantity: 1 });
     assert.equal(first.body.replayed, false);
     for (const replay of [again, other]) {
       assert.equal(replay.status, first.status);
@@ -179,7 +173,7 @@ describe('orders', () => {
     try {
       const replies = await Promise.all(
         Array.from({ length: 8 }, () =>
-          order(c.token, 'race', { productId: 'prd-starter', quantity: 1 }),
+          order(c.token, 'race', { productId: 'starter', quantity: 1 }),
         ),
       );
       assert.equal(replies.filter((r) => r.body.replayed === false).length, 1);
@@ -199,10 +193,10 @@ describe('orders', () => {
     try {
       const c = await h.customer({ amount: 10000 }); // limit 2,000
       assert.equal(
-        (await order(c.token, 'n1', { productId: 'prd-writewell', quantity: 1 })).status,
+        (await order(c.token, 'n1', { productId: 'writewell', quantity: 1 })).status,
         201,
       );
-      const full = await order(c.token, 'n2', { productId: 'prd-noteflow', quantity: 1 });
+      const full = await order(c.token, 'n2', { productId: 'noteflow', quantity: 1 });
       assert.equal(errorCode(full), 'DAILY_LIMIT_REACHED');
 
       await h.dev('POST', '/clock', { now: '2030-03-10T17:59:00.000Z' }); // 23:59 Dhaka
@@ -214,7 +208,7 @@ describe('orders', () => {
       assert.equal(limit.body.spentToday, '0.00');
       assert.equal(limit.body.remaining, '2000.00');
       assert.equal(
-        (await order(c.token, 'n2', { productId: 'prd-noteflow', quantity: 1 })).status,
+        (await order(c.token, 'n2', { productId: 'noteflow', quantity: 1 })).status,
         201,
       );
     } finally {
@@ -226,7 +220,7 @@ describe('orders', () => {
 describe('holdings and the instant sale', () => {
   test('the clock makes a holding eligible, and selling credits the preview amount', async () => {
     const c = await h.customer({ amount: 10000 });
-    await order(c.token, 's1', { productId: 'prd-writewell', quantity: 1 }); // 12 h wait, 10 %
+    await order(c.token, 's1', { productId: 'writewell', quantity: 1 }); // 12 h wait, 10 %
     let mine = await h.api('GET', '/me/products', { token: c.token });
     const id = mine.body.active[0].id;
     const sell = (key: string) =>
@@ -285,7 +279,7 @@ describe('holdings and the instant sale', () => {
 
   test('concurrent sales with one key sell once', async () => {
     const c = await h.customer({ amount: 10000 });
-    await order(c.token, 'cs', { productId: 'prd-starter', quantity: 1 }); // 6 h wait
+    await order(c.token, 'cs', { productId: 'starter', quantity: 1 }); // 6 h wait
     const mine = await h.api('GET', '/me/products', { token: c.token });
     const id = mine.body.active[0].id;
     await h.dev('POST', '/clock', { advanceHours: 7 });
@@ -315,7 +309,7 @@ describe('holdings and the instant sale', () => {
 
   test('refusals of preview, sale and unlist', async () => {
     const c = await h.customer({ amount: 20000 });
-    await order(c.token, 'u1', { productId: 'prd-lumen', quantity: 1 });
+    await order(c.token, 'u1', { productId: 'lumen', quantity: 1 });
     const mine = await h.api('GET', '/me/products', { token: c.token });
     const lumen = mine.body.active[0];
     assert.equal(lumen.productResaleable, false);

@@ -21,7 +21,7 @@ describe('faults', () => {
       h.api('POST', '/orders', {
         token,
         headers: { 'Idempotency-Key': 'fault-key' },
-        body: { productId: 'prd-starter', quantity: 1 },
+        body: { productId: 'starter', quantity: 1 },
       });
     for (let i = 0; i < 2; i++) {
       const reply = await order();
@@ -68,7 +68,7 @@ describe('faults', () => {
     });
     assert.equal((await h.api('GET', '/products', { token })).status, 200);
     assert.equal((await h.api('GET', '/wallet/transactions?limit=50', { token })).status, 200);
-    assert.equal((await h.api('GET', '/products/prd-starter', { token })).status, 503);
+    assert.equal((await h.api('GET', '/products/starter', { token })).status, 503);
     assert.equal((await h.api('GET', '/wallet/transactions?limit=3', { token })).status, 504);
   });
 
@@ -84,7 +84,7 @@ describe('faults', () => {
           'Content-Type': 'application/json',
           'Idempotency-Key': 'dropped-key',
         },
-        body: JSON.stringify({ productId: 'prd-starter', quantity: 1 }),
+        body: JSON.stringify({ productId: 'starter', quantity: 1 }),
       });
     await assert.rejects(send());
     const after = await h.dev('GET', '/accounts/demo@brelo.test');

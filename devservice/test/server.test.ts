@@ -85,7 +85,7 @@ describe('request log, clock and reset', () => {
     await h.api('POST', '/orders', {
       token,
       headers: { 'Idempotency-Key': 'k-log' },
-      body: { productId: 'prd-starter', quantity: 1 },
+      body: { productId: 'starter', quantity: 1 },
     });
     const { body, text } = await h.dev('GET', '/requests');
     assert.deepEqual(
