@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -25,6 +26,43 @@ function eligibility(holding: OwnedProduct, now: number): { text: string; tone: 
   return { text: `Eligible in ${timeLeft(holding.resaleEligibleAt, now)}`, tone: 'warning' };
 }
 
+/**
+ * The head of a licence card: its picture (or the tier icon of its licence id), its name and its
+ * licence id, with whatever the caller puts beside or below them.
+ */
+export function HoldingHead({
+  holding,
+  size,
+  below,
+  children,
+}: {
+  holding: OwnedProduct;
+  size: number;
+  below?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.head}>
+      <View style={[styles.picture, { width: size, height: size }]}>
+        <ProductImage
+          imageUrl={holding.productImageUrl}
+          fallback={<Icon name={holdingIcon(holding.licenseId)} size={28} color={colors.blue} />}
+        />
+      </View>
+      <View style={styles.headText}>
+        <Text numberOfLines={1} style={styles.name}>
+          {productNameOf(holding)}
+        </Text>
+        <Text numberOfLines={1} style={styles.licence}>
+          {holding.licenseId ?? ''}
+        </Text>
+        {below}
+      </View>
+      {children}
+    </View>
+  );
+}
+
 /** One licence of the "Active" or "Listed for sale" tab, with its action row. */
 export function HoldingCard({
   holding,
@@ -45,23 +83,9 @@ export function HoldingCard({
 
   return (
     <Card style={styles.card} testID={`holding:${id}`}>
-      <View style={styles.head}>
-        <View style={styles.picture}>
-          <ProductImage
-            imageUrl={holding.productImageUrl}
-            fallback={<Icon name={holdingIcon(holding.licenseId)} size={28} color={colors.blue} />}
-          />
-        </View>
-        <View style={styles.headText}>
-          <Text numberOfLines={1} style={styles.name}>
-            {productNameOf(holding)}
-          </Text>
-          <Text numberOfLines={1} style={styles.licence}>
-            {holding.licenseId ?? ''}
-          </Text>
-        </View>
+      <HoldingHead holding={holding} size={48}>
         <Badge label={active ? 'Owned' : 'Listed'} tone="success" />
-      </View>
+      </HoldingHead>
 
       <View style={styles.grid}>
         <LabelledValue
@@ -140,8 +164,6 @@ const styles = StyleSheet.create({
   card: { gap: space.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   picture: {
-    width: 48,
-    height: 48,
     borderRadius: radius.md,
     backgroundColor: colors.blueSoft,
     overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routeParams';
@@ -7,8 +7,6 @@ import { errorMessage, newIdempotencyKey } from '../../core/api';
 import {
   getHoldings,
   getSellPreview,
-  holdingIcon,
-  productNameOf,
   resaleWaitHours,
   sellNow,
   type OwnedProduct,
@@ -20,11 +18,11 @@ import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { Notice } from '../../ui/Notice';
-import { ProductImage } from '../../ui/ProductImage';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fonts, radius, space } from '../../ui/theme';
+import { colors, fonts, space } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { each, useVisitLoad } from '../../ui/useLoad';
+import { HoldingHead } from './HoldingCards';
 
 const shortDate = new Intl.DateTimeFormat('en-GB', {
   day: 'numeric',
@@ -85,25 +83,15 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
       <ScrollView contentContainerStyle={styles.scroll}>
         {holding ? (
           <Card style={styles.gap}>
-            <View style={styles.head}>
-              <View style={styles.picture}>
-                <ProductImage
-                  imageUrl={holding.productImageUrl}
-                  fallback={
-                    <Icon name={holdingIcon(holding.licenseId)} size={28} color={colors.blue} />
-                  }
-                />
-              </View>
-              <View style={styles.headText}>
-                <Text numberOfLines={1} style={styles.name}>
-                  {productNameOf(holding)}
-                </Text>
-                <Text style={styles.licence}>{holding.licenseId ?? ''}</Text>
+            <HoldingHead
+              holding={holding}
+              size={56}
+              below={
                 <Text style={styles.bought}>
                   {`Bought ${dateShort(holding.purchasedAt)} for ${bdt(holding.purchasePrice)}`}
                 </Text>
-              </View>
-            </View>
+              }
+            />
             <Notice
               tone={eligible ? 'success' : 'warning'}
               icon={eligible ? 'sp2' : 'sp3'}
@@ -160,19 +148,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   scroll: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
   gap: { gap: space.md },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  picture: {
-    width: 56,
-    height: 56,
-    borderRadius: radius.md,
-    backgroundColor: colors.blueSoft,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headText: { flex: 1, gap: 2 },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
-  licence: { fontFamily: fonts.mono, fontSize: 12, color: colors.muted },
   bought: { fontFamily: fonts.regular, fontSize: 12, color: colors.body },
   sell: { flex: 1 },
 });
