@@ -1,17 +1,8 @@
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../devservice/server';
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { E2E_PORT } from '../e2e/origin';
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** The stand-in service serving the e2e web export (npm run build:web:e2e), and a browser. */
 export async function startStack(): Promise<{ server: RunningServer; browser: Browser }> {
