@@ -16,7 +16,7 @@ import { colors } from '../ui/theme';
 import { Gate } from './Gate';
 
 export default function App() {
-  const [fontsLoaded] = useFonts({
+  const [fontsLoaded, fontError] = useFonts({
     PlusJakartaSans_400Regular,
     PlusJakartaSans_600SemiBold,
     PlusJakartaSans_700Bold,
@@ -26,7 +26,8 @@ export default function App() {
     IBMPlexMono_500Medium,
   });
 
-  if (!fontsLoaded) return <View style={styles.fill} />;
+  // Should the font files fail to load, the app goes on in the system fonts rather than stay blank.
+  if (!fontsLoaded && !fontError) return <View style={styles.fill} />;
 
   return (
     <SafeAreaProvider>
