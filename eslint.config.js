@@ -3,6 +3,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers: app → screens → model / ui → core. model and ui are siblings and neither imports
+// the other; core/platform imports only libraries.
+const zone = (target, from, message) => ({ target, from, message });
+const layering = [
+  zone('./core', ['./app', './screens', './model', './ui'], 'core imports only core.'),
+  zone(
+    './core/platform',
+    [
+      './core/api.ts',
+      './core/session.tsx',
+      './core/auth.ts',
+      './core/store.ts',
+      './core/config.ts',
+    ],
+    'platform modules import only libraries.',
+  ),
+  zone('./model', ['./app', './screens', './ui'], 'model imports only core (and model).'),
+  zone('./ui', ['./app', './screens', './model'], 'ui imports only core (and ui).'),
+  zone('./screens', ['./app'], 'screens never import the shell.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,6 +35,8 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': ['error', { zones: layering }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

@@ -9,22 +9,12 @@ jest.mock('./core/platform/googleSignIn', () => ({
 jest.mock('./core/platform/imagePicker', () => ({
   imagePicker: jest.requireActual('./test/fakes').fakeImagePicker,
 }));
-jest.mock('./core/platform/clipboard', () => {
-  const fakes = jest.requireActual('./test/fakes');
-  return {
-    copyText: async (text: string) => {
-      fakes.clipboard.text = text;
-    },
-  };
-});
-jest.mock('./core/platform/share', () => {
-  const fakes = jest.requireActual('./test/fakes');
-  return {
-    shareText: async (message: string) => {
-      fakes.shared.messages.push(message);
-    },
-  };
-});
+jest.mock('./core/platform/clipboard', () => ({
+  clipboard: jest.requireActual('./test/fakes').fakeClipboard,
+}));
+jest.mock('./core/platform/share', () => ({
+  shareSheet: jest.requireActual('./test/fakes').fakeShareSheet,
+}));
 
 beforeEach(() => {
   resetFakes();

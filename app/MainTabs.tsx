@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
 import { colors, fonts } from '../ui/theme';
-import type { TabParams } from './routeParams';
+import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
 
 const Tab = createBottomTabNavigator<TabParams>();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSession } from '../core/session';
 import { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
 import { MainTabs } from './MainTabs';
-import type { SignedInParams, SignedOutParams } from './routeParams';
+import type { SignedInParams, SignedOutParams } from '../screens/routes';
 import { signedInScreens, signedOutScreens, type AnyScreen } from './routes';
 import { useReferralPrompt } from './useReferralPrompt';
 

@@ -16,7 +16,7 @@ import type {
   SignedOutProps,
   TabParams,
   TabProps,
-} from './routeParams';
+} from '../screens/routes';
 
 // The route table: which screen each route shows. Nothing else imports a screen.
 

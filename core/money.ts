@@ -1,3 +1,6 @@
+/** An amount as the service sends it: a JSON number or a decimal text. Convert with `toNumber`. */
+export type Money = number | string;
+
 /**
  * Amounts arrive as JSON numbers or decimal texts. This is the one conversion used before any
  * comparison or display; anything that is not a finite number counts as 0.
@@ -14,4 +17,26 @@ export function toNumber(value: unknown): number {
 /** Amounts kept in paisa (hundredths of a Taka), in Taka. */
 export function paisaToTaka(value: unknown): number {
   return toNumber(value) / 100;
+}
+
+const TYPED_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * An amount a customer typed: after trimming, digits with at most one decimal point ("1500",
+ * "1500.5", ".5", "12."). Anything else is not a number (NaN): `Number()` would also take
+ * "0x1388", "1e4" or "Infinity".
+ */
+export function parseAmount(text: string): number {
+  const trimmed = text.trim();
+  return TYPED_AMOUNT.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/**
+ * The plain decimal text sent for an amount: no grouping, no exponent, no trailing zeros
+ * (1500.5 → "1500.5", 1e21 → "1000000000000000000000").
+ */
+export function amountText(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const fixed = value.toFixed(2);
+  return fixed.includes('.') ? fixed.replace(/\.?0+$/, '') : fixed;
 }

@@ -1,7 +1,5 @@
 import { api } from '../core/api';
-
-/** An amount in Taka as the service sends it: a JSON number or a decimal text. */
-type Money = number | string;
+import type { Money } from '../core/money';
 
 /** The balances of the signed-in customer. */
 export interface WalletSummary {

@@ -1,7 +1,9 @@
 // In-memory stand-ins for the platform modules, used by every Jest test (see jest.setup.ts).
+import type { Clipboard } from '../core/platform/clipboard.types';
 import type { GoogleSignIn, GoogleSignInResult } from '../core/platform/googleSignIn.types';
 import type { ImagePicker, PickedImage } from '../core/platform/imagePicker.types';
 import type { KeyValueStore } from '../core/platform/keyValueStore.types';
+import type { ShareSheet } from '../core/platform/share.types';
 
 export const storeData = new Map<string, string>();
 export const storeFaults = {
@@ -68,8 +70,32 @@ export const fakeImagePicker: ImagePicker = {
   toUploadPart: (_image, _name, type) => new Blob([new Uint8Array([1, 2])], { type }),
 };
 
-export const clipboard = { text: null as string | null };
-export const shared = { messages: [] as string[] };
+/** What was last copied; set `fail` to make writes reject, `gate` to hold them. */
+export const clipboard = {
+  text: null as string | null,
+  writes: [] as string[],
+  fail: null as Error | null,
+  gate: null as Promise<void> | null,
+};
+
+export const fakeClipboard: Clipboard = {
+  async copyText(text) {
+    if (clipboard.gate) await clipboard.gate;
+    if (clipboard.fail) throw clipboard.fail;
+    clipboard.text = text;
+    clipboard.writes.push(text);
+  },
+};
+
+/** The messages handed to the share sheet; set `fail` to make it reject. */
+export const shared = { messages: [] as string[], fail: null as Error | null };
+
+export const fakeShareSheet: ShareSheet = {
+  async shareText(message) {
+    if (shared.fail) throw shared.fail;
+    shared.messages.push(message);
+  },
+};
 
 export function resetFakes() {
   storeData.clear();
@@ -81,5 +107,9 @@ export function resetFakes() {
   google.gate = null;
   picker.next = null;
   clipboard.text = null;
+  clipboard.writes = [];
+  clipboard.fail = null;
+  clipboard.gate = null;
   shared.messages = [];
+  shared.fail = null;
 }

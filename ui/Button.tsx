@@ -54,22 +54,6 @@ export function Button({
   );
 }
 
-/** The message of a failed action, in the danger colour; nothing when there is none. */
-export function ErrorText({
-  message,
-  center = false,
-}: {
-  message: string | null | undefined;
-  center?: boolean;
-}) {
-  if (!message) return null;
-  return (
-    <Text accessibilityRole="alert" style={[styles.error, center && styles.center]}>
-      {message}
-    </Text>
-  );
-}
-
 const LABEL_COLOR: Record<Variant, string> = {
   primary: colors.white,
   soft: colors.blueDark,
@@ -97,6 +81,4 @@ const styles = StyleSheet.create({
   off: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
   label: { fontFamily: fonts.bold, fontSize: 15 },
-  error: { fontFamily: fonts.semibold, fontSize: 13, color: colors.danger },
-  center: { textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon, type IconName } from './icons';
-import { colors, fonts, radius, space } from './theme';
+import { colors, fonts, space } from './theme';
 
 /** A choice among a few: filled blue while selected, white with a border otherwise. */
 export function Chip({
@@ -25,30 +24,6 @@ export function Chip({
   );
 }
 
-export type BadgeTone = 'primary' | 'blue' | 'success' | 'warning' | 'danger' | 'grey';
-
-const BADGE: Record<BadgeTone, { backgroundColor: string; color: string }> = {
-  primary: { backgroundColor: colors.blue, color: colors.white },
-  blue: { backgroundColor: colors.blueSoft, color: colors.blueDark },
-  success: { backgroundColor: colors.successSoft, color: colors.success },
-  warning: { backgroundColor: colors.warningSoft, color: colors.warning },
-  danger: { backgroundColor: colors.dangerSoft, color: colors.danger },
-  grey: { backgroundColor: colors.rowBorder, color: colors.muted },
-};
-
-/** A small rounded label (badge or pill), optionally led by an icon. */
-export function Badge({ label, tone, icon }: { label: string; tone: BadgeTone; icon?: IconName }) {
-  const { backgroundColor, color } = BADGE[tone];
-  return (
-    <View style={[styles.badge, { backgroundColor }]}>
-      {icon ? <Icon name={icon} size={12} color={color} /> : null}
-      <Text numberOfLines={1} style={[styles.badgeText, { color }]}>
-        {label}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: space.lg,
@@ -60,14 +35,4 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: colors.white, borderColor: colors.border },
   chipText: { fontFamily: fonts.semibold, fontSize: 13, color: colors.navy },
   chipTextOn: { fontFamily: fonts.bold, color: colors.white },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: space.xs,
-    paddingHorizontal: space.sm,
-    paddingVertical: 3,
-    borderRadius: radius.sm,
-  },
-  badgeText: { fontFamily: fonts.bold, fontSize: 11 },
 });

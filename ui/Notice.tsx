@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from './icons';
 import { colors, fonts, radius, space } from './theme';
 
-export type NoticeTone = 'info' | 'warning' | 'success';
+export type NoticeTone = 'info' | 'warning' | 'success' | 'danger';
 
 /** Amber for cautions; its icon colour, a darker amber than the text token. */
 const AMBER_ICON = '#5C3A00';
@@ -22,6 +22,12 @@ const TONES: Record<NoticeTone, { background: string; text: string; tile: string
       text: colors.success,
       tile: 'transparent',
       icon: colors.success,
+    },
+    danger: {
+      background: colors.dangerSoft,
+      text: colors.danger,
+      tile: 'transparent',
+      icon: colors.danger,
     },
   };
 

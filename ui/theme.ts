@@ -49,3 +49,45 @@ export const fonts = {
 export const radius = { sm: 10, md: 14, lg: 18, xl: 22 } as const;
 
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+
+/** A face and a size, the pairs the screens use (`type.bold15`); spread into a text style. */
+const face = (fontFamily: string, fontSize: number) => ({ fontFamily, fontSize });
+
+export const type = {
+  regular11: face(fonts.regular, 11),
+  regular12: face(fonts.regular, 12),
+  regular13: face(fonts.regular, 13),
+  regular14: face(fonts.regular, 14),
+  regular15: face(fonts.regular, 15),
+  regular16: face(fonts.regular, 16),
+  semibold11: face(fonts.semibold, 11),
+  semibold12: face(fonts.semibold, 12),
+  semibold13: face(fonts.semibold, 13),
+  semibold14: face(fonts.semibold, 14),
+  semibold15: face(fonts.semibold, 15),
+  semibold16: face(fonts.semibold, 16),
+  bold11: face(fonts.bold, 11),
+  bold12: face(fonts.bold, 12),
+  bold13: face(fonts.bold, 13),
+  bold14: face(fonts.bold, 14),
+  bold15: face(fonts.bold, 15),
+  bold16: face(fonts.bold, 16),
+  bold17: face(fonts.bold, 17),
+  bold18: face(fonts.bold, 18),
+  bold20: face(fonts.bold, 20),
+  extrabold14: face(fonts.extrabold, 14),
+  extrabold16: face(fonts.extrabold, 16),
+  extrabold17: face(fonts.extrabold, 17),
+  extrabold18: face(fonts.extrabold, 18),
+  extrabold20: face(fonts.extrabold, 20),
+  extrabold22: face(fonts.extrabold, 22),
+  extrabold24: face(fonts.extrabold, 24),
+  extrabold28: face(fonts.extrabold, 28),
+  extrabold32: face(fonts.extrabold, 32),
+  mono11: face(fonts.mono, 11),
+  mono12: face(fonts.mono, 12),
+  mono13: face(fonts.mono, 13),
+  mono14: face(fonts.mono, 14),
+  mono16: face(fonts.mono, 16),
+  mono18: face(fonts.mono, 18),
+};

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { each, together, useVisitLoad, type Step } from './useLoad';
+import { applyEach, together, useVisitLoad, type Step } from './useLoad';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -39,7 +39,7 @@ test('together applies nothing when one call fails, and reports the first failur
 test('a call that throws before returning a promise counts as a failure', async () => {
   const failed: unknown[] = [];
   run(
-    each(
+    applyEach(
       () => {
         throw new Error('boom');
       },
@@ -57,7 +57,7 @@ test('a visit load runs once per key and drops answers that belong to an earlier
   const { rerender } = renderHook(
     ({ id }: { id: string | undefined }) =>
       useVisitLoad(id, () => [
-        each(
+        applyEach(
           () => {
             const answer = deferred<string>();
             answers.set(id ?? '', answer);

@@ -1,5 +1,9 @@
 import { setStringAsync } from 'expo-clipboard';
 
-export async function copyText(text: string): Promise<void> {
-  await setStringAsync(text);
-}
+import type { Clipboard } from './clipboard.types';
+
+export const clipboard: Clipboard = {
+  async copyText(text) {
+    await setStringAsync(text);
+  },
+};

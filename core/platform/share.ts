@@ -1,6 +1,10 @@
 import { Share } from 'react-native';
 
-/** Opens the system share sheet with a text message. */
-export async function shareText(message: string): Promise<void> {
-  await Share.share({ message });
-}
+import type { ShareSheet } from './share.types';
+
+/** The system share sheet. */
+export const shareSheet: ShareSheet = {
+  async shareText(message) {
+    await Share.share({ message });
+  },
+};

@@ -2,30 +2,30 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routeParams';
+import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
-import { toNumber } from '../../core/money';
+import { toNumber, type Money } from '../../core/money';
 import {
   getDailyLimit,
   getProduct,
   placeOrder,
-  productIcon,
   toPaisa,
-  type Money,
   type Product,
 } from '../../model/catalogue';
 import { getWallet } from '../../model/wallet';
 import { BottomBar } from '../../ui/BottomBar';
-import { Button, ErrorText } from '../../ui/Button';
+import { Button } from '../../ui/Button';
+import { ErrorText } from '../../ui/ErrorText';
 import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { productIcon } from '../../ui/productLook';
 import { Notice } from '../../ui/Notice';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
 import { colors, fonts, radius, space } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { each, useVisitLoad } from '../../ui/useLoad';
+import { applyEach, useVisitLoad } from '../../ui/useLoad';
 
 const MAX_QUANTITY = 10;
 
@@ -41,13 +41,13 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
   const order = useAction('Purchase failed');
 
   useVisitLoad(id, () => [
-    each(
+    applyEach(
       () => getProduct(id),
       setProduct,
       (e) => order.setError(errorMessage(e, '')),
     ),
-    each(getDailyLimit, (limit) => setRemaining(limit?.remaining)),
-    each(getWallet, (wallet) => setBalance(wallet?.purchaseBalance)),
+    applyEach(getDailyLimit, (limit) => setRemaining(limit?.remaining)),
+    applyEach(getWallet, (wallet) => setBalance(wallet?.purchaseBalance)),
   ]);
 
   // Compared in paisa, so that decimal prices multiply and compare exactly.

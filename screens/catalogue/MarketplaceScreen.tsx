@@ -11,23 +11,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TabProps } from '../../app/routeParams';
+import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
 import { toNumber } from '../../core/money';
 import {
   getDailyLimit,
   getProducts,
-  productIcon,
-  productTint,
   spentShare,
   type DailyLimit,
   type Product,
 } from '../../model/catalogue';
-import { ErrorText } from '../../ui/Button';
+import { ErrorText } from '../../ui/ErrorText';
 import { Card } from '../../ui/Card';
-import { Badge, Chip } from '../../ui/Chip';
+import { Badge } from '../../ui/Badge';
+import { Chip } from '../../ui/Chip';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { productIcon, productTint } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, fonts, radius, space } from '../../ui/theme';

@@ -2,29 +2,29 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routeParams';
+import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
-import { toNumber } from '../../core/money';
+import { toNumber, type Money } from '../../core/money';
 import {
   getDailyLimit,
   getProduct,
   licenceLabel,
   productCode,
-  productIcon,
-  type Money,
   type Product,
 } from '../../model/catalogue';
 import { BottomBar } from '../../ui/BottomBar';
-import { Button, ErrorText } from '../../ui/Button';
+import { Button } from '../../ui/Button';
+import { ErrorText } from '../../ui/ErrorText';
 import { Card, CardTitle, KeyValueRow } from '../../ui/Card';
-import { Badge } from '../../ui/Chip';
+import { Badge } from '../../ui/Badge';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { productIcon } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
 import { colors, fonts, space } from '../../ui/theme';
-import { each, useVisitLoad } from '../../ui/useLoad';
+import { applyEach, useVisitLoad } from '../../ui/useLoad';
 
 const FRAME = 168;
 
@@ -35,12 +35,12 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   const [error, setError] = useState<string | null>(null);
 
   useVisitLoad(id, () => [
-    each(
+    applyEach(
       () => getProduct(id),
       setProduct,
       (e) => setError(errorMessage(e, '')),
     ),
-    each(getDailyLimit, (limit) => setRemaining(limit?.remaining)),
+    applyEach(getDailyLimit, (limit) => setRemaining(limit?.remaining)),
   ]);
 
   if (!product) {

@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { MainTabs } from '../../app/MainTabs';
+import { MainTabs } from '../../test/shell';
 import { installFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { PurchaseCompleteScreen } from './PurchaseCompleteScreen';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routeParams';
+import type { ScreenProps } from '../routes';
 import { paisaToTaka } from '../../core/money';
 import { Button } from '../../ui/Button';
 import { Card, KeyValueRow } from '../../ui/Card';

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  holdingIcon,
   productNameOf,
   resaleWaitHours,
   timeLeft,
@@ -11,9 +10,10 @@ import {
 } from '../../model/catalogue';
 import { Button } from '../../ui/Button';
 import { Card, LabelledValue, type Tone } from '../../ui/Card';
-import { Badge } from '../../ui/Chip';
+import { Badge } from '../../ui/Badge';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { holdingIcon } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { colors, fonts, radius, space } from '../../ui/theme';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routeParams';
+import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
 import {
   getHoldings,
@@ -11,12 +11,12 @@ import {
   type Holdings,
   type SaleRecord,
 } from '../../model/catalogue';
-import { ErrorText } from '../../ui/Button';
+import { ErrorText } from '../../ui/ErrorText';
 import { Chip } from '../../ui/Chip';
 import { EmptyState } from '../../ui/EmptyState';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, fonts, radius, space } from '../../ui/theme';
-import { each, useFocusLoad } from '../../ui/useLoad';
+import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { HoldingCard, SaleCard } from './HoldingCards';
 
@@ -38,8 +38,8 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
   const [error, setError] = useState<string | null>(null);
 
   const reload = useFocusLoad(() => [
-    each(getHoldings, setHoldings, (e) => setError(errorMessage(e, ''))),
-    each(getSales, setSales),
+    applyEach(getHoldings, setHoldings, (e) => setError(errorMessage(e, ''))),
+    applyEach(getSales, setSales),
   ]);
 
   const removeListing = async (id: string) => {

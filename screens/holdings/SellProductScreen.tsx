@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routeParams';
+import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
 import {
   getHoldings,
@@ -13,7 +13,8 @@ import {
   type SellPreview,
 } from '../../model/catalogue';
 import { BottomBar } from '../../ui/BottomBar';
-import { Button, ErrorText } from '../../ui/Button';
+import { Button } from '../../ui/Button';
+import { ErrorText } from '../../ui/ErrorText';
 import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
@@ -21,7 +22,7 @@ import { Notice } from '../../ui/Notice';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, fonts, space } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { each, useVisitLoad } from '../../ui/useLoad';
+import { applyEach, useVisitLoad } from '../../ui/useLoad';
 import { HoldingHead } from './HoldingCards';
 
 const shortDate = new Intl.DateTimeFormat('en-GB', {
@@ -45,7 +46,7 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
   const sale = useAction('Could not sell the product');
 
   useVisitLoad(id, () => [
-    each(
+    applyEach(
       getHoldings,
       // Only licences the customer holds and has not listed can be sold here.
       (holdings) => setHolding(holdings.active.find((h) => String(h.id) === id) ?? null),
@@ -55,7 +56,7 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
 
   const holdingId = holding ? String(holding.id) : undefined;
   useVisitLoad(holdingId, () => [
-    each(
+    applyEach(
       () => getSellPreview(holdingId ?? ''),
       setPreview,
       () => setPreview(null),

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SignedOutProps } from '../../app/routeParams';
+import type { SignedOutProps } from '../routes';
 import { useSession } from '../../core/session';
-import { ErrorText } from '../../ui/Button';
+import { ErrorText } from '../../ui/ErrorText';
 import { Icon, SvgIcon } from '../../ui/icons/Icon';
 import { colors, fonts, radius, space } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';

@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { applyReferralCode } from '../../core/auth';
 import { useSession } from '../../core/session';
-import { Button, ErrorText } from '../../ui/Button';
+import { Button } from '../../ui/Button';
+import { ErrorText } from '../../ui/ErrorText';
 import { colors, fonts, radius, space } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import type { SignedOutProps } from '../../app/routeParams';
+import type { SignedOutProps } from '../routes';
 import { Icon } from '../../ui/icons/Icon';
 import { colors, fonts, radius } from '../../ui/theme';
 

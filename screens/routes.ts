@@ -1,9 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type SignedOutParams = {
   Welcome: undefined;
@@ -51,6 +48,3 @@ export type TabProps<T extends keyof TabParams> = CompositeScreenProps<
   BottomTabScreenProps<TabParams, T>,
   NativeStackScreenProps<SignedInParams>
 >;
-
-/** Navigation from anywhere in the signed-in screens (for `useNavigation`). */
-export type AppNavigation = NativeStackNavigationProp<SignedInParams>;

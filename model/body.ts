@@ -1,0 +1,50 @@
+// Bodies are read defensively: a missing list is an empty list, a missing record is none, and
+// entries that are not objects are dropped, so no screen trips over an unexpected answer.
+import { ApiError } from '../core/api';
+
+export type Body = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member of a body, or undefined when the body is not an object. */
+export function member(body: unknown, name: string): unknown {
+  return isRecord(body) ? body[name] : undefined;
+}
+
+/** The objects of a list; anything that is not a list is an empty one. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
+}
+
+/** The record, or null when the value is not an object. */
+export function recordOf<T>(value: unknown): T | null {
+  return isRecord(value) ? (value as unknown as T) : null;
+}
+
+/** A text the screens draw: kept when it is a string, otherwise absent (so a fallback shows). */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** An identifier: a string as sent, a finite number as its text, otherwise absent. */
+export function idOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The message of a success answer that lacks what the call exists to return. */
+export const UNEXPECTED_ANSWER = 'The service sent an unexpected answer.';
+
+/** The error for such an answer; screens show its message where they show load errors. */
+export function unexpectedAnswer(status = 200): ApiError {
+  return new ApiError(status, 'UNEXPECTED_ANSWER', UNEXPECTED_ANSWER);
+}
+
+/** The record, or a failure of the call when the answer does not hold one. */
+export function requireRecord<T>(value: unknown): T {
+  if (!isRecord(value)) throw unexpectedAnswer();
+  return value as unknown as T;
+}

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from './icons';
+import { colors, fonts, radius, space } from './theme';
+
+export type BadgeTone = 'primary' | 'blue' | 'success' | 'warning' | 'danger' | 'grey';
+
+const BADGE: Record<BadgeTone, { backgroundColor: string; color: string }> = {
+  primary: { backgroundColor: colors.blue, color: colors.white },
+  blue: { backgroundColor: colors.blueSoft, color: colors.blueDark },
+  success: { backgroundColor: colors.successSoft, color: colors.success },
+  warning: { backgroundColor: colors.warningSoft, color: colors.warning },
+  danger: { backgroundColor: colors.dangerSoft, color: colors.danger },
+  grey: { backgroundColor: colors.rowBorder, color: colors.muted },
+};
+
+/** A small rounded label (badge or pill), optionally led by an icon. */
+export function Badge({ label, tone, icon }: { label: string; tone: BadgeTone; icon?: IconName }) {
+  const { backgroundColor, color } = BADGE[tone];
+  return (
+    <View style={[styles.badge, { backgroundColor }]}>
+      {icon ? <Icon name={icon} size={12} color={color} /> : null}
+      <Text numberOfLines={1} style={[styles.badgeText, { color }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: space.xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: 3,
+    borderRadius: radius.sm,
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 11 },
+});

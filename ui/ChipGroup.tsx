@@ -1,0 +1,50 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Chip } from './Chip';
+import { space } from './theme';
+
+/**
+ * A row of filter chips, one selected. `scroll` lets a long row scroll sideways; otherwise the
+ * chips wrap.
+ */
+export function ChipGroup<V extends string>({
+  options,
+  selected,
+  onSelect,
+  scroll = false,
+  accessibilityLabel,
+}: {
+  options: readonly { value: V; label: string }[];
+  selected: V;
+  onSelect: (value: V) => void;
+  scroll?: boolean;
+  accessibilityLabel?: string;
+}) {
+  const chips = options.map((option) => (
+    <Chip
+      key={option.value}
+      label={option.label}
+      selected={option.value === selected}
+      onPress={() => onSelect(option.value)}
+    />
+  ));
+  return scroll ? (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {chips}
+    </ScrollView>
+  ) : (
+    <View style={[styles.row, styles.wrap]} accessibilityLabel={accessibilityLabel}>
+      {chips}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: space.sm },
+  wrap: { flexWrap: 'wrap' },
+});

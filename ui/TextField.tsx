@@ -1,0 +1,96 @@
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { ErrorText } from './ErrorText';
+import { colors, fonts, radius, space, type } from './theme';
+
+/**
+ * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few
+ * lines, `mono` sets the value in the monospace face (codes, numbers). The accessibility label
+ * defaults to the visible label; the error line under the field is announced when it appears.
+ */
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  masked = false,
+  multiline = false,
+  mono = false,
+  maxLength,
+  editable = true,
+  autoCapitalize,
+  error,
+  hint,
+  accessibilityLabel,
+  testID,
+}: {
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  masked?: boolean;
+  multiline?: boolean;
+  mono?: boolean;
+  maxLength?: number;
+  editable?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  error?: string | null;
+  /** A line of help under the field. */
+  hint?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.muted}
+        keyboardType={keyboardType}
+        secureTextEntry={masked}
+        multiline={multiline}
+        maxLength={maxLength}
+        editable={editable}
+        autoCapitalize={autoCapitalize ?? (masked ? 'none' : undefined)}
+        autoCorrect={masked || mono ? false : undefined}
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        accessibilityState={{ disabled: !editable }}
+        testID={testID}
+        style={[
+          styles.input,
+          mono && styles.mono,
+          multiline && styles.multiline,
+          !editable && styles.readOnly,
+          error ? styles.invalid : null,
+        ]}
+      />
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      <ErrorText message={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: space.xs },
+  label: { ...type.semibold13, color: colors.navy },
+  input: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    ...type.regular14,
+    color: colors.ink,
+  },
+  mono: { fontFamily: fonts.mono },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  readOnly: { opacity: 0.6 },
+  invalid: { borderColor: colors.danger },
+  hint: { ...type.regular12, color: colors.muted },
+});
