@@ -1,9 +1,11 @@
-// Sizes of the shipped JavaScript: the web bundle (raw and gzip) and the Android Hermes bundle.
-// Needs `npm run build:web` and `npm run build:android` first.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Sizes of the shipped JavaScript beside the framework floor: the web bundle (raw and gzip) and
+// the Android Hermes bundle, with the ratio project / floor. Needs `npm run build:web` and
+// `npm run build:android` first; builds the floor once.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { floorBuilds } from './floor';
 import { print } from './lib';
 
 function files(dir: string, ext: string): string[] {
@@ -16,14 +18,34 @@ function files(dir: string, ext: string): string[] {
   }
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+interface Sizes {
+  raw: number;
+  gzip: number;
+  hermes: number;
+}
 
-for (const file of files('dist/_expo/static/js/web', '.js')) {
-  const raw = readFileSync(file);
-  print(
-    `web bundle      ${kb(raw.length).padStart(12)} raw  ${kb(gzipSync(raw, { level: 9 }).length).padStart(12)} gzip  ${file}`,
-  );
+function sizes(web: string, android: string): Sizes {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files(join(web, '_expo/static/js/web'), '.js')) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  let hermes = 0;
+  for (const file of files(join(android, '_expo/static/js/android'), '.hbc')) {
+    hermes += readFileSync(file).length;
+  }
+  return { raw, gzip, hermes };
 }
-for (const file of files('dist-android/_expo/static/js/android', '.hbc')) {
-  print(`android hermes  ${kb(statSync(file).size).padStart(12)}                    ${file}`);
-}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(12);
+const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '—');
+
+const floor = floorBuilds();
+const f = sizes(floor.web, floor.android);
+const p = sizes('dist', 'dist-android');
+print('                     project        floor   ratio');
+print(`web JS, raw      ${kb(p.raw)} ${kb(f.raw)}    ${ratio(p.raw, f.raw)}`);
+print(`web JS, gzip     ${kb(p.gzip)} ${kb(f.gzip)}    ${ratio(p.gzip, f.gzip)}`);
+print(`android hermes   ${kb(p.hermes)} ${kb(f.hermes)}    ${ratio(p.hermes, f.hermes)}`);
