@@ -8,6 +8,9 @@ import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
 import { SellProductScreen } from '../screens/holdings/SellProductScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
+import { NewTicketScreen } from '../screens/support/NewTicketScreen';
+import { SupportScreen } from '../screens/support/SupportScreen';
+import { TicketScreen } from '../screens/support/TicketScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -54,8 +57,8 @@ export const signedInScreens: {
   WithdrawStatus: placeholder('WithdrawStatus'),
   Spin: placeholder('Spin'),
   Notifications: placeholder('Notifications'),
-  Support: placeholder('Support'),
-  NewTicket: placeholder('NewTicket'),
-  Ticket: placeholder('Ticket'),
+  Support: SupportScreen,
+  NewTicket: NewTicketScreen,
+  Ticket: TicketScreen,
   Security: placeholder('Security'),
 };
