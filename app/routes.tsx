@@ -36,7 +36,7 @@ export const signedOutScreens: { [R in keyof SignedOutParams]: ComponentType<Sig
   };
 
 export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } = {
-  Home: placeholder('Home'),
+  Home: placeholder('Home', ['Support']),
   Marketplace: MarketplaceScreen,
   Wallet: placeholder('Wallet'),
   'My Team': placeholder('My Team'),

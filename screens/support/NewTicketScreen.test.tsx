@@ -171,8 +171,11 @@ test('a double tap creates one ticket; "Submitting..." shows meanwhile', async (
   });
   const view = await open(http);
   fill();
-  fireEvent.press(submitButton());
-  fireEvent.press(submitButton());
+  // Two taps before the busy state is drawn.
+  await act(async () => {
+    fireEvent.press(submitButton());
+    fireEvent.press(submitButton());
+  });
   expect(await screen.findByText('Submitting...')).toBeOnTheScreen();
   await act(async () => release());
   await waitFor(() => expect(view.current().name).toBe('Ticket'));
