@@ -8,6 +8,9 @@ import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
 import { SellProductScreen } from '../screens/holdings/SellProductScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
+import { NewTicketScreen } from '../screens/support/NewTicketScreen';
+import { SupportScreen } from '../screens/support/SupportScreen';
+import { TicketScreen } from '../screens/support/TicketScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -33,7 +36,7 @@ export const signedOutScreens: { [R in keyof SignedOutParams]: ComponentType<Sig
   };
 
 export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } = {
-  Home: placeholder('Home'),
+  Home: placeholder('Home', ['Support']),
   Marketplace: MarketplaceScreen,
   Wallet: placeholder('Wallet'),
   'My Team': placeholder('My Team'),
@@ -54,8 +57,8 @@ export const signedInScreens: {
   WithdrawStatus: placeholder('WithdrawStatus'),
   Spin: placeholder('Spin'),
   Notifications: placeholder('Notifications'),
-  Support: placeholder('Support'),
-  NewTicket: placeholder('NewTicket'),
-  Ticket: placeholder('Ticket'),
+  Support: SupportScreen,
+  NewTicket: NewTicketScreen,
+  Ticket: TicketScreen,
   Security: placeholder('Security'),
 };

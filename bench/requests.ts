@@ -29,6 +29,12 @@ const STEPS: Step[] = [
   { screen: 'My Team', go: tab('My Team') },
   { screen: 'Profile', go: tab('Profile') },
   { screen: 'Marketplace (again)', go: tab('Marketplace') },
+  { screen: 'Home (again)', go: tab('Home') },
+  { screen: 'Support', go: text('Support') },
+  { screen: 'New ticket', go: press('New ticket') },
+  { screen: 'Support (back)', go: press('Back') },
+  { screen: 'Ticket', go: text('Top-up still pending') },
+  { screen: 'Support (back again)', go: press('Back') },
 ];
 
 async function main() {

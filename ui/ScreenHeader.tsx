@@ -14,6 +14,7 @@ export function ScreenHeader({
   title,
   subtitle,
   subtitleMono = false,
+  titleMono = false,
   back,
   right,
 }: {
@@ -21,6 +22,8 @@ export function ScreenHeader({
   subtitle?: string;
   /** Sets the subtitle in the monospace face, for a code. */
   subtitleMono?: boolean;
+  /** Sets the title in the monospace face, for a code. */
+  titleMono?: boolean;
   back?: { icon: IconName; onPress: () => void };
   right?: ReactNode;
 }) {
@@ -39,7 +42,11 @@ export function ScreenHeader({
         </Pressable>
       ) : null}
       <View style={[styles.titles, centred && styles.centred]}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, titleMono && styles.titleMono]}
+        >
           {title}
         </Text>
         {subtitle ? (
@@ -88,4 +95,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.extrabold, fontSize: 20, color: colors.navy },
   subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 2 },
   mono: { fontFamily: fonts.mono, fontSize: 12 },
+  titleMono: { fontFamily: fonts.mono, fontSize: 18 },
 });

@@ -10,6 +10,7 @@ import { colors, fonts, radius, space, type } from './theme';
  */
 export function TextField({
   label,
+  labelNote,
   value,
   onChangeText,
   placeholder,
@@ -26,6 +27,8 @@ export function TextField({
   testID,
 }: {
   label?: string;
+  /** Set after the label in a lighter style ("(optional)"). */
+  labelNote?: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
@@ -44,7 +47,12 @@ export function TextField({
 }) {
   return (
     <View style={styles.field}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={styles.label}>
+          {label}
+          {labelNote ? <Text style={styles.note}>{labelNote}</Text> : null}
+        </Text>
+      ) : null}
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -77,6 +85,7 @@ export function TextField({
 const styles = StyleSheet.create({
   field: { gap: space.xs },
   label: { ...type.semibold13, color: colors.navy },
+  note: { ...type.regular12, color: colors.muted },
   input: {
     minHeight: 48,
     borderWidth: 1,

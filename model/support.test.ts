@@ -1,0 +1,135 @@
+import { installFetch } from '../test/fakeFetch';
+import {
+  getTicket,
+  getTickets,
+  isClosed,
+  isHot,
+  isTicketValid,
+  newTicketBody,
+  priorityLabel,
+  replyText,
+  ticketCode,
+  ticketText,
+} from './support';
+
+test.each([
+  ['3f2a9c1e-0000-4000-8000-000000000000', 'TKT-3F2A9'],
+  // Every dash goes, not only the first.
+  ['ab-cd-ef-12', 'TKT-ABCDE'],
+  ['a-b', 'TKT-AB'],
+  ['', 'TKT-'],
+])('ticketCode(%j) is %s', (id, code) => {
+  expect(ticketCode(id)).toBe(code);
+});
+
+test.each([
+  ['OPEN', false],
+  ['IN_PROGRESS', false],
+  ['WAITING_FOR_USER', false],
+  ['RESOLVED', true],
+  ['CLOSED', true],
+  ['ESCALATED', false],
+  ['', false],
+])('status %j closed: %s', (status, closed) => {
+  expect(isClosed(status)).toBe(closed);
+});
+
+test.each([
+  ['LOW', 'Low', false],
+  ['NORMAL', 'Normal', false],
+  ['HIGH', 'High', true],
+  ['URGENT', 'Urgent', true],
+  ['', '', false],
+])('priority %j reads %j, hot: %s', (code, label, hot) => {
+  expect(priorityLabel(code)).toBe(label);
+  expect(isHot(code)).toBe(hot);
+});
+
+test.each([
+  ['  7F3A9K  ', '  It failed. ', 'Reference: 7F3A9K\n\nIt failed.'],
+  ['', '  It failed. ', 'It failed.'],
+  ['   ', 'It failed.', 'It failed.'],
+])('ticket text from reference %j and description %j', (reference, description, text) => {
+  expect(ticketText(reference, description)).toBe(text);
+});
+
+test.each([
+  ['ab', 'abcde', false],
+  ['   ab', 'abcde', false],
+  ['abc', 'abcde', true],
+  ['abc', 'abcd', false],
+  ['abc', '  abcd   ', false],
+  [' abc ', ' abcde ', true],
+])('subject %j with description %j is valid: %s', (subject, description, valid) => {
+  expect(isTicketValid(subject, description)).toBe(valid);
+});
+
+test.each([
+  ['  Thanks  ', 'Thanks'],
+  ['   ', 'Screenshot attached'],
+])('reply %j is sent as %j', (reply, text) => {
+  expect(replyText(reply)).toBe(text);
+});
+
+test('a new ticket body trims the subject and leaves out attachments when there are none', () => {
+  const form = {
+    category: 'Payment',
+    priority: 'NORMAL',
+    subject: '  Late top-up ',
+    reference: '',
+    description: ' It is late. ',
+    screenshots: [],
+  };
+  expect(newTicketBody(form)).toStrictEqual({
+    category: 'Payment',
+    priority: 'NORMAL',
+    subject: 'Late top-up',
+    body: 'It is late.',
+  });
+  expect(newTicketBody({ ...form, screenshots: ['/uploads/a.png'] }).attachments).toEqual([
+    '/uploads/a.png',
+  ]);
+});
+
+test('records with missing or odd members read as empty texts and lists', async () => {
+  const http = installFetch()
+    .on('GET /support/tickets', {
+      json: { items: [{ id: 7, subject: { x: 1 }, status: 'OPEN' }, 'junk'] },
+    })
+    .on('GET /support/tickets/t1', {
+      json: {
+        ticket: {
+          subject: 'S',
+          status: 'RESOLVED',
+          priority: null,
+          feedbackScore: '4',
+          messages: [{ id: 'm1', body: null, attachments: ['/uploads/a.png', 5] }, null],
+        },
+      },
+    })
+    .on('GET /support/tickets/none', { json: {} });
+  expect(await getTickets()).toEqual([
+    { id: '7', subject: '', category: '', priority: '', status: 'OPEN', updatedAt: '' },
+  ]);
+  expect(await getTicket('t1')).toEqual({
+    subject: 'S',
+    status: 'RESOLVED',
+    category: '',
+    priority: '',
+    feedbackScore: null,
+    messages: [
+      { id: 'm1', body: '', attachments: ['/uploads/a.png'], authorIsStaff: false, createdAt: '' },
+    ],
+  });
+  await expect(getTicket('none')).rejects.toThrow('The service sent an unexpected answer.');
+  http.on('GET /support/tickets', { json: { items: null } });
+  expect(await getTickets()).toEqual([]);
+});
+
+test('an id with a slash stays one path segment', async () => {
+  const http = installFetch().on('GET /support/tickets/a%2F..%2Fb', {
+    json: { ticket: { subject: 'x' } },
+  });
+  await getTicket('a/../b');
+  expect(http.requests.map((r) => r.path)).toEqual(['/support/tickets/a%2F..%2Fb']);
+});

@@ -1,0 +1,279 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import { errorMessage } from '../../core/api';
+import {
+  CATEGORIES,
+  createTicket,
+  isTicketValid,
+  PRIORITIES,
+  priorityLabel,
+  SCREENSHOT_LIMIT,
+} from '../../model/support';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ErrorText } from '../../ui/ErrorText';
+import { Icon } from '../../ui/icons';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TextField } from '../../ui/TextField';
+import { colors, radius, space, type } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
+import { useImageUpload } from '../../ui/useImageUpload';
+
+const THUMB = 72;
+/** The border of the chosen segment when it is "HIGH". */
+const HIGH_BORDER = 'rgb(245, 194, 207)';
+
+export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
+  const [category, setCategory] = useState(CATEGORIES[0]);
+  const [priority, setPriority] = useState('NORMAL');
+  const [subject, setSubject] = useState('');
+  const [reference, setReference] = useState('');
+  const [description, setDescription] = useState('');
+  const screenshots = useImageUpload(SCREENSHOT_LIMIT);
+  const submit = useAction('Could not create the ticket');
+
+  const valid = isTicketValid(subject, description);
+
+  const addScreenshot = async () => {
+    submit.setError(null);
+    try {
+      await screenshots.add();
+    } catch (e) {
+      submit.setError(errorMessage(e, 'Could not add the screenshot'));
+    }
+  };
+
+  const send = () =>
+    submit.run(async () => {
+      const id = await createTicket({
+        category,
+        priority,
+        subject,
+        reference,
+        description,
+        screenshots: screenshots.paths,
+      });
+      // The ticket exists either way; without its id the list is where to find it.
+      if (id) navigation.replace('Ticket', { id });
+      else navigation.popTo('Support');
+    });
+
+  return (
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title="New ticket"
+          subtitle="Tell us what went wrong"
+          back={{ icon: 'nk0', onPress: () => navigation.goBack() }}
+        />
+      }
+      bottom={
+        <Button
+          label="Submit ticket"
+          busyLabel="Submitting..."
+          busy={submit.busy}
+          disabled={!valid}
+          onPress={() => void send()}
+          style={styles.fill}
+        />
+      }
+    >
+      <Card style={styles.form}>
+        <View style={styles.group}>
+          <Text style={styles.label}>Category</Text>
+          <View style={styles.tiles}>
+            {CATEGORIES.map((name) => (
+              <Choice
+                key={name}
+                label={name}
+                selected={name === category}
+                onPress={() => setCategory(name)}
+              />
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.group}>
+          <Text style={styles.label}>Priority</Text>
+          <View style={styles.segments}>
+            {PRIORITIES.map((code) => (
+              <Segment
+                key={code}
+                label={priorityLabel(code)}
+                selected={code === priority}
+                high={code === 'HIGH'}
+                onPress={() => setPriority(code)}
+              />
+            ))}
+          </View>
+        </View>
+
+        <TextField
+          label="Subject"
+          value={subject}
+          onChangeText={setSubject}
+          placeholder="Short summary"
+        />
+        <TextField
+          label="Transaction or order ID "
+          labelNote="(optional)"
+          accessibilityLabel="Transaction or order ID (optional)"
+          value={reference}
+          onChangeText={setReference}
+          placeholder="e.g. 7F3A9K1L2M"
+          autoCapitalize="characters"
+          mono
+        />
+        <TextField
+          label="Describe the problem"
+          value={description}
+          onChangeText={setDescription}
+          placeholder="What happened, and when?"
+          multiline
+        />
+
+        <View style={styles.group}>
+          <Text style={styles.label}>
+            Screenshots <Text style={styles.note}>{`(optional, up to ${SCREENSHOT_LIMIT})`}</Text>
+          </Text>
+          <View style={styles.shots}>
+            {screenshots.paths.map((path, i) => (
+              <RemoteImage key={`${path}:${i}`} path={path} size={THUMB} />
+            ))}
+            {screenshots.full ? null : (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void addScreenshot()}
+                style={({ pressed }) => [styles.addTile, pressed && styles.pressed]}
+              >
+                <Icon name="nk1" size={20} color={colors.blue} />
+                <Text style={styles.addText}>+ Add image</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </Card>
+      <ErrorText message={submit.error} />
+    </ScreenFrame>
+  );
+}
+
+function Choice({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tile, selected ? styles.tileOn : styles.tileOff]}
+    >
+      <Text style={[styles.tileText, selected && styles.tileTextOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Segment({
+  label,
+  selected,
+  high,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  high: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.segment, selected && styles.segmentOn, selected && high && styles.segmentHigh]}
+    >
+      <Text
+        style={[
+          styles.segmentText,
+          selected && styles.segmentTextOn,
+          selected && high && styles.segmentTextHigh,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { gap: space.lg },
+  group: { gap: space.sm },
+  label: { ...type.semibold13, color: colors.navy },
+  note: { ...type.regular12, color: colors.muted },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  tile: {
+    flexBasis: '30%',
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  tileOn: { backgroundColor: colors.blue, borderColor: colors.blue },
+  tileOff: { backgroundColor: colors.white, borderColor: colors.border },
+  tileText: { ...type.semibold13, color: colors.navy },
+  tileTextOn: { ...type.bold13, color: colors.white },
+  segments: {
+    flexDirection: 'row',
+    padding: space.xs,
+    gap: space.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.bg,
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: space.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  segmentOn: {
+    backgroundColor: colors.white,
+    borderColor: colors.border,
+    shadowColor: colors.navy,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  segmentHigh: { borderColor: HIGH_BORDER },
+  segmentText: { ...type.semibold13, color: colors.body },
+  segmentTextOn: { ...type.bold13, color: colors.navy },
+  segmentTextHigh: { color: colors.danger },
+  shots: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  addTile: {
+    width: THUMB,
+    height: THUMB,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.blueLine,
+    backgroundColor: colors.blueSoft,
+  },
+  addText: { ...type.semibold11, color: colors.blue },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,165 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import {
+  getTickets,
+  isClosed,
+  isHot,
+  priorityLabel,
+  ticketCode,
+  type Ticket,
+} from '../../model/support';
+import { Badge } from '../../ui/Badge';
+import { Card, Rule } from '../../ui/Card';
+import { ChipGroup } from '../../ui/ChipGroup';
+import { EmptyState } from '../../ui/EmptyState';
+import { dateTime } from '../../ui/format';
+import { Icon } from '../../ui/icons';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { statusLabel } from '../../ui/status';
+import { colors, radius, space, type } from '../../ui/theme';
+import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { Tag } from './Tag';
+
+type Filter = 'all' | 'open' | 'closed';
+
+const FILTERS: { value: Filter; label: string }[] = [
+  { value: 'all', label: 'All' },
+  { value: 'open', label: 'Open' },
+  { value: 'closed', label: 'Closed' },
+];
+
+const passes = (filter: Filter, ticket: Ticket) =>
+  filter === 'all' || (filter === 'closed') === isClosed(ticket.status);
+
+export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
+  const [tickets, setTickets] = useState<Ticket[]>([]);
+  const [filter, setFilter] = useState<Filter>('all');
+
+  // A failed load shows as an empty list, with no message.
+  useFocusLoad(() => [applyEach(getTickets, setTickets, () => setTickets([]))]);
+
+  const shown = tickets.filter((ticket) => passes(filter, ticket));
+
+  return (
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title="Support"
+          subtitle="Tickets and complaints"
+          back={{ icon: 'su0', onPress: () => navigation.goBack() }}
+        />
+      }
+    >
+      <LinearGradient
+        colors={[colors.blue, colors.blueDark]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.banner}
+      >
+        <Text accessibilityRole="header" style={styles.bannerTitle}>
+          How can we help?
+        </Text>
+        <Text style={styles.bannerText}>
+          Open a ticket, describe the problem and attach screenshots if you have them.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('NewTicket')}
+          style={({ pressed }) => [styles.newTicket, pressed && styles.pressed]}
+        >
+          <Icon name="su1" size={16} color={colors.blue} />
+          <Text style={styles.newTicketText}>New ticket</Text>
+        </Pressable>
+      </LinearGradient>
+
+      <View style={styles.sectionRow}>
+        <Text accessibilityRole="header" style={styles.sectionTitle}>
+          My tickets
+        </Text>
+        <ChipGroup
+          options={FILTERS}
+          selected={filter}
+          onSelect={setFilter}
+          accessibilityLabel="Filter tickets"
+        />
+      </View>
+
+      {shown.length === 0 ? <EmptyState text="No tickets yet." /> : null}
+      {shown.map((ticket, i) => (
+        <TicketCard
+          key={`${ticket.id}:${i}`}
+          ticket={ticket}
+          onPress={() => navigation.navigate('Ticket', { id: ticket.id })}
+        />
+      ))}
+    </ScreenFrame>
+  );
+}
+
+function TicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }) {
+  const closed = isClosed(ticket.status);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={`ticket:${ticket.id}`}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card style={styles.card}>
+        <View style={styles.cardTop}>
+          <Text style={styles.code}>{ticketCode(ticket.id)}</Text>
+          <Badge label={statusLabel(ticket.status)} tone={closed ? 'success' : 'blue'} />
+        </View>
+        <Text style={styles.subject}>{ticket.subject}</Text>
+        <View style={styles.tags}>
+          <Tag label={ticket.category} />
+          {ticket.priority ? (
+            <Tag
+              label={`${priorityLabel(ticket.priority)} priority`}
+              hot={isHot(ticket.priority)}
+            />
+          ) : null}
+        </View>
+        <Rule />
+        <Text style={styles.updated}>{`Updated ${dateTime(ticket.updatedAt)}`}</Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
+  bannerTitle: { ...type.extrabold18, color: colors.white },
+  bannerText: { ...type.regular13, color: colors.white },
+  newTicket: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: space.xs,
+    marginTop: space.xs,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+  },
+  newTicketText: { ...type.bold14, color: colors.blue },
+  pressed: { opacity: 0.85 },
+  sectionRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
+  sectionTitle: { ...type.bold16, color: colors.navy },
+  card: { gap: space.sm },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  code: { ...type.mono12, color: colors.muted },
+  subject: { ...type.bold15, color: colors.navy },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  updated: { ...type.regular12, color: colors.muted },
+});

@@ -1,0 +1,406 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import { errorMessage } from '../../core/api';
+import {
+  getTicket,
+  isClosed,
+  isHot,
+  priorityLabel,
+  rateTicket,
+  SCREENSHOT_LIMIT,
+  sendReply,
+  ticketCode,
+  type TicketDetail,
+  type TicketMessage,
+} from '../../model/support';
+import { Badge } from '../../ui/Badge';
+import { Card } from '../../ui/Card';
+import { ErrorText } from '../../ui/ErrorText';
+import { dateTime } from '../../ui/format';
+import { IconButton } from '../../ui/IconButton';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { statusLabel } from '../../ui/status';
+import { TextField } from '../../ui/TextField';
+import { colors, radius, space, type } from '../../ui/theme';
+import { useImageUpload } from '../../ui/useImageUpload';
+import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { Tag } from './Tag';
+
+const EMPTY: TicketDetail = {
+  subject: '',
+  status: '',
+  category: '',
+  priority: '',
+  feedbackScore: null,
+  messages: [],
+};
+
+const ATTACHMENT = 120;
+const PENDING = 56;
+const MONOGRAM = 'ST';
+const SCORES = [1, 2, 3, 4, 5];
+
+/**
+ * Runs `action` unless the previous run through the same guard is still going, so a second tap
+ * sends nothing while the first request runs, without any busy state drawn.
+ */
+function useGuard() {
+  const running = useRef(false);
+  return useCallback(async (action: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await action();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
+
+export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
+  const id = route.params?.id ?? '';
+  const [ticket, setTicket] = useState<TicketDetail>(EMPTY);
+  const [reply, setReply] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const pending = useImageUpload(SCREENSHOT_LIMIT);
+  const sending = useGuard();
+  const rating = useGuard();
+
+  // A failed load keeps what is shown and says why; a later load that works leaves the message.
+  const reload = useFocusLoad(() =>
+    id
+      ? [
+          applyEach(
+            () => getTicket(id),
+            setTicket,
+            (e) => setError(errorMessage(e, 'Could not load the ticket')),
+          ),
+        ]
+      : [],
+  );
+
+  const closed = isClosed(ticket.status);
+  const canSend = reply.trim() !== '' || pending.paths.length > 0;
+
+  const attach = async () => {
+    setError(null);
+    try {
+      await pending.add();
+    } catch (e) {
+      setError(errorMessage(e, 'Could not add the screenshot'));
+    }
+  };
+
+  const send = () =>
+    sending(async () => {
+      if (!id) return;
+      setError(null);
+      const typed = reply;
+      const attachments = pending.paths;
+      try {
+        await sendReply(id, typed, attachments);
+      } catch (e) {
+        setError(errorMessage(e, 'Could not send'));
+        return;
+      }
+      // Only what was sent is let go: anything typed or attached meanwhile stays.
+      setReply((current) => (current === typed ? '' : current));
+      pending.remove(attachments);
+      void reload();
+    });
+
+  const rate = (score: number) =>
+    rating(async () => {
+      if (!id) return;
+      setError(null);
+      try {
+        await rateTicket(id, score);
+        setTicket((current) => ({ ...current, feedbackScore: score }));
+      } catch (e) {
+        setError(errorMessage(e, 'Could not save your rating'));
+      }
+    });
+
+  const renderMessage: ListRenderItem<TicketMessage> = ({ item }) => <Message message={item} />;
+
+  return (
+    <ScreenFrame
+      scroll={false}
+      header={
+        <ScreenHeader
+          title={ticketCode(id)}
+          titleMono
+          subtitle={ticket.subject}
+          back={{ icon: 'tc0', onPress: () => navigation.goBack() }}
+        />
+      }
+      bottom={
+        <Composer
+          reply={reply}
+          onChangeReply={setReply}
+          pending={pending.paths}
+          canAttach={!pending.full}
+          canSend={canSend}
+          onAttach={() => void attach()}
+          onSend={() => void send()}
+        />
+      }
+    >
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.thread}
+        data={ticket.messages}
+        keyExtractor={(message, i) => `${message.id}:${i}`}
+        renderItem={renderMessage}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        windowSize={7}
+        ListHeaderComponent={<Details ticket={ticket} />}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {closed && ticket.feedbackScore === null ? <Rating onRate={rate} /> : null}
+            {closed && ticket.feedbackScore !== null ? (
+              <Text
+                style={styles.thanks}
+              >{`Thanks for rating this ticket (${ticket.feedbackScore}/5).`}</Text>
+            ) : null}
+            <ErrorText message={error} />
+          </View>
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+function Details({ ticket }: { ticket: TicketDetail }) {
+  return (
+    <Card style={styles.details}>
+      <View style={styles.metaRow}>
+        <Meta label="Status">
+          <Badge label={statusLabel(ticket.status)} tone="blue" />
+        </Meta>
+        <Meta label="Priority">
+          {ticket.priority ? (
+            <Tag label={priorityLabel(ticket.priority)} hot={isHot(ticket.priority)} />
+          ) : (
+            <Text style={styles.metaValue}>—</Text>
+          )}
+        </Meta>
+      </View>
+      <View style={styles.metaRow}>
+        <Meta label="Category">
+          <Text style={styles.metaValue}>{ticket.category}</Text>
+        </Meta>
+        <Meta label="Assigned agent">
+          <Text style={styles.metaValue}>Support team</Text>
+        </Meta>
+      </View>
+    </Card>
+  );
+}
+
+function Meta({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.meta}>
+      <Text style={styles.metaLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Attachments({ paths }: { paths: string[] }) {
+  if (paths.length === 0) return null;
+  return (
+    <View style={styles.attachments}>
+      {paths.map((path, i) => (
+        <RemoteImage key={`${path}:${i}`} path={path} size={ATTACHMENT} label="Attachment" />
+      ))}
+    </View>
+  );
+}
+
+function Message({ message }: { message: TicketMessage }) {
+  const stamp = dateTime(message.createdAt);
+  if (!message.authorIsStaff) {
+    return (
+      <View style={[styles.message, styles.mine]} testID="message:customer">
+        {message.body ? (
+          <View style={[styles.bubble, styles.mineBubble]}>
+            <Text style={styles.mineText}>{message.body}</Text>
+          </View>
+        ) : null}
+        <Attachments paths={message.attachments} />
+        <Text style={[styles.stamp, styles.mineStamp]}>{`You · ${stamp}`}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.message, styles.theirs]} testID="message:staff">
+      <View style={styles.avatar}>
+        <Text style={styles.monogram}>{MONOGRAM}</Text>
+      </View>
+      <View style={styles.column}>
+        {message.body ? (
+          <View style={[styles.bubble, styles.theirBubble]}>
+            <Text style={styles.theirText}>{message.body}</Text>
+          </View>
+        ) : null}
+        <Attachments paths={message.attachments} />
+        <Text style={styles.stamp}>{`Support · ${stamp}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Rating({ onRate }: { onRate: (score: number) => void }) {
+  return (
+    <Card style={styles.rating}>
+      <Text accessibilityRole="header" style={styles.ratingTitle}>
+        How was your support?
+      </Text>
+      <Text style={styles.ratingLine}>Tap a star to rate how this ticket was handled.</Text>
+      <View style={styles.stars}>
+        {SCORES.map((score) => (
+          <Pressable
+            key={score}
+            accessibilityRole="button"
+            accessibilityLabel={`Rate ${score} of 5`}
+            hitSlop={4}
+            onPress={() => onRate(score)}
+            style={({ pressed }) => [styles.star, pressed && styles.pressed]}
+          >
+            <Text style={styles.starText}>★</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+function Composer({
+  reply,
+  onChangeReply,
+  pending,
+  canAttach,
+  canSend,
+  onAttach,
+  onSend,
+}: {
+  reply: string;
+  onChangeReply: (text: string) => void;
+  pending: string[];
+  canAttach: boolean;
+  canSend: boolean;
+  onAttach: () => void;
+  onSend: () => void;
+}) {
+  return (
+    <View style={styles.composer}>
+      {pending.length > 0 ? (
+        <View style={styles.pending}>
+          {pending.map((path, i) => (
+            <RemoteImage key={`${path}:${i}`} path={path} size={PENDING} />
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.composerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Attach a screenshot"
+          accessibilityState={{ disabled: !canAttach }}
+          disabled={!canAttach}
+          onPress={onAttach}
+          style={({ pressed }) => [
+            styles.attach,
+            !canAttach && styles.off,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.attachText}>+</Text>
+        </Pressable>
+        <View style={styles.fill}>
+          <TextField
+            value={reply}
+            onChangeText={onChangeReply}
+            placeholder="Write a reply"
+            accessibilityLabel="Reply"
+          />
+        </View>
+        <IconButton
+          icon="tc3"
+          accessibilityLabel="Send"
+          color={colors.white}
+          disabled={!canSend}
+          onPress={onSend}
+          style={styles.send}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  thread: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
+  details: { flexDirection: 'column', gap: space.md },
+  metaRow: { flexDirection: 'row', gap: space.md },
+  meta: { flex: 1, gap: space.xs },
+  metaLabel: { ...type.regular11, color: colors.muted },
+  metaValue: { ...type.semibold13, color: colors.navy },
+  message: { gap: space.xs },
+  mine: { alignSelf: 'flex-end', alignItems: 'flex-end', maxWidth: '70%' },
+  theirs: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.sm,
+    maxWidth: '80%',
+  },
+  column: { flexShrink: 1, gap: space.xs, alignItems: 'flex-start' },
+  bubble: { paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.md },
+  mineBubble: { backgroundColor: colors.blue },
+  theirBubble: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderSoft },
+  mineText: { ...type.regular14, color: colors.white },
+  theirText: { ...type.regular14, color: colors.ink },
+  stamp: { ...type.regular11, color: colors.muted },
+  mineStamp: { textAlign: 'right' },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.purpleSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  monogram: { ...type.bold12, color: colors.purple },
+  attachments: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  footer: { gap: space.md },
+  rating: { gap: space.sm, alignItems: 'center' },
+  ratingTitle: { ...type.bold15, color: colors.navy },
+  ratingLine: { ...type.regular13, color: colors.muted, textAlign: 'center' },
+  stars: { flexDirection: 'row', gap: space.sm },
+  star: { padding: space.xs },
+  starText: { fontSize: 30, color: colors.amberIcon },
+  pressed: { opacity: 0.7 },
+  thanks: { ...type.semibold14, color: colors.success, textAlign: 'center' },
+  composer: { flex: 1, gap: space.sm },
+  pending: { flexDirection: 'row', gap: space.sm },
+  composerRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  attach: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  attachText: { ...type.bold20, color: colors.blue },
+  off: { opacity: 0.5 },
+  send: { width: 44, height: 44, borderRadius: radius.md, backgroundColor: colors.blue },
+});
