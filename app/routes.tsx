@@ -8,6 +8,8 @@ import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
 import { SellProductScreen } from '../screens/holdings/SellProductScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
+import { DepositScreen } from '../screens/wallet/AddMoneyScreen';
+import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -48,8 +50,8 @@ export const signedInScreens: {
   PurchaseComplete: PurchaseCompleteScreen,
   MyProducts: MyProductsScreen,
   SellProduct: SellProductScreen,
-  Deposit: placeholder('Deposit'),
-  PaymentStatus: placeholder('PaymentStatus'),
+  Deposit: DepositScreen,
+  PaymentStatus: PaymentStatusScreen,
   Withdraw: placeholder('Withdraw'),
   WithdrawStatus: placeholder('WithdrawStatus'),
   Spin: placeholder('Spin'),
