@@ -141,7 +141,11 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
           <View style={styles.titleRow}>
             <CardTitle>Payment receipt</CardTitle>
             <View style={[styles.badge, { backgroundColor: look.ground }]}>
-              <Text numberOfLines={1} style={[styles.badgeText, { color: look.color }]}>
+              <Text
+                testID="status-badge-label"
+                numberOfLines={1}
+                style={[styles.badgeText, { color: look.color }]}
+              >
                 {statusLabel(status)}
               </Text>
             </View>
