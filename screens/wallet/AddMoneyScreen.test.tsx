@@ -359,7 +359,12 @@ test('a failed load shows its message and no method; the button stays disabled',
 });
 
 describe('the screenshot', () => {
-  const image = { uri: 'file:///shot.png', fileName: 'shot.png', mimeType: 'image/png', file: null };
+  const image = {
+    uri: 'file:///shot.png',
+    fileName: 'shot.png',
+    mimeType: 'image/png',
+    file: null,
+  };
 
   test('an uploaded screenshot is attached and sent with the details', async () => {
     picker.next = image;
