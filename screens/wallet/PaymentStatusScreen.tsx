@@ -311,5 +311,5 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, ...type.regular13, lineHeight: 19, color: NOTICE_TEXT },
   actions: { flexDirection: 'row', gap: space.md },
-  action: { flex: 1 },
+  action: { flex: 1, paddingHorizontal: space.sm },
 });
