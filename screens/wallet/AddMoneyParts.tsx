@@ -122,12 +122,12 @@ export function MethodTiles({
 }) {
   return (
     <View style={styles.tiles} accessibilityRole="radiogroup">
-      {methods.map((method) => {
+      {methods.map((method, index) => {
         const on = method.code === selected;
         const name = typeof method.name === 'string' ? method.name : '';
         return (
           <Pressable
-            key={method.code}
+            key={`${index}:${method.code}`}
             accessibilityRole="radio"
             accessibilityLabel={name || method.code}
             accessibilityState={{ checked: on }}
