@@ -11,6 +11,8 @@ import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { NewTicketScreen } from '../screens/support/NewTicketScreen';
 import { SupportScreen } from '../screens/support/SupportScreen';
 import { TicketScreen } from '../screens/support/TicketScreen';
+import { DepositScreen } from '../screens/wallet/AddMoneyScreen';
+import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -51,8 +53,8 @@ export const signedInScreens: {
   PurchaseComplete: PurchaseCompleteScreen,
   MyProducts: MyProductsScreen,
   SellProduct: SellProductScreen,
-  Deposit: placeholder('Deposit'),
-  PaymentStatus: placeholder('PaymentStatus'),
+  Deposit: DepositScreen,
+  PaymentStatus: PaymentStatusScreen,
   Withdraw: placeholder('Withdraw'),
   WithdrawStatus: placeholder('WithdrawStatus'),
   Spin: placeholder('Spin'),

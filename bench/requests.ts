@@ -26,6 +26,18 @@ const STEPS: Step[] = [
   { screen: 'Product detail (back)', go: press('Back') },
   { screen: 'Marketplace (back)', go: press('Back') },
   { screen: 'Wallet', go: tab('Wallet') },
+  { screen: 'Add money', go: press('Add money') },
+  {
+    screen: 'Payment status',
+    go: async (page) => {
+      await page.getByLabel('Sender Number').fill('01712345678');
+      await page.getByLabel('Transaction ID (TrxID)').fill(`BENCH${Date.now()}`);
+      await press('Submit Request')(page);
+    },
+  },
+  { screen: 'Payment status refresh', go: press('Refresh status') },
+  { screen: 'Add money (back)', go: press('Back') },
+  { screen: 'Wallet (back)', go: press('Back') },
   { screen: 'My Team', go: tab('My Team') },
   { screen: 'Profile', go: tab('Profile') },
   { screen: 'Marketplace (again)', go: tab('Marketplace') },

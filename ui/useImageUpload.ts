@@ -1,35 +1,60 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { pickAndUploadImage } from '../core/api';
+import { errorMessage, pickAndUploadImage } from '../core/api';
 
-export interface ImageUploads {
-  /** Server paths of the uploaded images, in the order their uploads finished. */
-  paths: string[];
-  /** True once `limit` images are held. */
-  full: boolean;
-  /**
-   * Lets the customer pick one image and uploads it. Resolves once the path is kept or the
-   * picker was cancelled; rejects with the upload's failure. Several may run at once.
-   */
-  add(): Promise<void>;
-  /** Lets go of the given paths (those just sent), keeping any that arrived since. */
-  remove(sent: readonly string[]): void;
+export interface ImageUploadOptions {
+  /** Called when an upload starts, before the picker opens (to clear an earlier error). */
+  onStart?: () => void;
+  /** Gets the server path of each uploaded image. */
+  onUploaded: (path: string) => void;
+  /** Gets the message of a failed pick or upload: its own, or `fallback`. */
+  onFailed: (message: string) => void;
+  fallback: string;
+  /** When true, a new upload is ignored while one runs; otherwise uploads may overlap. */
+  exclusive?: boolean;
 }
 
-/** Images picked and uploaded one at a time, at most `limit` of them. */
-export function useImageUpload(limit: number): ImageUploads {
-  const [paths, setPaths] = useState<string[]>([]);
+/**
+ * Picking one image from the photo library and uploading it, for screens that attach
+ * screenshots. `uploading` is true while any upload runs. A pick that ends with nothing chosen
+ * changes nothing. Results that arrive after the screen has gone are dropped.
+ */
+export function useImageUpload(options: ImageUploadOptions): {
+  uploading: boolean;
+  upload: () => void;
+} {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const running = useRef(0);
+  const mounted = useRef(true);
+  const [uploading, setUploading] = useState(false);
 
-  const add = useCallback(async () => {
-    const path = await pickAndUploadImage();
-    if (!path) return;
-    // Appended to the latest list, so two uploads that finish together are both kept.
-    setPaths((current) => [...current, path].slice(0, limit));
-  }, [limit]);
-
-  const remove = useCallback((sent: readonly string[]) => {
-    setPaths((current) => current.filter((path) => !sent.includes(path)));
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
-  return { paths, full: paths.length >= limit, add, remove };
+  const upload = useCallback(() => {
+    if (latest.current.exclusive && running.current > 0) return;
+    running.current += 1;
+    latest.current.onStart?.();
+    setUploading(true);
+    void (async () => {
+      try {
+        const path = await pickAndUploadImage();
+        if (mounted.current && path) latest.current.onUploaded(path);
+      } catch (e) {
+        if (mounted.current) latest.current.onFailed(errorMessage(e, latest.current.fallback));
+      } finally {
+        running.current -= 1;
+        if (mounted.current) setUploading(running.current > 0);
+      }
+    })();
+  }, []);
+
+  return { uploading, upload };
 }

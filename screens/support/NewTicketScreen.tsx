@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
-import { errorMessage } from '../../core/api';
 import {
   CATEGORIES,
   createTicket,
@@ -21,7 +20,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { useImageUpload } from '../../ui/useImageUpload';
+import { useImageList } from '../../ui/useImageList';
 
 const THUMB = 72;
 /** The border of the chosen segment when it is "HIGH". */
@@ -33,19 +32,16 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
   const [subject, setSubject] = useState('');
   const [reference, setReference] = useState('');
   const [description, setDescription] = useState('');
-  const screenshots = useImageUpload(SCREENSHOT_LIMIT);
   const submit = useAction('Could not create the ticket');
+  const screenshots = useImageList(SCREENSHOT_LIMIT, {
+    fallback: 'Could not add the screenshot',
+    onStart: () => submit.setError(null),
+    onFailed: submit.setError,
+  });
 
   const valid = isTicketValid(subject, description);
 
-  const addScreenshot = async () => {
-    submit.setError(null);
-    try {
-      await screenshots.add();
-    } catch (e) {
-      submit.setError(errorMessage(e, 'Could not add the screenshot'));
-    }
-  };
+  const addScreenshot = screenshots.add;
 
   const send = () =>
     submit.run(async () => {

@@ -26,7 +26,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useImageUpload } from '../../ui/useImageUpload';
+import { useImageList } from '../../ui/useImageList';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
 
@@ -66,7 +66,11 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
   const [ticket, setTicket] = useState<TicketDetail>(EMPTY);
   const [reply, setReply] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const pending = useImageUpload(SCREENSHOT_LIMIT);
+  const pending = useImageList(SCREENSHOT_LIMIT, {
+    fallback: 'Could not add the screenshot',
+    onStart: () => setError(null),
+    onFailed: setError,
+  });
   const sending = useGuard();
   const rating = useGuard();
 
@@ -86,14 +90,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
   const closed = isClosed(ticket.status);
   const canSend = reply.trim() !== '' || pending.paths.length > 0;
 
-  const attach = async () => {
-    setError(null);
-    try {
-      await pending.add();
-    } catch (e) {
-      setError(errorMessage(e, 'Could not add the screenshot'));
-    }
-  };
+  const attach = pending.add;
 
   const send = () =>
     sending(async () => {

@@ -1,0 +1,361 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { absoluteUrl } from '../../core/api';
+import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
+import { bdt } from '../../ui/format';
+import { SvgIcon } from '../../ui/icons';
+import { colors, fonts, radius, space, type } from '../../ui/theme';
+
+// The pieces of the Add money screen: amount chips, method tiles, the instructions box and the
+// screenshot strip.
+
+/** Mark colours of the methods drawn without a logo. */
+const MARK_COLOR: Record<TopUpMethodCode, string> = {
+  BKASH: '#E2136E',
+  NAGAD: '#F6921E',
+  ROCKET: '#8C3494',
+  BANK_TRANSFER: '#0846D0',
+  OTHER: '#5B34C9',
+};
+
+const INSTRUCTIONS_GROUND = '#FFEEF3';
+const INSTRUCTIONS_LINE = '#FBCDDB';
+
+const COPY_MARK =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><rect x="9" y="9" width="12" height="12" rx="2"/><path d="M5 15H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v1"/></svg>';
+const CHECK_MARK =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><path d="M20 6 9 17l-5-5"/></svg>';
+
+const ROW_UNITS = 3;
+
+type AmountOption = { key: string; label: string; units: number; selected: boolean } & (
+  { value: number; disabled: boolean } | { value: 'custom'; disabled: false }
+);
+
+/** The preset chips, three to a row, and the double-width "Custom Amount" chip after them. */
+export function AmountChips({
+  presets,
+  preset,
+  custom,
+  min,
+  max,
+  onPreset,
+  onCustom,
+}: {
+  presets: readonly number[];
+  preset: number;
+  custom: boolean;
+  min: number;
+  max: number;
+  onPreset: (value: number) => void;
+  onCustom: () => void;
+}) {
+  const options: AmountOption[] = [
+    ...presets.map((value) => ({
+      key: String(value),
+      label: bdt(value),
+      units: 1,
+      value,
+      selected: !custom && value === preset,
+      disabled: value < min || value > max,
+    })),
+    {
+      key: 'custom',
+      label: 'Custom Amount',
+      units: 2,
+      value: 'custom',
+      selected: custom,
+      disabled: false,
+    },
+  ];
+  const rows: AmountOption[][] = [];
+  let used = ROW_UNITS;
+  for (const option of options) {
+    if (used + option.units > ROW_UNITS) {
+      rows.push([]);
+      used = 0;
+    }
+    rows[rows.length - 1].push(option);
+    used += option.units;
+  }
+  return (
+    <View style={styles.grid}>
+      {rows.map((row) => (
+        <View key={row[0].key} style={styles.gridRow}>
+          {row.map((option) => (
+            <Pressable
+              key={option.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: option.selected, disabled: option.disabled }}
+              disabled={option.disabled}
+              onPress={() => (option.value === 'custom' ? onCustom() : onPreset(option.value))}
+              style={[
+                styles.chip,
+                { flex: option.units },
+                option.selected ? styles.chipOn : styles.chipOff,
+                option.disabled && styles.chipDisabled,
+              ]}
+            >
+              <Text style={[styles.chipText, option.selected && styles.chipTextOn]}>
+                {option.label}
+              </Text>
+            </Pressable>
+          ))}
+          {Array.from({ length: ROW_UNITS - row.reduce((n, o) => n + o.units, 0) }, (_, i) => (
+            <View key={`gap${i}`} style={styles.chipSpace} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The methods side by side; the selected one has a filled radio circle. */
+export function MethodTiles({
+  methods,
+  selected,
+  onSelect,
+}: {
+  methods: readonly DepositMethod[];
+  selected: string | null;
+  onSelect: (code: string) => void;
+}) {
+  return (
+    <View style={styles.tiles} accessibilityRole="radiogroup">
+      {methods.map((method, index) => {
+        const on = method.code === selected;
+        const name = typeof method.name === 'string' ? method.name : '';
+        return (
+          <Pressable
+            key={`${index}:${method.code}`}
+            accessibilityRole="radio"
+            accessibilityLabel={name || method.code}
+            accessibilityState={{ checked: on }}
+            onPress={() => onSelect(method.code)}
+            style={[styles.tile, on && styles.tileOn]}
+          >
+            <MethodMark method={method} />
+            <Text numberOfLines={1} style={styles.tileName}>
+              {name}
+            </Text>
+            <View style={[styles.radio, on && styles.radioOn]}>
+              {on ? <View style={styles.radioDot} /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function MethodMark({ method }: { method: DepositMethod }) {
+  if (typeof method.logoUrl === 'string' && method.logoUrl !== '') {
+    return (
+      <View style={[styles.mark, styles.logoBox]}>
+        <Image
+          source={{ uri: absoluteUrl(method.logoUrl) }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  }
+  const code = method.code as TopUpMethodCode;
+  return (
+    <View style={[styles.mark, { backgroundColor: MARK_COLOR[code] }]}>
+      <Text numberOfLines={1} style={styles.markText}>
+        {methodMark(code)}
+      </Text>
+    </View>
+  );
+}
+
+/** The receiving account of the selected method and the steps to pay it. */
+export function InstructionsBox({
+  name,
+  accountNumber,
+  steps,
+  copied,
+  onCopy,
+}: {
+  name: string;
+  accountNumber: string | null;
+  steps: readonly string[];
+  copied: boolean;
+  onCopy: () => void;
+}) {
+  return (
+    <View style={styles.instructions}>
+      <Text style={styles.instructionsTitle}>{`Payment Instructions (${name})`}</Text>
+      <View style={styles.numberBox}>
+        <Text selectable style={styles.number}>
+          {accountNumber ?? 'Not set yet'}
+        </Text>
+        {accountNumber !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy account number"
+            hitSlop={6}
+            onPress={onCopy}
+            style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+          >
+            {copied ? (
+              <SvgIcon xml={CHECK_MARK} size={18} color={colors.success} />
+            ) : (
+              <SvgIcon xml={COPY_MARK} size={18} color={colors.blue} />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      {steps.map((step, index) => (
+        <Text key={index} style={styles.step}>{`${index + 1}. ${step}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+/** The wide strip that attaches a payment screenshot, with its thumbnail once there is one. */
+export function ScreenshotStrip({
+  screenshot,
+  uploading,
+  onPress,
+}: {
+  screenshot: string | null;
+  uploading: boolean;
+  onPress: () => void;
+}) {
+  const title = uploading
+    ? 'Uploading...'
+    : screenshot
+      ? 'Screenshot attached · tap to replace'
+      : 'Tap to upload screenshot';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy: uploading, disabled: uploading }}
+      disabled={uploading}
+      onPress={onPress}
+      style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
+    >
+      {screenshot ? (
+        <Image
+          source={{ uri: absoluteUrl(screenshot) }}
+          style={styles.thumb}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={[styles.thumb, styles.thumbEmpty]}>
+          <Text style={styles.thumbSign}>▣</Text>
+        </View>
+      )}
+      <View style={styles.stripText}>
+        <Text style={styles.stripTitle}>{title}</Text>
+        <Text style={styles.stripHint}>JPG, PNG (Max 5MB)</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const MARK = 44;
+
+const styles = StyleSheet.create({
+  grid: { gap: space.sm },
+  gridRow: { flexDirection: 'row', gap: space.sm },
+  chip: {
+    minHeight: 44,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xs,
+  },
+  chipSpace: { flex: 1 },
+  chipOn: { backgroundColor: colors.blue },
+  chipOff: { backgroundColor: colors.blueSoft },
+  chipDisabled: { opacity: 0.4 },
+  chipText: { ...type.bold14, color: colors.navy },
+  chipTextOn: { color: colors.white },
+  tiles: { flexDirection: 'row', gap: space.sm },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: space.xs,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  tileOn: { borderColor: colors.blue },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderSoft },
+  logo: { width: MARK - 8, height: MARK - 8 },
+  markText: { ...type.bold11, color: colors.white },
+  tileName: { ...type.semibold12, color: colors.navy, textAlign: 'center' },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: colors.blue },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.blue },
+  instructions: {
+    backgroundColor: INSTRUCTIONS_GROUND,
+    borderWidth: 1,
+    borderColor: INSTRUCTIONS_LINE,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    gap: space.sm,
+  },
+  instructionsTitle: { ...type.bold15, color: colors.danger },
+  numberBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  number: { flex: 1, ...type.extrabold22, letterSpacing: 1.5, color: colors.navy },
+  copy: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: colors.blueSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  step: { ...type.regular13, color: colors.body, lineHeight: 19 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.blue,
+    backgroundColor: colors.blueSoft,
+  },
+  thumb: { width: 52, height: 52, borderRadius: radius.sm },
+  thumbEmpty: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  thumbSign: { fontFamily: fonts.bold, fontSize: 22, color: colors.blue },
+  stripText: { flex: 1, gap: 2 },
+  stripTitle: { ...type.bold14, color: colors.navy },
+  stripHint: { ...type.regular12, color: colors.muted },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,370 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import { errorMessage } from '../../core/api';
+import { useSession } from '../../core/session';
+import {
+  amountAgainstBounds,
+  createDeposit,
+  DEFAULT_MAX_DEPOSIT,
+  DEFAULT_MIN_DEPOSIT,
+  getDepositMethods,
+  instructionLines,
+  isSenderNumber,
+  isTransactionId,
+  sendDepositDetails,
+  typedAmount,
+  type DepositMethod,
+} from '../../model/wallet';
+import { Button } from '../../ui/Button';
+import { Card, CardTitle } from '../../ui/Card';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorText } from '../../ui/ErrorText';
+import { bdt } from '../../ui/format';
+import { Notice } from '../../ui/Notice';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { TextField } from '../../ui/TextField';
+import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
+import { useCopied } from '../../ui/useCopied';
+import { useImageUpload } from '../../ui/useImageUpload';
+import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
+
+const PRESETS = [5000, 10000, 20000, 50000] as const;
+const DEFAULT_AMOUNT = 5000;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
+  const { me, setMobile, refresh } = useSession();
+  const [methods, setMethods] = useState<DepositMethod[]>([]);
+  const [minimum, setMinimum] = useState(DEFAULT_MIN_DEPOSIT);
+  const [maximum, setMaximum] = useState(DEFAULT_MAX_DEPOSIT);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [preset, setPreset] = useState(DEFAULT_AMOUNT);
+  const [custom, setCustom] = useState(false);
+  const [customText, setCustomText] = useState('');
+  const [sender, setSender] = useState('');
+  const [transactionId, setTransactionId] = useState('');
+  const [senderName, setSenderName] = useState('');
+  const [paidAt, setPaidAt] = useState('');
+  const [screenshot, setScreenshot] = useState<string | null>(null);
+  // The top-up this screen created. Once set, a press only sends the details again for it, so a
+  // retry after a failed details step never creates a second top-up.
+  const createdRef = useRef<string | null>(null);
+  const [created, setCreated] = useState<string | null>(null);
+  const submit = useAction('Could not send the request');
+  const { copied, copy } = useCopied();
+  const upload = useImageUpload({
+    exclusive: true,
+    fallback: 'Could not upload the screenshot',
+    onStart: () => submit.setError(null),
+    onUploaded: setScreenshot,
+    onFailed: submit.setError,
+  });
+
+  useVisitLoad('methods', () => [
+    applyEach(
+      getDepositMethods,
+      (options) => {
+        setMethods(options.methods);
+        setSelected(options.methods[0]?.code ?? null);
+        setMinimum(options.minDeposit);
+        setMaximum(options.maxDeposit);
+      },
+      (e) => submit.setError(errorMessage(e, '')),
+    ),
+  ]);
+
+  const amount = custom ? typedAmount(customText) : preset;
+  const method = methods.find((m) => m.code === selected) ?? null;
+  const name = text(method?.name);
+  const accountNumber = text(method?.accountNumber) || null;
+  const lines = instructionLines(method?.instructions);
+  const steps =
+    lines.length > 0
+      ? lines
+      : [
+          `Send money from your ${name} app to the number above.`,
+          'Write your App UID or name as the reference.',
+          'Then enter the details below.',
+        ];
+  const transactionIdValid = isTransactionId(transactionId);
+  const senderValid = isSenderNumber(sender);
+  const bounds = amountAgainstBounds(amount, minimum, maximum);
+  const complete = bounds === 'within' && method !== null && senderValid && transactionIdValid;
+  const hasMobile = text(me?.mobile).trim() !== '';
+
+  const send = () => {
+    if (!method || !complete) return;
+    // The fields as they stand at the press.
+    const details = {
+      transactionId,
+      senderNumber: sender,
+      senderName,
+      paidAt,
+      screenshotPath: screenshot,
+    };
+    const topUp = { amount, code: method.code };
+    void submit.run(async () => {
+      let id = createdRef.current;
+      if (id === null) {
+        if (!hasMobile) {
+          try {
+            await setMobile(sender.trim());
+          } catch (e) {
+            // The number may have been saved though the answer was lost: reload the account
+            // once, so that the next press does not register it again.
+            await refresh().catch(() => undefined);
+            throw e;
+          }
+        }
+        id = await createDeposit(topUp.amount, topUp.code);
+        createdRef.current = id;
+        setCreated(id);
+      }
+      await sendDepositDetails(id, details);
+      navigation.push('PaymentStatus', { depositId: id });
+    });
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={() => navigation.goBack()}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Text style={styles.backSign}>‹</Text>
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.title}>
+        Add Money
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
+        style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+      >
+        <Text style={styles.historyText}>History</Text>
+      </Pressable>
+    </View>
+  );
+
+  const bottom = (
+    <Button
+      label="Submit Request"
+      busyLabel="Submitting..."
+      busy={submit.busy}
+      disabled={!complete}
+      onPress={send}
+      style={styles.submit}
+      icon={submit.busy ? undefined : <Text style={styles.arrow}>→</Text>}
+    />
+  );
+
+  return (
+    <ScreenFrame header={header} bottom={bottom}>
+      <LinearGradient
+        colors={[colors.navy, colors.purple]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.hero}
+      >
+        <Text style={styles.heroTitle}>
+          {'Add Balance '}
+          <Text style={styles.heroManual}>(Manual)</Text>
+        </Text>
+        <Text style={styles.heroText}>
+          Send money using your preferred method and submit the details below. Our team will verify
+          and add balance manually.
+        </Text>
+      </LinearGradient>
+
+      <Card style={styles.gap}>
+        <CardTitle>Select Amount</CardTitle>
+        <AmountChips
+          presets={PRESETS}
+          preset={preset}
+          custom={custom}
+          min={minimum}
+          max={maximum}
+          onPreset={(value) => {
+            setCustom(false);
+            setPreset(value);
+          }}
+          onCustom={() => setCustom(true)}
+        />
+        {custom ? (
+          <View style={styles.customRow}>
+            <Text style={styles.taka}>৳</Text>
+            <View style={styles.fill}>
+              <TextField
+                value={customText}
+                onChangeText={setCustomText}
+                placeholder="Enter amount"
+                keyboardType="decimal-pad"
+                accessibilityLabel="Custom amount"
+              />
+            </View>
+          </View>
+        ) : null}
+      </Card>
+
+      <Card style={styles.gap}>
+        <CardTitle>Select Payment Method</CardTitle>
+        {methods.length > 0 ? (
+          <MethodTiles methods={methods} selected={selected} onSelect={setSelected} />
+        ) : (
+          <EmptyState text="No payment method is available right now." />
+        )}
+      </Card>
+
+      {method ? (
+        <InstructionsBox
+          name={name}
+          accountNumber={accountNumber}
+          steps={steps}
+          copied={copied !== null}
+          onCopy={() => {
+            if (accountNumber !== null) void copy(accountNumber, true);
+          }}
+        />
+      ) : null}
+
+      <Card style={styles.gap}>
+        <CardTitle>Transaction Details</CardTitle>
+        <View style={styles.fields}>
+          <View style={styles.field}>
+            <TextField
+              label="Sender Number"
+              value={sender}
+              onChangeText={setSender}
+              placeholder="01XXX XXXXXX"
+              keyboardType="phone-pad"
+            />
+          </View>
+          <View style={styles.field}>
+            <TextField
+              label="Transaction ID (TrxID)"
+              value={transactionId}
+              onChangeText={setTransactionId}
+              placeholder="e.g. 8H7D9K2L3P"
+            />
+          </View>
+          <View style={styles.field}>
+            <TextField
+              label="Sender Name (Optional)"
+              value={senderName}
+              onChangeText={setSenderName}
+              placeholder="e.g. Jomir Talu"
+            />
+          </View>
+          <View style={styles.field}>
+            <TextField
+              label="Date & Time"
+              value={paidAt}
+              onChangeText={setPaidAt}
+              placeholder="25 Oct 2025, 10:30 AM"
+            />
+          </View>
+        </View>
+      </Card>
+
+      <Card style={styles.gap}>
+        <CardTitle>Upload Payment Screenshot</CardTitle>
+        <ScreenshotStrip
+          screenshot={screenshot}
+          uploading={upload.uploading}
+          onPress={upload.upload}
+        />
+      </Card>
+
+      <Notice
+        tone="info"
+        text="Your request will be verified by our team within 5-30 minutes. You will receive a notification after the balance is added."
+      />
+
+      <View style={styles.messages}>
+        {transactionId !== '' && !transactionIdValid ? (
+          <Text style={styles.invalid}>Transaction ID must be at least 6 characters.</Text>
+        ) : null}
+        {sender !== '' && !senderValid ? (
+          <Text style={styles.invalid}>Enter a valid 11-digit mobile number.</Text>
+        ) : null}
+        {amount > 0 && bounds === 'below' ? (
+          <Text style={styles.invalid}>{`Minimum top-up is ${bdt(minimum)}.`}</Text>
+        ) : null}
+        {bounds === 'above' ? (
+          <Text style={styles.invalid}>{`Maximum top-up is ${bdt(maximum)}.`}</Text>
+        ) : null}
+        <ErrorText message={submit.error} />
+        {created !== null && !submit.error ? (
+          <Text style={styles.retry}>
+            Your top-up is created. Submit again to retry sending the details.
+          </Text>
+        ) : null}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const BOX = 40;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  back: {
+    width: BOX,
+    height: BOX,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backSign: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 30, color: colors.navy },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.extrabold,
+    fontSize: 20,
+    color: colors.navy,
+  },
+  history: {
+    height: 36,
+    paddingHorizontal: space.md,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.blueLine,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+  historyText: { ...type.bold13, color: colors.blue },
+  pressed: { opacity: 0.7 },
+  hero: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
+  heroTitle: { ...type.extrabold20, color: colors.white },
+  heroManual: { ...type.semibold14, color: colors.blueLine },
+  heroText: { ...type.regular13, lineHeight: 19, color: colors.blueSoft },
+  gap: { gap: space.sm },
+  customRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  taka: { fontFamily: fonts.bold, fontSize: 20, color: colors.navy },
+  fill: { flex: 1 },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  field: { flexBasis: '45%', flexGrow: 1 },
+  messages: { gap: space.xs },
+  invalid: { ...type.semibold13, color: colors.danger },
+  retry: { ...type.regular13, color: colors.muted },
+  submit: { flex: 1 },
+  arrow: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});
