@@ -8,6 +8,8 @@ import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
 import { SellProductScreen } from '../screens/holdings/SellProductScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
+import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -50,8 +52,8 @@ export const signedInScreens: {
   SellProduct: SellProductScreen,
   Deposit: placeholder('Deposit'),
   PaymentStatus: placeholder('PaymentStatus'),
-  Withdraw: placeholder('Withdraw'),
-  WithdrawStatus: placeholder('WithdrawStatus'),
+  Withdraw: WithdrawScreen,
+  WithdrawStatus: WithdrawStatusScreen,
   Spin: placeholder('Spin'),
   Notifications: placeholder('Notifications'),
   Support: placeholder('Support'),

@@ -162,10 +162,10 @@ export function availableText(value: unknown): string {
   return '0';
 }
 
-/** A typed amount in whole paisa; text that is not a plain decimal number counts as 0. */
-function typedPaisa(text: string): number {
+/** The value of a typed amount, in Taka; text that is not a plain decimal number counts as 0. */
+export function typedAmount(text: string): number {
   const amount = parseAmount(text);
-  return Number.isNaN(amount) ? 0 : Math.round(amount * 100);
+  return Number.isNaN(amount) ? 0 : amount;
 }
 
 const paisaOf = (value: unknown): number => Math.round(toNumber(value) * 100);
@@ -186,7 +186,7 @@ export function canSendWithdrawal({
   available: string;
   eligibility: WithdrawalEligibility | null;
 }): boolean {
-  const paisa = typedPaisa(amount);
+  const paisa = Math.round(typedAmount(amount) * 100);
   return (
     accountSelected &&
     paisa >= paisaOf(eligibility?.minWithdrawal) &&

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { ErrorText } from './ErrorText';
+import { Icon, type IconName } from './icons';
 import { colors, fonts, radius, space, type } from './theme';
 
 /**
  * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few
- * lines, `mono` sets the value in the monospace face (codes, numbers). The accessibility label
+ * lines, `mono` sets the value in the monospace face (codes, numbers), `icon` stands inside the
+ * box before the text. The accessibility label
  * defaults to the visible label; the error line under the field is announced when it appears.
  */
 export function TextField({
@@ -24,6 +26,7 @@ export function TextField({
   hint,
   accessibilityLabel,
   testID,
+  icon,
 }: {
   label?: string;
   value: string;
@@ -41,33 +44,45 @@ export function TextField({
   hint?: string;
   accessibilityLabel?: string;
   testID?: string;
+  icon?: IconName;
 }) {
+  const input = (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.muted}
+      keyboardType={keyboardType}
+      secureTextEntry={masked}
+      multiline={multiline}
+      maxLength={maxLength}
+      editable={editable}
+      autoCapitalize={autoCapitalize ?? (masked ? 'none' : undefined)}
+      autoCorrect={masked || mono ? false : undefined}
+      accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+      accessibilityState={{ disabled: !editable }}
+      testID={testID}
+      style={[
+        styles.input,
+        icon ? styles.bare : null,
+        mono && styles.mono,
+        multiline && styles.multiline,
+        !editable && styles.readOnly,
+        error ? styles.invalid : null,
+      ]}
+    />
+  );
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.muted}
-        keyboardType={keyboardType}
-        secureTextEntry={masked}
-        multiline={multiline}
-        maxLength={maxLength}
-        editable={editable}
-        autoCapitalize={autoCapitalize ?? (masked ? 'none' : undefined)}
-        autoCorrect={masked || mono ? false : undefined}
-        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-        accessibilityState={{ disabled: !editable }}
-        testID={testID}
-        style={[
-          styles.input,
-          mono && styles.mono,
-          multiline && styles.multiline,
-          !editable && styles.readOnly,
-          error ? styles.invalid : null,
-        ]}
-      />
+      {icon ? (
+        <View style={[styles.box, error ? styles.invalid : null]}>
+          <Icon name={icon} size={18} color={colors.muted} />
+          {input}
+        </View>
+      ) : (
+        input
+      )}
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       <ErrorText message={error} />
     </View>
@@ -88,6 +103,17 @@ const styles = StyleSheet.create({
     ...type.regular14,
     color: colors.ink,
   },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    paddingLeft: space.md,
+  },
+  bare: { flex: 1, borderWidth: 0, paddingLeft: 0 },
   mono: { fontFamily: fonts.mono },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   readOnly: { opacity: 0.6 },
