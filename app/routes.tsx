@@ -13,6 +13,8 @@ import { SupportScreen } from '../screens/support/SupportScreen';
 import { TicketScreen } from '../screens/support/TicketScreen';
 import { DepositScreen } from '../screens/wallet/AddMoneyScreen';
 import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
+import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -55,8 +57,8 @@ export const signedInScreens: {
   SellProduct: SellProductScreen,
   Deposit: DepositScreen,
   PaymentStatus: PaymentStatusScreen,
-  Withdraw: placeholder('Withdraw'),
-  WithdrawStatus: placeholder('WithdrawStatus'),
+  Withdraw: WithdrawScreen,
+  WithdrawStatus: WithdrawStatusScreen,
   Spin: placeholder('Spin'),
   Notifications: placeholder('Notifications'),
   Support: SupportScreen,

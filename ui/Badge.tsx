@@ -14,9 +14,23 @@ const BADGE: Record<BadgeTone, { backgroundColor: string; color: string }> = {
   grey: { backgroundColor: colors.rowBorder, color: colors.muted },
 };
 
-/** A small rounded label (badge or pill), optionally led by an icon. */
-export function Badge({ label, tone, icon }: { label: string; tone: BadgeTone; icon?: IconName }) {
-  const { backgroundColor, color } = BADGE[tone];
+/**
+ * A small rounded label (badge or pill), optionally led by an icon. `background` replaces the
+ * tone's own wash where a screen gives another one.
+ */
+export function Badge({
+  label,
+  tone,
+  icon,
+  background,
+}: {
+  label: string;
+  tone: BadgeTone;
+  icon?: IconName;
+  background?: string;
+}) {
+  const { color } = BADGE[tone];
+  const backgroundColor = background ?? BADGE[tone].backgroundColor;
   return (
     <View style={[styles.badge, { backgroundColor }]}>
       {icon ? <Icon name={icon} size={12} color={color} /> : null}

@@ -1,16 +1,17 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { ErrorText } from './ErrorText';
+import { Icon, type IconName } from './icons';
 import { colors, fonts, radius, space, type } from './theme';
 
 /**
  * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few
- * lines, `mono` sets the value in the monospace face (codes, numbers). The accessibility label
+ * lines, `mono` sets the value in the monospace face (codes, numbers), `icon` stands inside the
+ * box before the text. The accessibility label
  * defaults to the visible label; the error line under the field is announced when it appears.
  */
 export function TextField({
   label,
-  labelNote,
   value,
   onChangeText,
   placeholder,
@@ -25,10 +26,10 @@ export function TextField({
   hint,
   accessibilityLabel,
   testID,
+  icon,
+  labelNote,
 }: {
   label?: string;
-  /** Set after the label in a lighter style ("(optional)"). */
-  labelNote?: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
@@ -44,7 +45,36 @@ export function TextField({
   hint?: string;
   accessibilityLabel?: string;
   testID?: string;
+  icon?: IconName;
+  /** Set after the label in a lighter style ("(optional)"). */
+  labelNote?: string;
 }) {
+  const input = (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.muted}
+      keyboardType={keyboardType}
+      secureTextEntry={masked}
+      multiline={multiline}
+      maxLength={maxLength}
+      editable={editable}
+      autoCapitalize={autoCapitalize ?? (masked ? 'none' : undefined)}
+      autoCorrect={masked || mono ? false : undefined}
+      accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+      accessibilityState={{ disabled: !editable }}
+      testID={testID}
+      style={[
+        styles.input,
+        icon ? styles.bare : null,
+        mono && styles.mono,
+        multiline && styles.multiline,
+        !editable && styles.readOnly,
+        error ? styles.invalid : null,
+      ]}
+    />
+  );
   return (
     <View style={styles.field}>
       {label ? (
@@ -53,29 +83,14 @@ export function TextField({
           {labelNote ? <Text style={styles.note}>{labelNote}</Text> : null}
         </Text>
       ) : null}
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.muted}
-        keyboardType={keyboardType}
-        secureTextEntry={masked}
-        multiline={multiline}
-        maxLength={maxLength}
-        editable={editable}
-        autoCapitalize={autoCapitalize ?? (masked ? 'none' : undefined)}
-        autoCorrect={masked || mono ? false : undefined}
-        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-        accessibilityState={{ disabled: !editable }}
-        testID={testID}
-        style={[
-          styles.input,
-          mono && styles.mono,
-          multiline && styles.multiline,
-          !editable && styles.readOnly,
-          error ? styles.invalid : null,
-        ]}
-      />
+      {icon ? (
+        <View style={[styles.box, error ? styles.invalid : null]}>
+          <Icon name={icon} size={18} color={colors.muted} />
+          {input}
+        </View>
+      ) : (
+        input
+      )}
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       <ErrorText message={error} />
     </View>
@@ -97,6 +112,17 @@ const styles = StyleSheet.create({
     ...type.regular14,
     color: colors.ink,
   },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    paddingLeft: space.md,
+  },
+  bare: { flex: 1, borderWidth: 0, paddingLeft: 0 },
   mono: { fontFamily: fonts.mono },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   readOnly: { opacity: 0.6 },

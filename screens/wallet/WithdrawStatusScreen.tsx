@@ -1,0 +1,208 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import { errorMessage } from '../../core/api';
+import {
+  getWithdrawals,
+  withdrawalAmounts,
+  withdrawalFailed,
+  withdrawalProgress,
+  withdrawalShortId,
+  withdrawalSteps,
+  type Withdrawal,
+} from '../../model/wallet';
+import { Badge, type BadgeTone } from '../../ui/Badge';
+import { Button } from '../../ui/Button';
+import { Card, CardTitle, KeyValueRow } from '../../ui/Card';
+import { ErrorText } from '../../ui/ErrorText';
+import { bdt, dateTime } from '../../ui/format';
+import { Icon } from '../../ui/icons';
+import { Notice } from '../../ui/Notice';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { statusLabel } from '../../ui/status';
+import { StepTracker, type TrackerStep } from '../../ui/StepTracker';
+import { colors, radius, space, type } from '../../ui/theme';
+import { applyEach, useFocusLoad } from '../../ui/useLoad';
+
+const GREEN = '#16A34A';
+const SENT_WASH = '#E3F6EA';
+const SENT_LINE = '#C5EBD2';
+const SENT_TITLE = '#0A5F2F';
+const SENT_TEXT = '#1E4D33';
+const FAILED_LINE = '#F6C9D6';
+
+/** The badge of a status: amber while open, green once paid, red when it did not complete. */
+function badgeLook(status: string | undefined): { tone: BadgeTone; background?: string } {
+  if (status === 'PAID') return { tone: 'success', background: SENT_WASH };
+  if (withdrawalFailed(status)) return { tone: 'danger' };
+  return { tone: 'warning' };
+}
+
+export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'WithdrawStatus'>) {
+  const id = route.params?.id;
+  const [withdrawal, setWithdrawal] = useState<Withdrawal | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  const reload = useFocusLoad(() => [
+    applyEach(
+      getWithdrawals,
+      (items) => setWithdrawal(items.find((w) => w.id === id) ?? null),
+      // Once shown, the message stays for the life of the screen.
+      (e) => setError(errorMessage(e, 'Could not load')),
+    ),
+  ]);
+
+  const status = withdrawal?.status;
+  const failed = withdrawalFailed(status);
+  const paid = status === 'PAID';
+  const { amount, fee, net } = withdrawalAmounts(withdrawal);
+  const title = failed ? 'Withdrawal not completed' : 'Withdrawal request';
+  const badge = badgeLook(status);
+
+  const texts = [
+    ['Requested', `${dateTime(withdrawal?.createdAt)} · balance checked, ${bdt(amount)} held`],
+    ['Pending review', 'Finance Admin is checking your request'],
+    ['Approved', withdrawalProgress(status) >= 1 ? 'Approved by Finance' : 'Waiting'],
+    ['Processing', 'Sent through the approved payment channel'],
+    ['Paid', 'Money arrives in your payment account'],
+  ];
+  // A done step holds a white tick; an active one is a plain dot.
+  const steps: TrackerStep[] = withdrawalSteps(status).map(({ state, lineDone }, index) => ({
+    label: texts[index][0],
+    detail: texts[index][1],
+    state,
+    lineDone,
+    mark: state === 'done' ? 'tick' : null,
+  }));
+
+  return (
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title={title}
+          subtitle="Track every step until you are paid"
+          back={{ icon: 'wds0', onPress: () => navigation.goBack() }}
+        />
+      }
+    >
+      <View style={[styles.banner, failed ? styles.bannerFailed : styles.bannerSent]}>
+        <View style={[styles.circle, { backgroundColor: failed ? colors.danger : GREEN }]}>
+          <Icon name="wds1" size={26} color={colors.white} />
+        </View>
+        <View style={styles.bannerText}>
+          {failed ? (
+            <>
+              <Text style={[styles.bannerTitle, styles.failedText]}>Withdrawal not completed</Text>
+              <Text style={[styles.bannerLine, styles.failedText]}>
+                {withdrawal?.rejectionReason ??
+                  'The amount is back in your balance. Contact support for details.'}
+              </Text>
+            </>
+          ) : (
+            <>
+              <Text style={[styles.bannerTitle, styles.sentTitle]}>
+                {paid ? 'Money sent' : 'Request sent'}
+              </Text>
+              <Text style={[styles.bannerLine, styles.sentText]}>
+                {`${bdt(amount)} is on hold while Finance reviews your request.`}
+              </Text>
+            </>
+          )}
+        </View>
+      </View>
+
+      {withdrawal ? (
+        <Card testID="withdrawal-details">
+          <View style={styles.detailsHead}>
+            <CardTitle>Withdrawal details</CardTitle>
+            <Badge label={statusLabel(status ?? '')} {...badge} />
+          </View>
+          <KeyValueRow label="Withdrawal amount" value={bdt(amount)} />
+          <KeyValueRow label="Applicable fee" value={bdt(fee)} divider />
+          <KeyValueRow label="You receive" value={bdt(net)} tone="success" divider />
+          <KeyValueRow label="Request ID" value={withdrawalShortId(withdrawal.id)} mono divider />
+          {withdrawal.payoutReference ? (
+            <KeyValueRow label="Payout reference" value={withdrawal.payoutReference} mono divider />
+          ) : null}
+          <KeyValueRow label="Date and time" value={dateTime(withdrawal.createdAt)} divider />
+        </Card>
+      ) : null}
+
+      {withdrawal && !failed ? (
+        <Card>
+          <CardTitle>Current status</CardTitle>
+          <StepTracker steps={steps} />
+        </Card>
+      ) : null}
+
+      <Notice
+        tone="info"
+        icon="wds2"
+        text="If a request is rejected or fails, the money returns to your withdrawable balance."
+      />
+
+      <ErrorText message={error} />
+
+      <View style={styles.buttons}>
+        <Button
+          label="Back to home"
+          variant="outline"
+          onPress={() => navigation.popTo('Main', { screen: 'Home' })}
+          style={styles.button}
+        />
+        <Button
+          label="View wallet"
+          onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
+          style={styles.button}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void reload()}
+        hitSlop={8}
+        style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+      >
+        <Text style={styles.refreshText}>Refresh status</Text>
+      </Pressable>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+  },
+  bannerSent: { backgroundColor: SENT_WASH, borderColor: SENT_LINE },
+  bannerFailed: { backgroundColor: colors.dangerSoft, borderColor: FAILED_LINE },
+  circle: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: { flex: 1, gap: 2 },
+  bannerTitle: { ...type.extrabold17 },
+  bannerLine: { ...type.regular13 },
+  sentTitle: { color: SENT_TITLE },
+  sentText: { color: SENT_TEXT },
+  failedText: { color: colors.danger },
+  detailsHead: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
+  buttons: { flexDirection: 'row', gap: space.md },
+  button: { flex: 1 },
+  refresh: { alignSelf: 'center', padding: space.sm },
+  pressed: { opacity: 0.7 },
+  refreshText: { ...type.bold14, color: colors.blueDark },
+});
