@@ -6,8 +6,11 @@ import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { PurchaseCompleteScreen } from '../screens/catalogue/PurchaseCompleteScreen';
 import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
 import { SellProductScreen } from '../screens/holdings/SellProductScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { SecurityScreen } from '../screens/profile/SecurityScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -37,7 +40,7 @@ export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } 
   Marketplace: MarketplaceScreen,
   Wallet: placeholder('Wallet'),
   'My Team': placeholder('My Team'),
-  Profile: placeholder('Profile'),
+  Profile: ProfileScreen,
 };
 
 export const signedInScreens: {
@@ -53,9 +56,9 @@ export const signedInScreens: {
   Withdraw: placeholder('Withdraw'),
   WithdrawStatus: placeholder('WithdrawStatus'),
   Spin: placeholder('Spin'),
-  Notifications: placeholder('Notifications'),
+  Notifications: NotificationsScreen,
   Support: placeholder('Support'),
   NewTicket: placeholder('NewTicket'),
   Ticket: placeholder('Ticket'),
-  Security: placeholder('Security'),
+  Security: SecurityScreen,
 };
