@@ -174,14 +174,11 @@ function SessionRow({
 }) {
   const name = session.deviceName ?? 'Unknown device';
   const seen = session.current ? 'Active now' : dateTime(session.lastSeenAt);
+  const kind = deviceKind(session.deviceName);
   return (
     <View style={[styles.session, !first && styles.divided]} testID="session">
-      <View style={[styles.tile, styles.deviceTile]}>
-        <Icon
-          name={deviceKind(session.deviceName) === 'phone' ? 'se2' : 'se3'}
-          size={20}
-          color={colors.body}
-        />
+      <View style={[styles.tile, styles.deviceTile]} testID={`device:${kind}`}>
+        <Icon name={kind === 'phone' ? 'se2' : 'se3'} size={20} color={colors.body} />
       </View>
       <View style={styles.fill}>
         <Text numberOfLines={1} style={styles.rowTitle}>
