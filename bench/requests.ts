@@ -28,6 +28,10 @@ const STEPS: Step[] = [
   { screen: 'Wallet', go: tab('Wallet') },
   { screen: 'My Team', go: tab('My Team') },
   { screen: 'Profile', go: tab('Profile') },
+  { screen: 'Notifications', go: press('Notifications') },
+  { screen: 'Profile (back)', go: press('Back') },
+  { screen: 'Security', go: text('Security and sessions') },
+  { screen: 'Profile (back 2)', go: press('Back') },
   { screen: 'Marketplace (again)', go: tab('Marketplace') },
 ];
 
