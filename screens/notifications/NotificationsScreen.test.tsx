@@ -98,6 +98,19 @@ test('with the Unread filter a tapped row is marked read and leaves after the re
   expect(view.current().name).toBe('Notifications');
 });
 
+test('a second tap while the first one runs sends nothing more', async () => {
+  const http = installFetch().on('GET /notifications', items(LIST));
+  const release = http.hold('POST /notifications/n1/read', { status: 204 });
+  await open(http);
+  const row = await screen.findByText('Title n1');
+  await user().press(row);
+  await user().press(row);
+  release();
+  await act(async () => {});
+  expect(http.sent('POST /notifications/n1/read')).toHaveLength(1);
+  expect(http.sent('GET /notifications')).toHaveLength(2);
+});
+
 test('a read row sends nothing but reloads; a failed mark is ignored and reloads too', async () => {
   const http = installFetch()
     .on('GET /notifications', items(LIST))

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -42,17 +42,25 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
 
   const reload = useFocusLoad(() => [applyEach(getNotifications, setList, () => setList([]))]);
 
-  const open = async (notification: Notification) => {
-    if (isUnread(notification) && notification.id) {
-      await markRead(notification.id).catch(() => undefined);
+  // A second tap on a row (or on "mark all") while its first one runs sends nothing.
+  const running = useRef(new Set<string>());
+  const once = async (key: string, work: () => Promise<unknown>) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    try {
+      await work().catch(() => undefined);
+      await reload();
+    } finally {
+      running.current.delete(key);
     }
-    await reload();
   };
 
-  const markAll = async () => {
-    await markAllRead().catch(() => undefined);
-    await reload();
-  };
+  const open = (notification: Notification) =>
+    once(`row:${notification.id}`, async () => {
+      if (isUnread(notification) && notification.id) await markRead(notification.id);
+    });
+
+  const markAll = () => once('all', markAllRead);
 
   const shown = filterNotifications(list, filter);
   const { today, earlier } = splitByDay(shown, now);
@@ -98,7 +106,7 @@ function Group({
   title: string;
   items: Notification[];
   now: Date;
-  onOpen: (notification: Notification) => void;
+  onOpen: (notification: Notification) => Promise<void>;
 }) {
   if (items.length === 0) return null;
   return (
@@ -124,7 +132,7 @@ function Row({
   notification: Notification;
   first: boolean;
   now: Date;
-  onOpen: (notification: Notification) => void;
+  onOpen: (notification: Notification) => Promise<void>;
 }) {
   const kind = notificationKind(notification.type);
   const unread = isUnread(notification);
@@ -132,7 +140,7 @@ function Row({
     <Pressable
       accessibilityRole="button"
       accessibilityHint={unread ? 'Unread' : undefined}
-      onPress={() => onOpen(notification)}
+      onPress={() => void onOpen(notification)}
       style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
     >
       <View style={[styles.tile, { backgroundColor: kind.background }]}>
