@@ -6,6 +6,7 @@ import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { PurchaseCompleteScreen } from '../screens/catalogue/PurchaseCompleteScreen';
 import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
 import { SellProductScreen } from '../screens/holdings/SellProductScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import { NewTicketScreen } from '../screens/support/NewTicketScreen';
@@ -15,6 +16,8 @@ import { DepositScreen } from '../screens/wallet/AddMoneyScreen';
 import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { SecurityScreen } from '../screens/profile/SecurityScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -44,7 +47,7 @@ export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } 
   Marketplace: MarketplaceScreen,
   Wallet: placeholder('Wallet'),
   'My Team': placeholder('My Team'),
-  Profile: placeholder('Profile'),
+  Profile: ProfileScreen,
 };
 
 export const signedInScreens: {
@@ -60,9 +63,9 @@ export const signedInScreens: {
   Withdraw: WithdrawScreen,
   WithdrawStatus: WithdrawStatusScreen,
   Spin: placeholder('Spin'),
-  Notifications: placeholder('Notifications'),
+  Notifications: NotificationsScreen,
   Support: SupportScreen,
   NewTicket: NewTicketScreen,
   Ticket: TicketScreen,
-  Security: placeholder('Security'),
+  Security: SecurityScreen,
 };

@@ -1,0 +1,197 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import {
+  filterNotifications,
+  getNotifications,
+  isUnread,
+  markAllRead,
+  markRead,
+  splitByDay,
+  timeOrDate,
+  unreadCount,
+  type Notification,
+  type NotificationFilter,
+} from '../../model/notifications';
+import { Card } from '../../ui/Card';
+import { ChipGroup } from '../../ui/ChipGroup';
+import { EmptyState } from '../../ui/EmptyState';
+import { IconButton } from '../../ui/IconButton';
+import { Icon } from '../../ui/icons';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, space, type } from '../../ui/theme';
+import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { useMinuteClock } from '../../ui/useMinuteClock';
+import { notificationKind } from './notificationKinds';
+
+const FILTERS: readonly { value: NotificationFilter; label: string }[] = [
+  { value: 'all', label: 'All' },
+  { value: 'unread', label: 'Unread' },
+  { value: 'security', label: 'Security' },
+];
+
+export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
+  const [list, setList] = useState<Notification[]>([]);
+  const [filter, setFilter] = useState<NotificationFilter>('all');
+  // Redraws once a minute so rows move from Today to Earlier at midnight; each draw reads the
+  // present moment itself.
+  useMinuteClock();
+  const now = new Date();
+
+  const reload = useFocusLoad(() => [applyEach(getNotifications, setList, () => setList([]))]);
+
+  // A second tap on a row (or on "mark all") while its first one runs sends nothing.
+  const running = useRef(new Set<string>());
+  const once = async (key: string, work: () => Promise<unknown>) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    try {
+      await work().catch(() => undefined);
+      await reload();
+    } finally {
+      running.current.delete(key);
+    }
+  };
+
+  const open = (notification: Notification) =>
+    once(`row:${notification.id}`, async () => {
+      if (isUnread(notification) && notification.id) await markRead(notification.id);
+    });
+
+  const markAll = () => once('all', markAllRead);
+
+  const shown = filterNotifications(list, filter);
+  const { today, earlier } = splitByDay(shown, now);
+
+  return (
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title="Notifications"
+          subtitle={`${unreadCount(list)} unread`}
+          back={{ icon: 'nt0', onPress: () => navigation.goBack() }}
+          right={
+            <IconButton
+              icon="nt1"
+              color={colors.blue}
+              accessibilityLabel="Mark all as read"
+              onPress={() => void markAll()}
+              style={styles.headerButton}
+            />
+          }
+        />
+      }
+    >
+      <ChipGroup
+        options={FILTERS}
+        selected={filter}
+        onSelect={setFilter}
+        accessibilityLabel="Show"
+      />
+      <Group title="Today" items={today} now={now} onOpen={open} />
+      <Group title="Earlier" items={earlier} now={now} onOpen={open} />
+      {shown.length === 0 ? <EmptyState text="No notifications here." /> : null}
+    </ScreenFrame>
+  );
+}
+
+function Group({
+  title,
+  items,
+  now,
+  onOpen,
+}: {
+  title: string;
+  items: Notification[];
+  now: Date;
+  onOpen: (notification: Notification) => Promise<void>;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.group}>
+      <Text accessibilityRole="header" style={styles.groupTitle}>
+        {title}
+      </Text>
+      <Card style={styles.card} testID={`group:${title}`}>
+        {items.map((n, i) => (
+          <Row key={`${n.id}:${i}`} notification={n} first={i === 0} now={now} onOpen={onOpen} />
+        ))}
+      </Card>
+    </View>
+  );
+}
+
+function Row({
+  notification,
+  first,
+  now,
+  onOpen,
+}: {
+  notification: Notification;
+  first: boolean;
+  now: Date;
+  onOpen: (notification: Notification) => Promise<void>;
+}) {
+  const kind = notificationKind(notification.type);
+  const unread = isUnread(notification);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={unread ? 'Unread' : undefined}
+      onPress={() => void onOpen(notification)}
+      style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
+    >
+      <View style={[styles.tile, { backgroundColor: kind.background }]}>
+        <Icon name={kind.icon} size={20} color={kind.color} />
+      </View>
+      <View style={styles.text}>
+        <View style={styles.titleLine}>
+          <Text numberOfLines={1} style={styles.title}>
+            {notification.title}
+          </Text>
+          <Text style={styles.time}>{timeOrDate(notification.createdAt, now)}</Text>
+        </View>
+        <Text style={styles.body}>{notification.body}</Text>
+      </View>
+      <View
+        testID={unread ? 'unread-dot' : undefined}
+        style={[styles.dot, unread && styles.dotUnread]}
+      />
+    </Pressable>
+  );
+}
+
+const TILE = 40;
+
+const styles = StyleSheet.create({
+  headerButton: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+  },
+  group: { gap: space.sm },
+  groupTitle: { ...type.bold14, color: colors.navy },
+  card: { paddingVertical: space.xs },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.md },
+  divided: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { ...type.bold14, color: colors.navy, flex: 1 },
+  time: { ...type.regular12, color: colors.muted },
+  body: { ...type.regular13, color: colors.body },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: 'transparent' },
+  dotUnread: { backgroundColor: colors.blue },
+});

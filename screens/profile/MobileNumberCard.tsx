@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useSession } from '../../core/session';
+import { isValidMobile } from '../../model/account';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { TextField } from '../../ui/TextField';
+import { colors, space, type } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
+
+/**
+ * Registers the account's mobile number. The Profile screen shows it only while the session's
+ * user has none, so a saved number removes it by itself.
+ */
+export function AddMobileCard() {
+  const { setMobile, refresh } = useSession();
+  const [number, setNumber] = useState('');
+  const save = useAction('Could not save your mobile number');
+
+  const submit = () =>
+    save.run(async () => {
+      try {
+        await setMobile(number.trim());
+      } catch (error) {
+        // The number may have been saved although the answer was lost; reloading the account
+        // then removes the card instead of leaving a save that can only fail from now on.
+        await refresh().catch(() => undefined);
+        throw error;
+      }
+    });
+
+  return (
+    <Card style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Add your mobile number
+      </Text>
+      <Text style={styles.text}>
+        Send money from this number to our bKash, Nagad or bank account, then add your transaction
+        ID. You can add the number once.
+      </Text>
+      <TextField
+        value={number}
+        onChangeText={setNumber}
+        placeholder="01XXXXXXXXX"
+        keyboardType="phone-pad"
+        maxLength={11}
+        mono
+        accessibilityLabel="Mobile number"
+        error={save.error}
+      />
+      <Button
+        label="Save mobile number"
+        busyLabel="Saving..."
+        busy={save.busy}
+        disabled={!isValidMobile(number)}
+        onPress={() => void submit()}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  title: { ...type.bold16, color: colors.navy },
+  text: { ...type.regular13, color: colors.body },
+});

@@ -1,0 +1,336 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TabProps } from '../routes';
+import { signOutEverywhere, useSession } from '../../core/session';
+import { textOf } from '../../model/body';
+import { Badge } from '../../ui/Badge';
+import { Card, CardTitle } from '../../ui/Card';
+import { IconButton } from '../../ui/IconButton';
+import { Icon, type IconName } from '../../ui/icons';
+import { initials } from '../../ui/initials';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { AddMobileCard } from './MobileNumberCard';
+
+const CARD_WASH = ['rgb(220, 232, 255)', 'rgb(238, 244, 255)'] as const;
+const AVATAR_FILL = 'rgb(26, 100, 245)';
+
+type Target = 'Withdraw' | 'Security' | 'Notifications' | 'Support';
+
+const SETTINGS: readonly { icon: IconName; title: string; subtitle: string; opens?: Target }[] = [
+  { icon: 'pUser', title: 'Personal information', subtitle: 'Name, mobile number, email' },
+  {
+    icon: 'pCard',
+    title: 'Payment accounts',
+    subtitle: 'bKash, Nagad or bank account for withdrawals',
+    opens: 'Withdraw',
+  },
+  {
+    icon: 'pLock',
+    title: 'Change password',
+    subtitle: 'Update your login password',
+    opens: 'Security',
+  },
+  {
+    icon: 'pShield',
+    title: 'Security and sessions',
+    subtitle: 'Devices, login alerts, log out everywhere',
+    opens: 'Security',
+  },
+  { icon: 'pGlobe', title: 'Language', subtitle: 'English' },
+  {
+    icon: 'pBell',
+    title: 'Notification preferences',
+    subtitle: 'App and push notifications',
+    opens: 'Notifications',
+  },
+  {
+    icon: 'pHeadset',
+    title: 'Support',
+    subtitle: 'Tickets, complaints and help',
+    opens: 'Support',
+  },
+  { icon: 'pDoc', title: 'Terms & Conditions', subtitle: 'Rules for using Brelo Dunex' },
+  { icon: 'pDoc', title: 'Privacy Policy', subtitle: 'How your data is handled' },
+];
+
+export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
+  const session = useSession();
+  const { me } = session;
+  const fullName = textOf(me?.fullName) ?? '';
+  const mobile = textOf(me?.mobile) || null;
+  const email = textOf(me?.email) || null;
+  // One sign-out at a time: a second tap while the first runs sends nothing.
+  const signingOut = useRef(false);
+
+  const signOutWith = async (run: () => Promise<void>) => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await run();
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  const open = (target: Target) => navigation.navigate(target);
+
+  return (
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title="Profile"
+          subtitle="Your details and account settings"
+          right={
+            <IconButton
+              icon="pBell"
+              accessibilityLabel="Notifications"
+              onPress={() => open('Notifications')}
+              style={styles.bell}
+            />
+          }
+        />
+      }
+    >
+      <LinearGradient
+        colors={CARD_WASH}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.identity}
+      >
+        <Avatar name={fullName} url={textOf(me?.avatarUrl) || null} />
+        <View style={styles.who}>
+          <Text style={styles.name}>{fullName}</Text>
+          <Text style={styles.code}>{`ID ${textOf(me?.userCode) ?? ''}`}</Text>
+          <View style={styles.google}>
+            <Icon name="pCheck" size={14} color={colors.success} />
+            <Text style={styles.googleText}>Google account</Text>
+          </View>
+        </View>
+      </LinearGradient>
+
+      <Card style={styles.details}>
+        <DetailRow
+          icon="pPhone"
+          label="Mobile number"
+          value={mobile ?? 'Not added yet'}
+          pill={mobile ? 'Added' : undefined}
+        />
+        <View style={styles.divider} />
+        <DetailRow icon="pMail" label="Email" value={email ?? 'Not shared by Google'} />
+      </Card>
+
+      {me && !mobile ? <AddMobileCard /> : null}
+
+      <Card>
+        <CardTitle>Account settings</CardTitle>
+        {SETTINGS.map((row) => (
+          <SettingsRow
+            key={row.title}
+            icon={row.icon}
+            title={row.title}
+            subtitle={row.subtitle}
+            onPress={() => {
+              if (row.opens) open(row.opens);
+            }}
+          />
+        ))}
+      </Card>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void signOutWith(() => signOutEverywhere(session))}
+        style={({ pressed }) => [styles.everywhere, pressed && styles.pressed]}
+      >
+        <Icon name="pLogout" size={18} color={colors.blue} />
+        <Text style={styles.everywhereText}>Log out of all devices</Text>
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void signOutWith(session.signOut)}
+        style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+      >
+        <Text style={styles.logoutText}>Log out</Text>
+      </Pressable>
+    </ScreenFrame>
+  );
+}
+
+/** The picture when there is one (and it loads), otherwise the initials. */
+function Avatar({ name, url }: { name: string; url: string | null }) {
+  const [broken, setBroken] = useState<string | null>(null);
+  const picture = url && url !== broken ? url : null;
+  return (
+    <View style={styles.avatarBox}>
+      <View style={styles.avatar} testID="avatar">
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+            onError={() => setBroken(picture)}
+          />
+        ) : (
+          <Text style={styles.initials}>{initials(name)}</Text>
+        )}
+      </View>
+      <View style={styles.camera}>
+        <Icon name="pCamera" size={12} color={colors.white} />
+      </View>
+    </View>
+  );
+}
+
+function IconTile({ icon }: { icon: IconName }) {
+  return (
+    <View style={styles.tile}>
+      <Icon name={icon} size={20} color={colors.blue} />
+    </View>
+  );
+}
+
+function DetailRow({
+  icon,
+  label,
+  value,
+  pill,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  pill?: string;
+}) {
+  return (
+    <View style={styles.detail}>
+      <IconTile icon={icon} />
+      <View style={styles.fill}>
+        <Text style={styles.rowTitle}>{label}</Text>
+        <Text style={styles.rowValue}>{value}</Text>
+      </View>
+      {pill ? <Badge label={pill} tone="success" /> : null}
+    </View>
+  );
+}
+
+function SettingsRow({
+  icon,
+  title,
+  subtitle,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.setting, pressed && styles.pressed]}
+    >
+      <IconTile icon={icon} />
+      <View style={styles.fill}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text numberOfLines={1} style={styles.rowSubtitle}>
+          {subtitle}
+        </Text>
+      </View>
+      <Icon name="pChevron" size={18} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const AVATAR = 68;
+
+const styles = StyleSheet.create({
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+  },
+  identity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.lg,
+    padding: space.lg,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.blueLine,
+  },
+  avatarBox: { width: AVATAR, height: AVATAR },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: AVATAR_FILL,
+    borderWidth: 3,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  initials: { ...type.bold20, color: colors.white },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.blue,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  who: { flex: 1, gap: 2 },
+  name: { ...type.bold17, color: colors.navy },
+  code: { ...type.mono12, color: colors.body },
+  google: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: 2 },
+  googleText: { ...type.bold12, color: colors.success },
+  details: { paddingVertical: space.sm },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
+  divider: { height: 1, backgroundColor: colors.rowBorder },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: colors.blueSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1, gap: 2 },
+  rowTitle: { ...type.bold14, color: colors.navy },
+  rowValue: { ...type.regular13, color: colors.body },
+  rowSubtitle: { ...type.regular12, color: colors.muted },
+  setting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.sm,
+  },
+  pressed: { opacity: 0.7 },
+  everywhere: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    minHeight: 50,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.blueSoft,
+  },
+  everywhereText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue },
+  logout: { alignItems: 'center', paddingVertical: space.md },
+  logoutText: { fontFamily: fonts.bold, fontSize: 15, color: colors.danger },
+});

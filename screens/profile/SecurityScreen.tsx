@@ -1,0 +1,260 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import { changePassword, endSession, type LoginSession } from '../../core/auth';
+import { signOutEverywhere, useSession } from '../../core/session';
+import { canChangePassword, deviceKind, getLoginSessions } from '../../model/account';
+import { Badge } from '../../ui/Badge';
+import { Button } from '../../ui/Button';
+import { Card, CardTitle } from '../../ui/Card';
+import { ErrorText } from '../../ui/ErrorText';
+import { dateTime } from '../../ui/format';
+import { Icon } from '../../ui/icons';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TextField } from '../../ui/TextField';
+import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
+import { applyEach, useFocusLoad } from '../../ui/useLoad';
+
+const DANGER_LINE = 'rgb(245, 194, 207)';
+const UPDATED = 'Password updated. Other devices were signed out.';
+
+export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
+  const session = useSession();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [sessions, setSessions] = useState<LoginSession[]>([]);
+  const [extraCheck, setExtraCheck] = useState(true);
+  const [updated, setUpdated] = useState(false);
+  // Drives only the one-at-a-time guard: the button keeps its label and look while it sends.
+  const update = useAction('Could not update the password');
+  const ending = useRef(new Set<string>());
+  const signingOut = useRef(false);
+
+  const reload = useFocusLoad(() => [
+    applyEach(getLoginSessions, setSessions, () => setSessions([])),
+  ]);
+
+  const enabled = canChangePassword({ current, next, confirm });
+
+  const submit = () =>
+    update.run(async () => {
+      setUpdated(false);
+      await changePassword(current, next);
+      setUpdated(true);
+      setCurrent('');
+      setNext('');
+      setConfirm('');
+      void reload();
+    });
+
+  const endOne = async (id: string) => {
+    if (ending.current.has(id)) return;
+    ending.current.add(id);
+    try {
+      await endSession(id).catch(() => undefined);
+      await reload();
+    } finally {
+      ending.current.delete(id);
+    }
+  };
+
+  const signOutAll = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await signOutEverywhere(session);
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  return (
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title="Security"
+          subtitle="Password, devices and login alerts"
+          back={{ icon: 'se0', onPress: () => navigation.goBack() }}
+        />
+      }
+    >
+      <Card style={styles.form}>
+        <CardTitle>Change password</CardTitle>
+        <TextField
+          label="Current password"
+          placeholder="Current password"
+          value={current}
+          onChangeText={setCurrent}
+          masked
+        />
+        <TextField
+          label="New password"
+          placeholder="At least 8 characters"
+          value={next}
+          onChangeText={setNext}
+          masked
+        />
+        <TextField
+          label="Confirm new password"
+          placeholder="Repeat the new password"
+          value={confirm}
+          onChangeText={setConfirm}
+          masked
+        />
+        {updated ? (
+          <Text accessibilityLiveRegion="polite" style={styles.success}>
+            {UPDATED}
+          </Text>
+        ) : (
+          <ErrorText message={update.error} />
+        )}
+        <Button label="Update password" disabled={!enabled} onPress={() => void submit()} />
+      </Card>
+
+      <Card style={styles.switchCard}>
+        <View style={styles.tile}>
+          <Icon name="se1" size={20} color={colors.blue} />
+        </View>
+        <View style={styles.fill}>
+          <Text style={styles.rowTitle}>Extra check on unusual logins</Text>
+          <Text style={styles.rowText}>A one-time code is required on new devices</Text>
+        </View>
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel="Extra check on unusual logins"
+          accessibilityState={{ checked: extraCheck }}
+          onPress={() => setExtraCheck((on) => !on)}
+          style={[styles.track, extraCheck ? styles.trackOn : styles.trackOff]}
+          testID="extra-check"
+        >
+          <View style={styles.knob} />
+        </Pressable>
+      </Card>
+
+      <Card>
+        <CardTitle>Devices and sessions</CardTitle>
+        {sessions.length === 0 ? (
+          <Text style={styles.rowText}>No active sessions.</Text>
+        ) : (
+          sessions.map((s, i) => (
+            <SessionRow
+              key={`${s.id}:${i}`}
+              session={s}
+              first={i === 0}
+              onEnd={() => void endOne(s.id)}
+            />
+          ))
+        )}
+      </Card>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void signOutAll()}
+        style={({ pressed }) => [styles.everywhere, pressed && styles.pressed]}
+      >
+        <Icon name="se4" size={18} color={colors.danger} />
+        <Text style={styles.everywhereText}>Log out of all devices</Text>
+      </Pressable>
+    </ScreenFrame>
+  );
+}
+
+function SessionRow({
+  session,
+  first,
+  onEnd,
+}: {
+  session: LoginSession;
+  first: boolean;
+  onEnd: () => void;
+}) {
+  const name = session.deviceName ?? 'Unknown device';
+  const seen = session.current ? 'Active now' : dateTime(session.lastSeenAt);
+  const kind = deviceKind(session.deviceName);
+  return (
+    <View style={[styles.session, !first && styles.divided]} testID="session">
+      <View style={[styles.tile, styles.deviceTile]} testID={`device:${kind}`}>
+        <Icon name={kind === 'phone' ? 'se2' : 'se3'} size={20} color={colors.body} />
+      </View>
+      <View style={styles.fill}>
+        <Text numberOfLines={1} style={styles.rowTitle}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={styles.rowText}>
+          {`${session.ipAddress ?? 'Unknown location'} · ${seen}`}
+        </Text>
+      </View>
+      {session.current ? (
+        <Badge label="This device" tone="success" />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Log out ${name}`}
+          hitSlop={8}
+          onPress={onEnd}
+          style={({ pressed }) => [styles.end, pressed && styles.pressed]}
+        >
+          <Text style={styles.endText}>Log out</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const TRACK_W = 52;
+const TRACK_H = 30;
+const KNOB = 24;
+
+const styles = StyleSheet.create({
+  form: { gap: space.md },
+  success: { ...type.semibold13, color: colors.success },
+  switchCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: colors.blueSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deviceTile: { backgroundColor: colors.bg },
+  fill: { flex: 1, gap: 2 },
+  rowTitle: { ...type.bold14, color: colors.navy },
+  rowText: { ...type.regular12, color: colors.muted },
+  track: {
+    width: TRACK_W,
+    height: TRACK_H,
+    borderRadius: TRACK_H / 2,
+    padding: (TRACK_H - KNOB) / 2,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: colors.blue, alignItems: 'flex-end' },
+  trackOff: { backgroundColor: colors.border, alignItems: 'flex-start' },
+  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: colors.white },
+  session: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  divided: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
+  end: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs + 2,
+    borderRadius: radius.sm,
+    backgroundColor: colors.bg,
+  },
+  endText: { ...type.bold12, color: colors.danger },
+  pressed: { opacity: 0.7 },
+  everywhere: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    minHeight: 50,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: DANGER_LINE,
+  },
+  everywhereText: { fontFamily: fonts.bold, fontSize: 15, color: colors.danger },
+});
