@@ -13,6 +13,7 @@ import { RequestLog } from './requestLog';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
+import { devSpinRoutes } from './routes/dev-spin';
 import { depositRoutes } from './routes/deposits';
 import { notificationRoutes } from './routes/notifications';
 import { referralRoutes } from './routes/referrals';
@@ -51,6 +52,7 @@ supportRoutes(api);
 
 const dev = new Router<Ctx>();
 devRoutes(dev);
+devSpinRoutes(dev);
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;
 
