@@ -8,6 +8,8 @@ import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
 import { SellProductScreen } from '../screens/holdings/SellProductScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
+import { MyTeamScreen } from '../screens/referral/MyTeamScreen';
+import { SpinScreen } from '../screens/spin/SpinScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -36,7 +38,7 @@ export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } 
   Home: placeholder('Home'),
   Marketplace: MarketplaceScreen,
   Wallet: placeholder('Wallet'),
-  'My Team': placeholder('My Team'),
+  'My Team': MyTeamScreen,
   Profile: placeholder('Profile'),
 };
 
@@ -52,7 +54,7 @@ export const signedInScreens: {
   PaymentStatus: placeholder('PaymentStatus'),
   Withdraw: placeholder('Withdraw'),
   WithdrawStatus: placeholder('WithdrawStatus'),
-  Spin: placeholder('Spin'),
+  Spin: SpinScreen,
   Notifications: placeholder('Notifications'),
   Support: placeholder('Support'),
   NewTicket: placeholder('NewTicket'),
