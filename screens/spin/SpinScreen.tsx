@@ -86,6 +86,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
     setSpinning(true);
     try {
       const won = await claimSpin();
+      if (!mounted.current) return;
       const landing = landingRotation(won.percent, choices, resting.current);
       if (landing !== null) {
         // Stopped only when the screen goes away mid-turn.
