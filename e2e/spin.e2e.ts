@@ -108,3 +108,16 @@ test('a claim whose answer is lost still shows the spin used and the reward in h
   await expect(rows.first()).toHaveText(latestText);
   expect(await claims(service)).toHaveLength(1);
 });
+
+test('with the programme switched off the screen says so and offers no spin', async ({
+  page,
+  service,
+}) => {
+  await service.dev('POST', '/spin/config', { enabled: false });
+  await signIn(page, DEMO_EMAIL);
+  await openSpin(page);
+  await expect(page.getByText('The spin reward is not available right now.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Spin Now' })).toHaveCount(0);
+  await expect(page.getByTestId('spin-hub')).toBeDisabled();
+  await expect(page.getByText('Spin history')).toBeVisible();
+});
