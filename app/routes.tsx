@@ -18,6 +18,8 @@ import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SecurityScreen } from '../screens/profile/SecurityScreen';
+import { MyTeamScreen } from '../screens/referral/MyTeamScreen';
+import { SpinScreen } from '../screens/spin/SpinScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -46,7 +48,7 @@ export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } 
   Home: placeholder('Home', ['Support']),
   Marketplace: MarketplaceScreen,
   Wallet: placeholder('Wallet'),
-  'My Team': placeholder('My Team'),
+  'My Team': MyTeamScreen,
   Profile: ProfileScreen,
 };
 
@@ -62,7 +64,7 @@ export const signedInScreens: {
   PaymentStatus: PaymentStatusScreen,
   Withdraw: WithdrawScreen,
   WithdrawStatus: WithdrawStatusScreen,
-  Spin: placeholder('Spin'),
+  Spin: SpinScreen,
   Notifications: NotificationsScreen,
   Support: SupportScreen,
   NewTicket: NewTicketScreen,

@@ -1,6 +1,7 @@
 // Bodies are read defensively: a missing list is an empty list, a missing record is none, and
 // entries that are not objects are dropped, so no screen trips over an unexpected answer.
 import { ApiError } from '../core/api';
+import type { Money } from '../core/money';
 
 export type Body = Record<string, unknown>;
 
@@ -47,4 +48,14 @@ export function unexpectedAnswer(status = 200): ApiError {
 export function requireRecord<T>(value: unknown): T {
   if (!isRecord(value)) throw unexpectedAnswer();
   return value as unknown as T;
+}
+
+/** A finite number as sent; anything else is absent. */
+export function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** An amount as sent (a JSON number or a decimal text); anything else is absent. */
+export function moneyOf(value: unknown): Money | undefined {
+  return typeof value === 'string' || numberOf(value) !== undefined ? (value as Money) : undefined;
 }

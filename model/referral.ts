@@ -1,6 +1,6 @@
 import { api } from '../core/api';
 import type { Money } from '../core/money';
-import { recordOf } from './body';
+import { idOf, isRecord, listOf, member, moneyOf, numberOf, textOf, type Body } from './body';
 
 /** The customer's referral programme, as the service computes it. */
 export interface ReferralDashboard {
@@ -15,6 +15,61 @@ export interface ReferralDashboard {
   approvedCommission?: Money | null;
 }
 
+/** One commission earned on a referred customer's top-up. */
+export interface Commission {
+  id?: string;
+  level?: number;
+  amount?: Money;
+  status?: string;
+  createdAt?: string;
+}
+
+function readDashboard(body: Body): ReferralDashboard {
+  return {
+    referralCode: textOf(body.referralCode),
+    referralLink: textOf(body.referralLink),
+    level1Bps: numberOf(body.level1Bps),
+    level2Bps: numberOf(body.level2Bps),
+    directReferrals: numberOf(body.directReferrals),
+    secondLevelReferrals: numberOf(body.secondLevelReferrals),
+    verifiedSales: numberOf(body.verifiedSales),
+    pendingCommission: moneyOf(body.pendingCommission),
+    approvedCommission: moneyOf(body.approvedCommission),
+  };
+}
+
+function readCommission(body: Body): Commission {
+  return {
+    id: idOf(body.id),
+    level: numberOf(body.level),
+    amount: moneyOf(body.amount),
+    status: textOf(body.status),
+    createdAt: textOf(body.createdAt),
+  };
+}
+
 export async function getReferralDashboard(): Promise<ReferralDashboard | null> {
-  return recordOf<ReferralDashboard>(await api('GET', '/referrals/dashboard'));
+  const body = await api('GET', '/referrals/dashboard');
+  return isRecord(body) ? readDashboard(body) : null;
+}
+
+/** The commissions earned, in the order the service sends them. */
+export async function getCommissions(): Promise<Commission[]> {
+  const body = await api('GET', '/referrals/commissions');
+  return listOf<Body>(member(body, 'items')).map(readCommission);
+}
+
+/** A rate in basis points as a percentage ("1.25%", "5%"), or "—" when there is none. */
+export function rateText(bps: number | null | undefined): string {
+  return typeof bps === 'number' && Number.isFinite(bps) ? `${bps / 100}%` : '—';
+}
+
+/** A count of the dashboard as a whole number; 0 when it is missing. */
+export function countOf(value: number | null | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
+}
+
+/** How a commission stands: taken back, or (any other code) paid. */
+export function commissionState(status: string | null | undefined): 'paid' | 'reversed' {
+  return status === 'REVERSED' ? 'reversed' : 'paid';
 }

@@ -29,3 +29,17 @@ export function dateTime(value: string | null | undefined): string {
   if (Number.isNaN(date.getTime())) return value;
   return dateTimeFormat.format(date);
 }
+
+const dayMonthFormat = new Intl.DateTimeFormat('en-BD', {
+  day: 'numeric',
+  month: 'short',
+  numberingSystem: 'latn',
+});
+
+/** The day and short month of a service date-time, no year or time ("5 Mar"); as given when unreadable. */
+export function dayMonth(value: string | null | undefined): string {
+  if (!value) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return value;
+  return dayMonthFormat.format(date);
+}

@@ -1,0 +1,302 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import { errorMessage } from '../../core/api';
+import { unexpectedAnswer } from '../../model/body';
+import {
+  availableText,
+  claimSpin,
+  getSpinHistory,
+  getSpinStatus,
+  historyCountText,
+  landingRotation,
+  percentChoices,
+  percentText,
+  type SpinRecord,
+  type SpinStatus,
+} from '../../model/spin';
+import { Badge } from '../../ui/Badge';
+import { Button } from '../../ui/Button';
+import { Card, CardTitle } from '../../ui/Card';
+import { ErrorText } from '../../ui/ErrorText';
+import { bdt, dateTime } from '../../ui/format';
+import { Icon } from '../../ui/icons';
+import { IconButton } from '../../ui/IconButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, radius, space, type } from '../../ui/theme';
+import { applyEach, useFocusLoad, type Step } from '../../ui/useLoad';
+import { SpinWheel, turnWheel } from './SpinWheel';
+
+const CLAIM_FALLBACK = 'Could not claim the spin';
+const LOAD_FALLBACK = 'Could not load the spin reward';
+const GIFT_GOLD = '#D6AA4A';
+
+async function loadStatus(): Promise<SpinStatus> {
+  const status = await getSpinStatus();
+  if (!status) throw unexpectedAnswer();
+  return status;
+}
+
+/** "4% (৳ 40)"; a record without a percentage shows a dash for it. */
+function winText(record: SpinRecord): string {
+  const percent = record.percent === undefined ? '—' : percentText(record.percent);
+  return `${percent} (${bdt(record.amount)})`;
+}
+
+export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
+  const [status, setStatus] = useState<SpinStatus | null>(null);
+  const [history, setHistory] = useState<SpinRecord[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [result, setResult] = useState<string | null>(null);
+  const [spinning, setSpinning] = useState(false);
+  const [rotation] = useState(() => new Animated.Value(0));
+  const resting = useRef(0);
+  // Guards the claim within one frame, before `spinning` has been drawn.
+  const claiming = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      rotation.stopAnimation();
+    };
+  }, [rotation]);
+
+  const steps = (fail?: (e: unknown) => void): Step[] => [
+    applyEach(loadStatus, setStatus, fail),
+    applyEach(getSpinHistory, setHistory, fail),
+  ];
+
+  useFocusLoad(() => steps((e) => setError(errorMessage(e, LOAD_FALLBACK))));
+
+  const choices = percentChoices(status);
+  const labels = choices.map(percentText);
+  const eligible = status?.eligible === true;
+  const enabled = status?.enabled === true;
+  const canSpin = eligible && !spinning;
+
+  const claim = async () => {
+    if (claiming.current) return;
+    claiming.current = true;
+    setError(null);
+    setResult(null);
+    setSpinning(true);
+    try {
+      const won = await claimSpin();
+      if (!mounted.current) return;
+      const landing = landingRotation(won.percent, choices, resting.current);
+      if (landing !== null) {
+        // Stopped only when the screen goes away mid-turn.
+        if (!(await turnWheel(rotation, landing))) return;
+        resting.current = landing;
+      }
+      setResult(
+        `You won ${percentText(won.percent)}: ${bdt(won.amount)} added to your deposit balance.`,
+      );
+    } catch (e) {
+      setError(errorMessage(e, CLAIM_FALLBACK));
+    } finally {
+      claiming.current = false;
+      setSpinning(false);
+      // A failed claim may still have used the spin (a lost answer), so both cases reload.
+      // Failures of this reload are ignored and leave the message in place.
+      if (mounted.current) for (const step of steps()) void step(() => mounted.current);
+    }
+  };
+
+  const last = history[0];
+
+  return (
+    <ScreenFrame background={colors.navy} contentStyle={styles.page}>
+      <LinearGradient colors={[colors.navy, colors.blueDark]} style={styles.hero}>
+        <View style={styles.heroRow}>
+          <IconButton
+            icon="spn0"
+            size={22}
+            color={colors.white}
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+          />
+          <Text accessibilityRole="header" style={styles.title}>
+            Spin & Win
+          </Text>
+          <View style={styles.rules}>
+            <Text style={styles.rulesText}>Rules</Text>
+          </View>
+        </View>
+        <SpinWheel
+          rotation={rotation}
+          labels={labels}
+          onHubPress={canSpin ? claim : undefined}
+          hubDisabled={!canSpin}
+        />
+      </LinearGradient>
+
+      <View style={styles.body}>
+        <Card style={styles.reward}>
+          {status && !enabled ? (
+            <Text style={styles.muted}>The spin reward is not available right now.</Text>
+          ) : null}
+          {status && enabled ? (
+            <>
+              <Text style={styles.promise}>
+                You will get 3%, 4% or 5% of your investment after the spin.
+              </Text>
+              <Button
+                label="Spin Now"
+                busyLabel="Spinning..."
+                busy={spinning}
+                disabled={!canSpin}
+                onPress={claim}
+                icon={<Icon name="spn2" size={18} color={colors.white} />}
+                style={styles.spinNow}
+              />
+              {!eligible && !spinning ? (
+                <Text style={styles.muted}>Spin available after successful investment.</Text>
+              ) : null}
+              <View style={styles.centred}>
+                {eligible ? (
+                  <Badge label={availableText(status.unclaimedCount ?? 0)} tone="success" />
+                ) : (
+                  <Badge label="Make a top-up to get a spin" tone="warning" />
+                )}
+              </View>
+              {result ? <Text style={styles.result}>{result}</Text> : null}
+            </>
+          ) : null}
+          <ErrorText message={error} center />
+        </Card>
+
+        {status && enabled ? (
+          <Card style={styles.lastCard}>
+            <View style={styles.lastText}>
+              <Text style={styles.label}>Your last spin</Text>
+              {last ? (
+                <>
+                  <Text style={styles.lastWin}>{winText(last)}</Text>
+                  <Text style={styles.small}>{dateTime(last.claimedAt)}</Text>
+                </>
+              ) : (
+                <Text style={styles.noSpin}>No spin yet</Text>
+              )}
+              <Text style={styles.total}>{`Total won ${bdt(status.totalWon)}`}</Text>
+            </View>
+            <Icon name="giftIllustration" size={72} />
+          </Card>
+        ) : null}
+
+        <Card>
+          <View style={styles.historyHead}>
+            <CardTitle>Spin history</CardTitle>
+            {history.length > 0 ? (
+              <Text style={styles.small}>{historyCountText(history.length)}</Text>
+            ) : null}
+          </View>
+          {history.length === 0 ? (
+            <View style={styles.emptyBox}>
+              <Icon name="spn3" size={20} color={colors.muted} />
+              <Text style={styles.emptyText}>
+                No rewards claimed yet. Your spins will be listed here.
+              </Text>
+            </View>
+          ) : (
+            history.map((record, i) => (
+              <View
+                key={`${record.id ?? ''}:${i}`}
+                style={[styles.row, i > 0 && styles.divider]}
+                testID="spin-history-row"
+              >
+                <View style={styles.giftTile}>
+                  <Icon name="spn3" size={18} color={GIFT_GOLD} />
+                </View>
+                <View style={styles.rowText}>
+                  <Text style={styles.rowTitle}>{winText(record)}</Text>
+                  <Text style={styles.small}>{dateTime(record.claimedAt)}</Text>
+                </View>
+                <Badge label="Won" tone="success" />
+              </View>
+            ))
+          )}
+        </Card>
+
+        <View style={styles.terms}>
+          <Icon name="spn4" size={18} color={colors.blue} />
+          <Text style={styles.termsText}>Terms & Conditions</Text>
+          <Icon name="spn5" size={18} color={colors.muted} />
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 0, flexGrow: 1, backgroundColor: colors.bg },
+  hero: {
+    paddingHorizontal: space.lg,
+    paddingBottom: space.xl,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+    gap: space.md,
+  },
+  heroRow: { flexDirection: 'row', alignItems: 'center', paddingTop: space.md },
+  title: { ...type.extrabold20, flex: 1, textAlign: 'center', color: colors.white },
+  rules: {
+    paddingHorizontal: space.sm,
+    paddingVertical: 3,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.blueLine,
+  },
+  rulesText: { ...type.bold11, color: colors.white },
+  body: { paddingHorizontal: space.lg, gap: space.md },
+  reward: { alignItems: 'center', gap: space.sm },
+  promise: { ...type.semibold14, color: colors.navy, textAlign: 'center' },
+  spinNow: { alignSelf: 'stretch' },
+  muted: { ...type.regular13, color: colors.muted, textAlign: 'center' },
+  centred: { alignItems: 'center' },
+  result: { ...type.semibold14, color: colors.success, textAlign: 'center' },
+  lastCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  lastText: { flex: 1, gap: 2 },
+  label: { ...type.semibold12, color: colors.muted },
+  lastWin: { ...type.extrabold24, color: colors.success },
+  noSpin: { ...type.bold16, color: colors.navy },
+  total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
+  small: { ...type.regular12, color: colors.muted },
+  historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  emptyBox: {
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.lg,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    borderRadius: radius.md,
+  },
+  emptyText: { ...type.regular13, color: colors.muted, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
+  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
+  giftTile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.sm,
+    backgroundColor: colors.warningSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, gap: 2 },
+  rowTitle: { ...type.bold14, color: colors.navy },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.lg,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+  },
+  termsText: { ...type.semibold14, flex: 1, color: colors.navy },
+});
