@@ -1,6 +1,7 @@
 // Bodies are read defensively: a missing list is an empty list, a missing record is none, and
 // entries that are not objects are dropped, so no screen trips over an unexpected answer.
 import { ApiError } from '../core/api';
+import type { Money } from '../core/money';
 
 export type Body = Record<string, unknown>;
 
@@ -47,4 +48,25 @@ export function unexpectedAnswer(status = 200): ApiError {
 export function requireRecord<T>(value: unknown): T {
   if (!isRecord(value)) throw unexpectedAnswer();
   return value as unknown as T;
+}
+
+/** An amount as the service sends it (a number or a text), otherwise absent (shown as 0). */
+export function moneyOf(value: unknown): Money | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A count or a number of hours: a finite number, or a text that reads as one; otherwise absent. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The entries of a list read by `read`; entries it cannot read (it gives null) are dropped. */
+export function readList<T>(value: unknown, read: (entry: Body) => T | null): T[] {
+  return listOf<Body>(value)
+    .map(read)
+    .filter((entry): entry is T => entry !== null);
 }
