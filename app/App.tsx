@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../core/session';
 import { colors } from '../ui/theme';
 import { Gate } from './Gate';
+import { linking } from './linking';
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts({
@@ -32,7 +33,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <NavigationContainer>
+        <NavigationContainer linking={linking}>
           <StatusBar style="light" />
           <Gate />
         </NavigationContainer>
