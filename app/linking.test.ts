@@ -34,9 +34,27 @@ test.each([
   ['/team', [['Main', ['My Team']]]],
   ['/welcome', ['Welcome']],
   ['/login', ['Welcome', 'Login']],
-  ['/products/p1', ['Main', ['ProductDetail', { id: 'p1' }]]],
-  ['/products/p1/buy?qty=3', ['Main', ['BuyConfirm', { id: 'p1', qty: 3 }]]],
-  ['/products/p1/buy?qty=500', ['Main', ['BuyConfirm', { id: 'p1', qty: 10 }]]],
+  [
+    '/products/p1',
+    [
+      ['Main', ['Marketplace']],
+      ['ProductDetail', { id: 'p1' }],
+    ],
+  ],
+  [
+    '/products/p1/buy?qty=3',
+    [
+      ['Main', ['Marketplace']],
+      ['BuyConfirm', { id: 'p1', qty: 3 }],
+    ],
+  ],
+  [
+    '/products/p1/buy?qty=500',
+    [
+      ['Main', ['Marketplace']],
+      ['BuyConfirm', { id: 'p1', qty: 10 }],
+    ],
+  ],
   ['/my-products/h%2F1/sell', ['Main', ['SellProduct', { id: 'h/1' }]]],
   ['/support/new', ['Main', 'NewTicket']],
   ['/support/tickets/t1', ['Main', ['Ticket', { id: 't1' }]]],

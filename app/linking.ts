@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { SignedInParams, SignedOutParams } from '../screens/routes';
+import type { SignedInParams, SignedOutParams, TabParams } from '../screens/routes';
 
 // The browser build keeps its stack in the browser's history: each screen has an address that
 // opens it again on a reload, and the browser's back and forward buttons walk the app's stack.
@@ -56,10 +56,16 @@ const screens: PathConfigMap<RootParams> = {
 
 const SIGNED_OUT: readonly string[] = ['Welcome', 'Login'] satisfies (keyof SignedOutParams)[];
 
+/** The tab under a screen opened from an address: the tab it is opened from, else Home. */
+const OPENED_FROM_TAB: Partial<Record<string, keyof TabParams>> = {
+  ProductDetail: 'Marketplace',
+  BuyConfirm: 'Marketplace',
+};
+
 type State = NonNullable<ReturnType<typeof stateFromPath>>;
 
 /**
- * The state an address opens, on the first screen of its stack: "Welcome" under the signed-out
+ * The state an address opens, above the first screen of its stack: "Welcome" under the signed-out
  * screens, "Main" under the signed-in ones, so that back from a reloaded page stays in the app.
  * A stack that is not showing (signed out, for a signed-in address) ignores the state and starts
  * at its own first screen.
@@ -68,13 +74,13 @@ function getStateFromPath(path: string, options?: Parameters<typeof stateFromPat
   const state = stateFromPath(path, options);
   const top = state?.routes[0]?.name;
   if (!state || top === undefined) return state;
-  const first = SIGNED_OUT.includes(top) ? 'Welcome' : 'Main';
-  if (top === first) return state;
-  return {
-    ...state,
-    index: state.routes.length,
-    routes: [{ name: first }, ...state.routes],
-  } as State;
+  const signedOut = SIGNED_OUT.includes(top);
+  if (top === (signedOut ? 'Welcome' : 'Main')) return state;
+  const tab = OPENED_FROM_TAB[top];
+  const first = signedOut
+    ? { name: 'Welcome' }
+    : { name: 'Main', ...(tab ? { state: { routes: [{ name: tab }] } } : {}) };
+  return { ...state, index: state.routes.length, routes: [first, ...state.routes] } as State;
 }
 
 export const webLinking: LinkingOptions<RootParams> = {
