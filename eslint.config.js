@@ -33,6 +33,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'dist-e2e/*',
       '.bench/*',
+      'dist-ios/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

@@ -7,6 +7,7 @@ import { AuthProvider } from '../core/session';
 import { colors } from '../ui/theme';
 import { useAppFonts } from './fonts';
 import { Gate } from './Gate';
+import { linking } from './linking';
 
 export default function App() {
   // Nothing is drawn until the app's faces are loaded (or have failed to load).
@@ -16,7 +17,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <NavigationContainer>
+        <NavigationContainer linking={linking}>
           <StatusBar style="light" />
           <Gate />
         </NavigationContainer>

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSession } from '../core/session';
 import { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
 import { MainTabs } from './MainTabs';
+import { SignedInBoundary } from './SignedInBoundary';
 import type { SignedInParams, SignedOutParams } from '../screens/routes';
 import { signedInScreens, signedOutScreens, type AnyScreen } from './routes';
 import { useReferralPrompt } from './useReferralPrompt';
@@ -34,7 +35,7 @@ export function RootNavigator() {
   }
 
   return (
-    <>
+    <SignedInBoundary>
       <SignedIn.Navigator initialRouteName="Main" screenOptions={noHeader}>
         <SignedIn.Screen name="Main" component={MainTabs} />
         {signedInRoutes.map((name) => (
@@ -42,6 +43,6 @@ export function RootNavigator() {
         ))}
       </SignedIn.Navigator>
       <ReferralPrompt visible={prompt.visible} onClose={prompt.close} />
-    </>
+    </SignedInBoundary>
   );
 }

@@ -5,6 +5,8 @@ import {
   deviceHeaders,
   newIdempotencyKey,
   pickAndUploadImage,
+  segment,
+  UNUSABLE_ID,
 } from './api';
 import { checkApiUrl } from './config';
 import { installFetch } from '../test/fakeFetch';
@@ -100,9 +102,50 @@ describe('keys', () => {
   });
 });
 
+describe('segment', () => {
+  test.each([
+    ['a plain id', 'ab12', 'ab12'],
+    ['a number, as its text', 42, '42'],
+    ['a slash', 'a/../b', 'a%2F..%2Fb'],
+    ['a query and a fragment', 'x?y#z', 'x%3Fy%23z'],
+    ['an encoded dot-dot, encoded again', '%2e%2E', '%252e%252E'],
+    ['three dots', '...', '...'],
+    ['a dot inside', 'a.b', 'a.b'],
+    ['spaces around dots', ' .. ', '%20..%20'],
+  ])('%s is one segment', (_name, id, encoded) => {
+    expect(segment(id)).toBe(encoded);
+  });
+
+  test.each([[''], ['.'], ['..']])('%p is refused', (id) => {
+    expect(() => segment(id)).toThrow(UNUSABLE_ID);
+  });
+
+  test('a path with a dot id is never sent', async () => {
+    const http = installFetch();
+    const call = async () => api('POST', `/me/my-products/${segment('..')}/sell-now`);
+    await expect(call()).rejects.toThrow(UNUSABLE_ID);
+    expect(http.requests).toHaveLength(0);
+  });
+});
+
 describe('absoluteUrl and the base URL', () => {
-  test('joins the origin and the path', () => {
-    expect(absoluteUrl('/uploads/a.jpg')).toBe('http://127.0.0.1:8080/uploads/a.jpg');
+  test.each([
+    ['a server path', '/uploads/a.jpg', 'http://127.0.0.1:8080/uploads/a.jpg'],
+    [
+      'two leading slashes stay on the origin',
+      '//other.example/x',
+      'http://127.0.0.1:8080//other.example/x',
+    ],
+    ['an encoded dot path stays on the origin', '/%2e%2E/x', 'http://127.0.0.1:8080/%2e%2E/x'],
+    ['a user-info trick', '@other.example/x.png', undefined],
+    ['a host without a scheme', 'other.example/x', undefined],
+    ['a full address', 'https://other.example/x.png', undefined],
+    ['an empty path', '', undefined],
+    ['no path', undefined, undefined],
+  ])('%s', (_name, path, url) => {
+    const result = absoluteUrl(path);
+    expect(result).toBe(url);
+    if (result) expect(new URL(result).host).toBe('127.0.0.1:8080');
   });
 
   test.each([
@@ -146,6 +189,18 @@ describe('pickAndUploadImage', () => {
       name: 'screenshot.jpg',
       type: 'image/jpeg',
     });
+  });
+
+  test.each([
+    ['no path', {}],
+    ['a path that is not text', { path: 7 }],
+    ['a path naming another host', { path: '@other.example/x.png' }],
+    ['a relative path', { path: 'uploads/1.png' }],
+    ['a full address', { path: 'https://other.example/1.png' }],
+  ])('an answer with %s fails like a refusal', async (_name, json) => {
+    installFetch().on('POST /support/uploads', { status: 201, json });
+    picker.next = { uri: 'file:///a.png', fileName: 'a.png', mimeType: 'image/png', file: null };
+    await expect(pickAndUploadImage()).rejects.toThrow('Could not upload the image');
   });
 
   test('nothing picked sends nothing', async () => {

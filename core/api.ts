@@ -78,9 +78,19 @@ export async function api<T = unknown>(
   );
 }
 
-/** An identifier as one path segment, so that it can never change which endpoint is reached. */
+/** The message of a call refused because an identifier cannot stand in a path. */
+export const UNUSABLE_ID = 'This item cannot be opened.';
+
+/**
+ * An identifier as one path segment, so that it can never change which endpoint is reached.
+ * Every character that means something in a path is encoded ("/", "?", "#", and "%" itself, so no
+ * spelling of a dot can be decoded later); what remains are the empty, "." and ".." segments,
+ * which URL parsers drop or climb, so those are refused before anything is sent.
+ */
 export function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new Error(UNUSABLE_ID);
+  return encodeURIComponent(text);
 }
 
 /** Extra headers that identify this installation. */
@@ -107,7 +117,8 @@ export async function pickAndUploadImage(): Promise<string | null> {
   const data = await readJson(response);
   if (response.ok) {
     const path = (data as { path?: unknown }).path;
-    if (typeof path === 'string') return path;
+    // Only a path on the service's own origin is kept; anything else counts as no path at all.
+    if (isServicePath(path)) return path;
     throw new Error('Could not upload the image');
   }
   throw new Error(textOr(errorBody(data).message, 'Could not upload the image'));
@@ -115,9 +126,17 @@ export async function pickAndUploadImage(): Promise<string | null> {
 
 const ORIGIN = API_URL.replace(/\/api\/v1\/?$/, '');
 
-/** The full address of a path on the service's origin. */
-export function absoluteUrl(path: string): string {
-  return ORIGIN + path;
+/** A server-relative path: one that begins with "/", so that joined to the origin it stays there. */
+function isServicePath(path: unknown): path is string {
+  return typeof path === 'string' && path.startsWith('/');
+}
+
+/**
+ * The full address of a path on the service's origin, or undefined for anything that is not a
+ * server-relative path: joined as received, "@other.example/x.png" would name another host.
+ */
+export function absoluteUrl(path: string | null | undefined): string | undefined {
+  return isServicePath(path) ? ORIGIN + path : undefined;
 }
 
 /** The text to show for a failure: its own message, or the screen's fallback when it has none. */

@@ -50,12 +50,23 @@ export function requireRecord<T>(value: unknown): T {
   return value as unknown as T;
 }
 
-/** A finite number as sent; anything else is absent. */
-export function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/** An amount as the service sends it (a number or a text), otherwise absent (shown as 0). */
+export function moneyOf(value: unknown): Money | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? value : undefined;
 }
 
-/** An amount as sent (a JSON number or a decimal text); anything else is absent. */
-export function moneyOf(value: unknown): Money | undefined {
-  return typeof value === 'string' || numberOf(value) !== undefined ? (value as Money) : undefined;
+/** A count or a number of hours: a finite number, or a text that reads as one; otherwise absent. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The entries of a list read by `read`; entries it cannot read (it gives null) are dropped. */
+export function readList<T>(value: unknown, read: (entry: Body) => T | null): T[] {
+  return listOf<Body>(value)
+    .map(read)
+    .filter((entry): entry is T => entry !== null);
 }

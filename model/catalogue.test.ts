@@ -1,4 +1,6 @@
+import { ApiError, UNUSABLE_ID } from '../core/api';
 import { installFetch } from '../test/fakeFetch';
+import { UNEXPECTED_ANSWER } from './body';
 import {
   getDailyLimit,
   getHoldings,
@@ -92,7 +94,7 @@ describe('calls', () => {
       .on('GET /products/a%2F..%2Fb', { json: { product: { id: 'a/../b' } } })
       .on('POST /me/my-products/h%3F1/sell-now', { status: 204 })
       .on('POST /me/my-products/h%3F1/unlist', { status: 204 });
-    await expect(getProduct('a/../b')).resolves.toEqual({ id: 'a/../b' });
+    await expect(getProduct('a/../b')).resolves.toMatchObject({ id: 'a/../b' });
     await sellNow('h?1', 'k-1');
     await unlist('h?1');
     expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -118,7 +120,7 @@ describe('calls', () => {
       .on('GET /me/my-products/h1/preview', reply)
       .on('GET /orders/daily-limit', reply);
     await expect(getProducts()).resolves.toEqual([]);
-    await expect(getProduct('p1')).resolves.toBeNull();
+    await expect(getProduct('p1')).rejects.toThrow(UNEXPECTED_ANSWER);
     await expect(getHoldings()).resolves.toEqual({ active: [], listedForSale: [], sold: [] });
     await expect(getSales()).resolves.toEqual([]);
     await expect(getSellPreview('h1')).resolves.toBeNull();
@@ -131,9 +133,105 @@ describe('calls', () => {
     await expect(placeOrder('p1', 1, 'k')).resolves.toEqual({});
   });
 
-  test('list entries that are not records are dropped', async () => {
-    installFetch().on('GET /products', { json: { items: [null, 'x', { id: 'p1', name: 'A' }] } });
-    await expect(getProducts()).resolves.toEqual([{ id: 'p1', name: 'A' }]);
+  test('list entries that are not records, or name no id, are dropped', async () => {
+    installFetch().on('GET /products', {
+      json: { items: [null, 'x', { name: 'No id' }, { id: { x: 1 } }, { id: 'p1', name: 'A' }] },
+    });
+    await expect(getProducts()).resolves.toEqual([
+      { id: 'p1', name: 'A', availableQuantity: 0, resaleEligible: false },
+    ]);
+  });
+
+  test.each([
+    ['the empty body', { text: '' }],
+    ['an empty object', { json: {} }],
+    ['a null product', { json: { product: null } }],
+    ['a product that is a list', { json: { product: [] } }],
+    ['a product without an id', { json: { product: { name: 'A' } } }],
+    ['no body at all', { status: 204 }],
+  ])('a product answered with %s is an unexpected answer', async (_name, reply) => {
+    installFetch().on('GET /products/p1', reply);
+    const error = await getProduct('p1').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 200, message: UNEXPECTED_ANSWER });
+  });
+
+  test('texts that are not strings are absent, numbers read as the Parts want them', async () => {
+    const odd = { text: 'x' };
+    installFetch()
+      .on('GET /products/7', {
+        json: {
+          product: {
+            id: 7,
+            name: odd,
+            price: odd,
+            availableQuantity: '3',
+            tier: 'high',
+            imageUrl: ['/a.png'],
+            description: 12,
+            usageInstructions: true,
+            licenseType: { code: 'PERSONAL' },
+            resaleEligible: 'yes',
+            resaleDelayHours: '48',
+            suggestedResalePrice: null,
+            refundPolicy: odd,
+          },
+        },
+      })
+      .on('GET /me/products', {
+        json: {
+          active: [
+            {
+              id: 9,
+              productName: odd,
+              productImageUrl: 5,
+              licenseId: 123,
+              purchasedAt: odd,
+              purchasePrice: [1],
+              productResaleable: 'true',
+              resaleEligible: 1,
+              resaleEligibleAt: 0,
+            },
+          ],
+          listedForSale: [{ productName: 'no id' }],
+          sold: 'none',
+        },
+      })
+      .on('GET /me/sales', { json: { items: [{ productName: odd, salePrice: '10' }] } })
+      .on('GET /me/my-products/9/preview', {
+        json: { profitPercent: odd, profitAmount: odd, youReceive: 560 },
+      })
+      .on('GET /orders/daily-limit', {
+        json: { remaining: odd, dailyLimit: '900', limitBps: '2000' },
+      })
+      .on('POST /orders', { json: { totalAmount: odd, replayed: 'true' } });
+
+    expect(await getProduct('7')).toEqual({
+      id: '7',
+      availableQuantity: 3,
+      resaleEligible: false,
+      resaleDelayHours: 48,
+    });
+    expect(await getHoldings()).toEqual({
+      active: [{ id: '9', licenseId: '123', productResaleable: false, resaleEligible: false }],
+      listedForSale: [],
+      sold: [],
+    });
+    expect(await getSales()).toEqual([{ salePrice: '10' }]);
+    expect(await getSellPreview('9')).toEqual({ youReceive: 560 });
+    expect(await getDailyLimit()).toEqual({ dailyLimit: '900', limitBps: 2000 });
+    expect(await placeOrder('7', 1, 'k')).toEqual({ replayed: false });
+  });
+
+  test('a dot id is refused before anything is sent', async () => {
+    const http = installFetch();
+    for (const id of ['.', '..', '']) {
+      await expect(getProduct(id)).rejects.toThrow(UNUSABLE_ID);
+      await expect(getSellPreview(id)).rejects.toThrow(UNUSABLE_ID);
+      await expect(sellNow(id, 'k')).rejects.toThrow(UNUSABLE_ID);
+      await expect(unlist(id)).rejects.toThrow(UNUSABLE_ID);
+    }
+    expect(http.requests).toHaveLength(0);
   });
 
   test('a preview is offered only with an amount to receive', async () => {

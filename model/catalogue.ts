@@ -1,50 +1,63 @@
 import { api, segment } from '../core/api';
 import { toNumber, type Money } from '../core/money';
-import { listOf, member, recordOf } from './body';
+import {
+  idOf,
+  isRecord,
+  member,
+  moneyOf,
+  numberOf,
+  readList,
+  textOf,
+  unexpectedAnswer,
+  type Body,
+} from './body';
+
+// Records as the screens get them: every text they draw is a string or absent, every amount a
+// number or a decimal text or absent, whatever the service sent in its place.
 
 export interface Product {
   id: string;
-  name: string;
-  price: Money;
+  name?: string;
+  price?: Money;
   availableQuantity: number;
-  tier?: number | null;
-  imageUrl?: string | null;
-  description?: string | null;
-  usageInstructions?: string | null;
-  licenseType?: string | null;
-  resaleEligible?: boolean;
-  resaleDelayHours?: number | null;
-  suggestedResalePrice?: Money | null;
-  refundPolicy?: string | null;
+  tier?: number;
+  imageUrl?: string;
+  description?: string;
+  usageInstructions?: string;
+  licenseType?: string;
+  resaleEligible: boolean;
+  resaleDelayHours?: number;
+  suggestedResalePrice?: Money;
+  refundPolicy?: string;
 }
 
 /** Today's purchase allowance. `remaining` is the service's figure and the only one to check against. */
 export interface DailyLimit {
-  dailyLimit?: Money | null;
-  spentToday?: Money | null;
-  remaining?: Money | null;
-  limitBps?: number | null;
+  dailyLimit?: Money;
+  spentToday?: Money;
+  remaining?: Money;
+  limitBps?: number;
 }
 
 /** The outcome of placing an order. */
 export interface Order {
   /** In paisa. */
-  totalAmount?: Money | null;
+  totalAmount?: Money;
   /** True when the key was already used and this is the first order's outcome. */
-  replayed?: boolean | null;
+  replayed?: boolean;
 }
 
 /** One licence the customer holds. */
 export interface OwnedProduct {
   id: string;
-  productName?: string | null;
-  productImageUrl?: string | null;
-  licenseId?: string | null;
-  purchasedAt?: string | null;
-  purchasePrice?: Money | null;
-  productResaleable?: boolean;
-  resaleEligible?: boolean;
-  resaleEligibleAt?: string | null;
+  productName?: string;
+  productImageUrl?: string;
+  licenseId?: string;
+  purchasedAt?: string;
+  purchasePrice?: Money;
+  productResaleable: boolean;
+  resaleEligible: boolean;
+  resaleEligibleAt?: string;
 }
 
 export interface Holdings {
@@ -54,59 +67,127 @@ export interface Holdings {
 }
 
 export interface SaleRecord {
-  id: string;
-  productName?: string | null;
-  createdAt?: string | null;
-  salePrice?: Money | null;
-  marketplaceFee?: Money | null;
-  sellerAmount?: Money | null;
+  /** Tells rows apart; not shown. */
+  id?: string;
+  productName?: string;
+  createdAt?: string;
+  salePrice?: Money;
+  marketplaceFee?: Money;
+  sellerAmount?: Money;
 }
 
 /** What an instant sale of one holding would pay now. */
 export interface SellPreview {
-  profitPercent?: number | string | null;
-  profitAmount?: Money | null;
+  /** Shown as received. */
+  profitPercent?: number | string;
+  profitAmount?: Money;
   youReceive: Money;
 }
 
-export async function getProducts(): Promise<Product[]> {
-  return listOf<Product>(member(await api('GET', '/products'), 'items'));
+/** A product, or null when the entry names no product id (nothing could be opened from it). */
+function productOf(entry: unknown): Product | null {
+  if (!isRecord(entry)) return null;
+  const id = idOf(entry.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    name: textOf(entry.name),
+    price: moneyOf(entry.price),
+    availableQuantity: numberOf(entry.availableQuantity) ?? 0,
+    tier: numberOf(entry.tier),
+    imageUrl: textOf(entry.imageUrl),
+    description: textOf(entry.description),
+    usageInstructions: textOf(entry.usageInstructions),
+    licenseType: textOf(entry.licenseType),
+    resaleEligible: entry.resaleEligible === true,
+    resaleDelayHours: numberOf(entry.resaleDelayHours),
+    suggestedResalePrice: moneyOf(entry.suggestedResalePrice),
+    refundPolicy: textOf(entry.refundPolicy),
+  };
 }
 
-export async function getProduct(id: string): Promise<Product | null> {
-  return recordOf<Product>(member(await api('GET', `/products/${segment(id)}`), 'product'));
+/** A holding, or null when it names no id (it could be neither sold nor unlisted). */
+function holdingOf(entry: Body): OwnedProduct | null {
+  const id = idOf(entry.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    productName: textOf(entry.productName),
+    productImageUrl: textOf(entry.productImageUrl),
+    licenseId: idOf(entry.licenseId),
+    purchasedAt: textOf(entry.purchasedAt),
+    purchasePrice: moneyOf(entry.purchasePrice),
+    productResaleable: entry.productResaleable === true,
+    resaleEligible: entry.resaleEligible === true,
+    resaleEligibleAt: textOf(entry.resaleEligibleAt),
+  };
+}
+
+function saleOf(entry: Body): SaleRecord {
+  return {
+    id: idOf(entry.id),
+    productName: textOf(entry.productName),
+    createdAt: textOf(entry.createdAt),
+    salePrice: moneyOf(entry.salePrice),
+    marketplaceFee: moneyOf(entry.marketplaceFee),
+    sellerAmount: moneyOf(entry.sellerAmount),
+  };
+}
+
+export async function getProducts(): Promise<Product[]> {
+  return readList(member(await api('GET', '/products'), 'items'), productOf);
+}
+
+/** The product; an answer that holds none is a failure of the call, not a page without one. */
+export async function getProduct(id: string): Promise<Product> {
+  const product = productOf(member(await api('GET', `/products/${segment(id)}`), 'product'));
+  if (!product) throw unexpectedAnswer();
+  return product;
 }
 
 export async function getDailyLimit(): Promise<DailyLimit | null> {
-  return recordOf<DailyLimit>(await api('GET', '/orders/daily-limit'));
+  const body = await api('GET', '/orders/daily-limit');
+  if (!isRecord(body)) return null;
+  return {
+    dailyLimit: moneyOf(body.dailyLimit),
+    spentToday: moneyOf(body.spentToday),
+    remaining: moneyOf(body.remaining),
+    limitBps: numberOf(body.limitBps),
+  };
 }
 
 /** Places an order; the key makes a repeat of the same request place nothing new. */
 export async function placeOrder(productId: string, quantity: number, key: string): Promise<Order> {
   const body = await api('POST', '/orders', { productId, quantity }, { 'Idempotency-Key': key });
-  return recordOf<Order>(body) ?? {};
+  if (!isRecord(body)) return {};
+  return { totalAmount: moneyOf(body.totalAmount), replayed: body.replayed === true };
 }
 
 export async function getHoldings(): Promise<Holdings> {
   const body = await api('GET', '/me/products');
   return {
-    active: listOf<OwnedProduct>(member(body, 'active')),
-    listedForSale: listOf<OwnedProduct>(member(body, 'listedForSale')),
-    sold: listOf<OwnedProduct>(member(body, 'sold')),
+    active: readList(member(body, 'active'), holdingOf),
+    listedForSale: readList(member(body, 'listedForSale'), holdingOf),
+    sold: readList(member(body, 'sold'), holdingOf),
   };
 }
 
 export async function getSales(): Promise<SaleRecord[]> {
-  return listOf<SaleRecord>(member(await api('GET', '/me/sales'), 'items'));
+  return readList(member(await api('GET', '/me/sales'), 'items'), saleOf);
 }
 
 /** The preview of selling a holding now, or none when the answer names no amount to receive. */
 export async function getSellPreview(id: string): Promise<SellPreview | null> {
-  const preview = recordOf<SellPreview>(await api('GET', `/me/my-products/${segment(id)}/preview`));
+  const body = await api('GET', `/me/my-products/${segment(id)}/preview`);
   // Without an amount there is nothing to show on the sell button, so nothing to offer.
-  return preview && preview.youReceive !== undefined && preview.youReceive !== null
-    ? preview
-    : null;
+  const youReceive = moneyOf(member(body, 'youReceive'));
+  if (!isRecord(body) || youReceive === undefined) return null;
+  const percent = body.profitPercent;
+  return {
+    profitPercent: typeof percent === 'string' ? percent : numberOf(percent),
+    profitAmount: moneyOf(body.profitAmount),
+    youReceive,
+  };
 }
 
 export async function sellNow(id: string, key: string): Promise<void> {
@@ -166,17 +247,17 @@ const LICENCE_LABEL: Readonly<Record<string, string>> = {
 };
 
 /** The label of a licence type, or the code itself when it has none. */
-export function licenceLabel(code: string | null | undefined): string {
+export function licenceLabel(code: string | undefined): string {
   const text = code ?? '';
   return Object.prototype.hasOwnProperty.call(LICENCE_LABEL, text) ? LICENCE_LABEL[text] : text;
 }
 
 /** The short product code: "PRD-" and the first four characters of the id, upper-cased. */
-export function productCode(id: string | number): string {
-  return `PRD-${String(id).slice(0, 4).toUpperCase()}`;
+export function productCode(id: string): string {
+  return `PRD-${id.slice(0, 4).toUpperCase()}`;
 }
 
 /** The name of a holding or sale, or "Product" when the service sent none. */
-export function productNameOf(record: { productName?: string | null }): string {
+export function productNameOf(record: { productName?: string }): string {
   return record.productName ?? 'Product';
 }

@@ -23,7 +23,7 @@ test.each([
   expect(commissionState(status)).toBe(state);
 });
 
-test('members of the wrong kind are absent; a body that is not an object is no dashboard', async () => {
+test('members of the wrong kind are absent, a count sent as text is read; a body that is not an object is no dashboard', async () => {
   const http = installFetch().on(
     'GET /referrals/dashboard',
     {
@@ -31,6 +31,7 @@ test('members of the wrong kind are absent; a body that is not an object is no d
         referralCode: 42,
         referralLink: 'https://x.test/j?r=A',
         level1Bps: '500',
+        directReferrals: 'many',
         level2Bps: 200,
         verifiedSales: null,
         approvedCommission: '12.50',
@@ -42,7 +43,7 @@ test('members of the wrong kind are absent; a body that is not an object is no d
   expect(await getReferralDashboard()).toEqual({
     referralCode: undefined,
     referralLink: 'https://x.test/j?r=A',
-    level1Bps: undefined,
+    level1Bps: 500,
     level2Bps: 200,
     directReferrals: undefined,
     secondLevelReferrals: undefined,

@@ -7,6 +7,8 @@ test.each([
   ['no path', undefined],
   ['an empty path', ''],
   ['null', null],
+  ['a path naming another host', '@other.example/x.png'],
+  ['a relative path', 'media/p1.png'],
 ])('%s shows the fallback', (_name, imageUrl) => {
   render(<ProductImage imageUrl={imageUrl} fallback={<Text>icon</Text>} />);
   expect(screen.getByText('icon')).toBeOnTheScreen();

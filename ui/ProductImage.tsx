@@ -11,10 +11,12 @@ export function ProductImage({
   imageUrl?: string | null;
   fallback: ReactNode;
 }) {
-  if (!imageUrl) return <>{fallback}</>;
+  // A path that does not stay on the service's origin draws no picture, like a missing one.
+  const uri = absoluteUrl(imageUrl);
+  if (!uri) return <>{fallback}</>;
   return (
     <Image
-      source={{ uri: absoluteUrl(imageUrl) }}
+      source={{ uri }}
       style={StyleSheet.absoluteFill}
       resizeMode="cover"
       accessibilityIgnoresInvertColors

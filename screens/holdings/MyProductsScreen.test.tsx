@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { installFetch, type FakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
@@ -150,6 +150,37 @@ test('removing a listing reloads both lists and the holding leaves the tab', asy
   expect(http.sent('POST /me/my-products/l1/unlist')).toHaveLength(1);
   expect(http.sent('GET /me/products')).toHaveLength(2);
   expect(http.sent('GET /me/sales')).toHaveLength(2);
+});
+
+test('presses while an unlist and its reload run are ignored, with no busy state', async () => {
+  const listed = { active: [], listedForSale: [holding('l1'), holding('l2')], sold: [] };
+  const http = installFetch()
+    .on('GET /me/products', { json: listed })
+    .on('GET /me/sales', { json: { items: [] } });
+  await open(http);
+  await userEvent
+    .setup({ advanceTimers: jest.advanceTimersByTime })
+    .press(await screen.findByRole('button', { name: 'Listed for sale' }));
+  const releaseUnlist = http.hold('POST /me/my-products/l1/unlist', { status: 204 });
+  const remove = (id: string) => cardOf(id).getByRole('button', { name: 'Remove listing' });
+  act(() => {
+    fireEvent.press(remove('l1'));
+    fireEvent.press(remove('l1'));
+  });
+  expect(remove('l1')).toBeEnabled();
+  const releaseReload = http.hold('GET /me/products', {
+    json: { ...listed, listedForSale: [holding('l2')] },
+  });
+  await act(async () => releaseUnlist());
+  await waitFor(() => expect(http.sent('GET /me/products')).toHaveLength(2));
+  // The listing is gone at the service but still drawn until the reload lands.
+  act(() => {
+    fireEvent.press(remove('l1'));
+  });
+  await act(async () => releaseReload());
+  await waitFor(() => expect(screen.queryByText('Licence l1')).toBeNull());
+  expect(http.sent('POST /me/my-products/l1/unlist')).toHaveLength(1);
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -42,13 +42,20 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
     applyEach(getSales, setSales),
   ]);
 
+  // No busy state is drawn, but presses are ignored until the unlist and the reload after it
+  // have ended, so a double tap sends one request and the listing is not unlisted twice.
+  const unlisting = useRef(false);
   const removeListing = async (id: string) => {
+    if (unlisting.current) return;
+    unlisting.current = true;
     setError(null);
     try {
       await unlist(id);
-      reload();
+      await reload();
     } catch (e) {
       setError(errorMessage(e, 'Could not remove the listing'));
+    } finally {
+      unlisting.current = false;
     }
   };
 

@@ -1,0 +1,48 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '../ui/Button';
+import { colors, space, type } from '../ui/theme';
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * Catches any fault while the signed-in screens draw, so that it shows a plain page that leads
+ * back to Home instead of blanking the whole app. Going back draws the screens anew: the stack
+ * that failed was discarded with its state, so they start again at Home.
+ */
+export class SignedInBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  private backHome = () => this.setState({ failed: false });
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <SafeAreaView style={styles.root}>
+        <View style={styles.body} role="main">
+          <Text accessibilityRole="header" style={styles.title}>
+            Something went wrong
+          </Text>
+          <Text style={styles.text}>This page could not be shown.</Text>
+          <Button label="Back to Home" onPress={this.backHome} style={styles.button} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  body: { flex: 1, justifyContent: 'center', padding: space.xl, gap: space.md },
+  title: { ...type.extrabold20, color: colors.navy, textAlign: 'center' },
+  text: { ...type.regular14, color: colors.muted, textAlign: 'center' },
+  button: { marginTop: space.md },
+});
