@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, type } from '../ui/theme';
 
 /** Stands in for a screen that is not built yet, naming its route. */
 export function placeholder(route: string) {
@@ -17,5 +17,5 @@ export function placeholder(route: string) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg },
-  text: { fontFamily: fonts.bold, fontSize: 18, color: colors.navy },
+  text: { ...type.bold18, color: colors.navy },
 });

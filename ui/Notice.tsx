@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './icons';
-import { colors, fonts, radius, space } from './theme';
+import { colors, radius, space, type } from './theme';
 
 export type NoticeTone = 'info' | 'warning' | 'success' | 'danger';
 
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, gap: 2 },
-  title: { fontFamily: fonts.bold, fontSize: 13 },
-  text: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19 },
+  title: { ...type.bold13 },
+  text: { ...type.regular13, lineHeight: 19 },
 });

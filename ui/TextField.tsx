@@ -1,4 +1,12 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { ErrorText } from './ErrorText';
 import { colors, fonts, radius, space, type } from './theme';
@@ -20,10 +28,12 @@ export function TextField({
   maxLength,
   editable = true,
   autoCapitalize,
+  autoCorrect,
   error,
   hint,
   accessibilityLabel,
   testID,
+  inputStyle,
 }: {
   label?: string;
   value: string;
@@ -36,11 +46,15 @@ export function TextField({
   maxLength?: number;
   editable?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Off by default for masked and monospace fields. */
+  autoCorrect?: boolean;
   error?: string | null;
   /** A line of help under the field. */
   hint?: string;
   accessibilityLabel?: string;
   testID?: string;
+  /** Changes to the input's look for a field of its own kind (a centred code, a large amount). */
+  inputStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <View style={styles.field}>
@@ -56,7 +70,7 @@ export function TextField({
         maxLength={maxLength}
         editable={editable}
         autoCapitalize={autoCapitalize ?? (masked ? 'none' : undefined)}
-        autoCorrect={masked || mono ? false : undefined}
+        autoCorrect={autoCorrect ?? (masked || mono ? false : undefined)}
         accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
         accessibilityState={{ disabled: !editable }}
         testID={testID}
@@ -66,6 +80,7 @@ export function TextField({
           multiline && styles.multiline,
           !editable && styles.readOnly,
           error ? styles.invalid : null,
+          inputStyle,
         ]}
       />
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
