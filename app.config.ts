@@ -24,7 +24,6 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-status-bar',
-    'expo-image',
     [
       'expo-image-picker',
       {
