@@ -33,7 +33,7 @@ const TONES: Record<NoticeTone, { background: string; text: string; tile: string
 
 /**
  * A box of explanatory text with an optional icon and title. "info" draws the icon white on a
- * blue tile; "warning" and "success" draw it bare in their own colour.
+ * blue tile; "warning", "success" and "danger" draw it bare in their own colour.
  */
 export function Notice({
   tone,
