@@ -47,7 +47,6 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-font', { fonts: FONT_FILES }],
     'expo-status-bar',
-    'expo-image',
     [
       'expo-image-picker',
       {

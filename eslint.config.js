@@ -8,17 +8,12 @@ const prettier = require('eslint-config-prettier');
 const zone = (target, from, message) => ({ target, from, message });
 const layering = [
   zone('./core', ['./app', './screens', './model', './ui'], 'core imports only core.'),
-  zone(
-    './core/platform',
-    [
-      './core/api.ts',
-      './core/session.tsx',
-      './core/auth.ts',
-      './core/store.ts',
-      './core/config.ts',
-    ],
-    'platform modules import only libraries.',
-  ),
+  {
+    target: './core/platform',
+    from: './core',
+    except: ['./platform'],
+    message: 'platform modules import only libraries.',
+  },
   zone('./model', ['./app', './screens', './ui'], 'model imports only core (and model).'),
   zone('./ui', ['./app', './screens', './model'], 'ui imports only core (and ui).'),
   zone('./screens', ['./app'], 'screens never import the shell.'),

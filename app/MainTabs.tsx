@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
-import { colors, fonts } from '../ui/theme';
+import { colors, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
 
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.borderSoft,
     borderTopWidth: 1,
   },
-  label: { fontFamily: fonts.semibold, fontSize: 11 },
+  label: { ...type.semibold11 },
 });

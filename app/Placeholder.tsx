@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInParams } from '../screens/routes';
-import { colors, fonts, space } from '../ui/theme';
+import { colors, space, type } from '../ui/theme';
 
 /** Routes of the signed-in stack that take no parameters. */
 type PlainRoute = {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     gap: space.md,
     backgroundColor: colors.bg,
   },
-  text: { fontFamily: fonts.bold, fontSize: 18, color: colors.navy },
+  text: { ...type.bold18, color: colors.navy },
   link: { paddingHorizontal: space.lg, paddingVertical: space.sm },
-  linkText: { fontFamily: fonts.semibold, fontSize: 15, color: colors.blue },
+  linkText: { ...type.semibold15, color: colors.blue },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, type } from '../ui/theme';
 
 export function SplashScreen() {
   return (
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   logo: { width: 96, height: 96, borderRadius: 24 },
-  name: { marginTop: 18, fontFamily: fonts.extrabold, fontSize: 28, color: colors.white },
+  name: { marginTop: 18, ...type.extrabold28, color: colors.white },
   second: { color: '#7FA8FF' },
-  tagline: { marginTop: 6, fontFamily: fonts.regular, fontSize: 14, color: '#B9C7E6' },
+  tagline: { marginTop: 6, ...type.regular14, color: '#B9C7E6' },
   spinner: { marginTop: 28 },
 });

@@ -32,11 +32,21 @@ export function parseAmount(text: string): number {
 }
 
 /**
- * The plain decimal text sent for an amount: no grouping, no exponent, no trailing zeros
- * (1500.5 → "1500.5", 1e21 → "1000000000000000000000").
+ * The plain decimal text sent for an amount: the shortest decimal text of the number, with no
+ * grouping and no exponent (1500.5 → "1500.5", 1e21 → "1000000000000000000000", 1e-7 →
+ * "0.0000001"). It does not round: what was checked is what is sent. Not a finite number → "0".
  */
 export function amountText(value: number): string {
   if (!Number.isFinite(value)) return '0';
-  const fixed = value.toFixed(2);
-  return fixed.includes('.') ? fixed.replace(/\.?0+$/, '') : fixed;
+  // String() gives the shortest text that reads back as the same number, but in exponent form
+  // outside 1e-7 … 1e21.
+  const shortest = String(Math.abs(value));
+  const sign = value < 0 ? '-' : '';
+  const exponent = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!exponent) return sign + shortest;
+  const digits = exponent[1] + (exponent[2] ?? '');
+  const power = Number(exponent[3]);
+  return power >= 0
+    ? sign + digits.padEnd(power + 1, '0')
+    : `${sign}0.${'0'.repeat(-power - 1)}${digits}`;
 }

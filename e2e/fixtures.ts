@@ -41,12 +41,17 @@ export class Service {
   }
 }
 
+// Every test starts from the demo data with no faults armed, whether it speaks to the service
+// or not: a latency or a canned answer left by an earlier test would otherwise leak into it.
 export const test = base.extend<{ service: Service }>({
-  service: async ({ request }, provide) => {
-    const service = new Service(request);
-    await service.dev('POST', '/reset');
-    await provide(service);
-  },
+  service: [
+    async ({ request }, provide) => {
+      const service = new Service(request);
+      await service.dev('POST', '/reset');
+      await provide(service);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

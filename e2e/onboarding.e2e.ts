@@ -1,7 +1,22 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO_EMAIL, expect, NEW_EMAIL, signIn, test } from './fixtures';
 
 const WELCOME = 'Digital products, one marketplace';
 const PROMPT = 'Have a referral code?';
+const A_PRODUCT = 'Noteflow Plus Personal';
+
+/**
+ * Waits for the signed-in page to settle: the catalogue has come from the service. Whether the
+ * referral prompt shows follows from the user record, which the tab bar already needs, and one
+ * read from the device store that starts with it; the catalogue takes a tap and a round trip to
+ * the service after that, so a prompt that was going to show is on the page by then (and its
+ * backdrop would stop the tap).
+ */
+async function settled(page: Page) {
+  await page.getByRole('tab', { name: 'Marketplace' }).click({ timeout: 10_000 });
+  await expect(page.getByText(A_PRODUCT)).toBeVisible();
+}
 
 test('a first start shows Welcome; both buttons reach Login and back returns', async ({ page }) => {
   await page.goto('/');
@@ -45,8 +60,7 @@ test('a new customer skips the referral prompt once and for good', async ({ page
   await page.getByText('Skip for now').click();
   await expect(page.getByText(PROMPT)).toHaveCount(0);
   await page.reload();
-  await expect(page.getByText('Marketplace', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.getByText(PROMPT)).toHaveCount(0);
 });
 
@@ -65,6 +79,6 @@ test('applying a referral code hides the prompt for good', async ({ page, servic
   await page.reload();
   await expect(page.getByText(WELCOME)).toBeVisible();
   await signIn(page, NEW_EMAIL);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.getByText(PROMPT)).toHaveCount(0);
 });

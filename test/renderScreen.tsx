@@ -13,6 +13,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useSession } from '../core/session';
+import type { SignedInParams, SignedOutParams, TabParams } from '../screens/routes';
 import type { FakeFetch } from './fakeFetch';
 import { storeData } from './fakes';
 import { aUser } from './renderApp';
@@ -32,24 +33,36 @@ function StubScreen({ route }: NativeStackScreenProps<ParamListBase>) {
 // Screens are typed for their own route; this stack is untyped so that any of them fits.
 const asScreen = (screen: ComponentType<never>) => screen as unknown as ComponentType<object>;
 
-export interface RenderScreenOptions {
-  /** The fake HTTP layer; GET /auth/me is answered here with a signed-in user. */
-  http: FakeFetch;
-  /** The route name the screen is shown under. */
-  route: string;
-  params?: object;
-  /** Routes the screen may open, each shown by a stub that names it ("stub:MyProducts"). */
-  stubs?: string[];
-  /** Real screens the screen may open, by route name. */
-  screens?: Record<string, ComponentType<never>>;
-  /**
-   * Routes already on the stack beneath the screen, bottom first (each must be a stub or one of
-   * `screens`), for tests of going back or returning to an earlier screen.
-   */
-  below?: { name: string; params?: object }[];
-  /** Members that replace those of the default signed-in user. */
-  user?: object;
-}
+type AllParams = SignedInParams & TabParams & SignedOutParams;
+
+/** A route of the app, by name. */
+export type RouteName = keyof AllParams;
+
+/** A route name with parameters of the type that route takes. */
+export type RouteWithParams = {
+  [R in RouteName]: { name: R; params?: AllParams[R] };
+}[RouteName];
+
+export type RenderScreenOptions = {
+  [R in RouteName]: {
+    /** The fake HTTP layer; GET /auth/me is answered here with a signed-in user. */
+    http: FakeFetch;
+    /** The route name the screen is shown under. */
+    route: R;
+    params?: AllParams[R];
+    /** Routes the screen may open, each shown by a stub that names it ("stub:MyProducts"). */
+    stubs?: readonly RouteName[];
+    /** Real screens the screen may open, by route name. */
+    screens?: Partial<Record<RouteName, ComponentType<never>>>;
+    /**
+     * Routes already on the stack beneath the screen, bottom first (each must be a stub or one of
+     * `screens`), for tests of going back or returning to an earlier screen.
+     */
+    below?: RouteWithParams[];
+    /** Members that replace those of the default signed-in user. */
+    user?: object;
+  };
+}[RouteName];
 
 export interface RenderedScreen {
   /** The navigation container, for going back or opening routes as the customer would. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './icons';
-import { colors, fonts, radius, space } from './theme';
+import { colors, radius, space, type } from './theme';
 
 export type BadgeTone = 'primary' | 'blue' | 'success' | 'warning' | 'danger' | 'grey';
 
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: radius.sm,
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 11 },
+  badgeText: { ...type.bold11 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius } from './theme';
+import { colors, radius, type } from './theme';
 
 type Variant = 'primary' | 'soft' | 'danger' | 'outline';
 
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   },
   off: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  label: { fontFamily: fonts.bold, fontSize: 15 },
+  label: { ...type.bold15 },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, radius, space } from './theme';
+import { colors, fonts, radius, space, type } from './theme';
 
 /** A white card on the page background. */
 export function Card({
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderSoft,
     padding: space.lg,
   },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginBottom: space.sm },
+  title: { ...type.bold15, color: colors.navy, marginBottom: space.sm },
   rule: { height: 1, backgroundColor: colors.rowBorder, marginVertical: space.sm },
   row: {
     flexDirection: 'row',
@@ -128,17 +128,16 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
   },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
-  key: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, flexShrink: 0 },
-  largeKey: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  key: { ...type.regular13, color: colors.muted, flexShrink: 0 },
+  largeKey: { ...type.bold15, color: colors.navy },
   value: {
-    fontFamily: fonts.semibold,
-    fontSize: 13,
+    ...type.semibold13,
     textAlign: 'right',
     flexShrink: 1,
   },
   mono: { fontFamily: fonts.mono },
-  large: { fontFamily: fonts.extrabold, fontSize: 18 },
+  large: { ...type.extrabold18 },
   cell: { gap: 2 },
-  cellLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
-  cellValue: { fontFamily: fonts.semibold, fontSize: 13 },
+  cellLabel: { ...type.regular11, color: colors.muted },
+  cellValue: { ...type.semibold13 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, space } from './theme';
+import { colors, fonts, space, type } from './theme';
 
 /** A choice among a few: filled blue while selected, white with a border otherwise. */
 export function Chip({
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: colors.blue, borderColor: colors.blue },
   chipOff: { backgroundColor: colors.white, borderColor: colors.border },
-  chipText: { fontFamily: fonts.semibold, fontSize: 13, color: colors.navy },
+  chipText: { ...type.semibold13, color: colors.navy },
   chipTextOn: { fontFamily: fonts.bold, color: colors.white },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, space } from './theme';
+import { colors, space, type } from './theme';
 
 /** The line shown in place of an empty list. */
 export function EmptyState({ text }: { text: string }) {
@@ -9,8 +9,7 @@ export function EmptyState({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   text: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...type.regular14,
     color: colors.muted,
     textAlign: 'center',
     paddingVertical: space.xl,

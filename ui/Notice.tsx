@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './icons';
-import { colors, fonts, radius, space } from './theme';
+import { colors, radius, space, type } from './theme';
 
 export type NoticeTone = 'info' | 'warning' | 'success' | 'danger';
 
@@ -33,7 +33,7 @@ const TONES: Record<NoticeTone, { background: string; text: string; tile: string
 
 /**
  * A box of explanatory text with an optional icon and title. "info" draws the icon white on a
- * blue tile; "warning" and "success" draw it bare in their own colour.
+ * blue tile; "warning", "success" and "danger" draw it bare in their own colour.
  */
 export function Notice({
   tone,
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, gap: 2 },
-  title: { fontFamily: fonts.bold, fontSize: 13 },
-  text: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19 },
+  title: { ...type.bold13 },
+  text: { ...type.regular13, lineHeight: 19 },
 });

@@ -9,10 +9,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { BottomBar } from './BottomBar';
 import { colors, space } from './theme';
+
+const TOP: readonly Edge[] = ['top'];
+/** For a screen with no bottom bar whose content must stay clear of every edge. */
+export const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 
 /**
  * The skeleton of a screen: the safe area at the top, a header, the content (scrolling by
@@ -28,6 +32,8 @@ export function ScreenFrame({
   refreshControl,
   contentStyle,
   background = colors.bg,
+  backdrop,
+  edges = TOP,
 }: {
   header?: ReactNode;
   children: ReactNode;
@@ -39,37 +45,46 @@ export function ScreenFrame({
   /** Extra style of the content container (the scroll content, or the fixed view). */
   contentStyle?: StyleProp<ViewStyle>;
   background?: string;
+  /** Drawn behind the whole screen, the safe-area margins included (a gradient, an artwork). */
+  backdrop?: ReactNode;
+  /**
+   * The sides kept clear of the status bar, notch and home indicator: the top by default, since
+   * the bottom bar or the scrolling content meets the bottom edge itself.
+   */
+  edges?: readonly Edge[];
 }) {
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: background }]} edges={['top']}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        {header}
-        {scroll ? (
-          <ScrollView
-            role="main"
-            style={styles.fill}
-            contentContainerStyle={[styles.content, contentStyle]}
-            keyboardShouldPersistTaps="handled"
-            refreshControl={refreshControl}
-          >
-            {children}
-          </ScrollView>
-        ) : (
-          <View role="main" style={[styles.fill, contentStyle]}>
-            {children}
-          </View>
-        )}
-        {bottom ? <BottomBar>{bottom}</BottomBar> : null}
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      {backdrop}
+      <SafeAreaView style={styles.fill} edges={edges}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          {header}
+          {scroll ? (
+            <ScrollView
+              role="main"
+              style={styles.fill}
+              contentContainerStyle={[styles.content, contentStyle]}
+              keyboardShouldPersistTaps="handled"
+              refreshControl={refreshControl}
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View role="main" style={[styles.fill, contentStyle]}>
+              {children}
+            </View>
+          )}
+          {bottom ? <BottomBar>{bottom}</BottomBar> : null}
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from './IconButton';
 import { Icon, type IconName } from './icons';
-import { colors, fonts, radius, space } from './theme';
+import { colors, radius, space, type } from './theme';
 
 const BOX = 40;
 
@@ -31,15 +32,13 @@ export function ScreenHeader({
   return (
     <View style={styles.row}>
       {back ? (
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          icon={back.icon}
           accessibilityLabel="Back"
-          hitSlop={8}
+          size={22}
           onPress={back.onPress}
-          style={({ pressed }) => [styles.box, pressed && styles.pressed]}
-        >
-          <Icon name={back.icon} size={22} color={colors.navy} />
-        </Pressable>
+          style={styles.box}
+        />
       ) : null}
       <View style={[styles.titles, centred && styles.centred]}>
         <Text
@@ -89,11 +88,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spacer: { width: BOX, height: BOX },
-  pressed: { opacity: 0.7 },
   titles: { flex: 1 },
   centred: { alignItems: 'center' },
-  title: { fontFamily: fonts.extrabold, fontSize: 20, color: colors.navy },
-  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 2 },
-  mono: { fontFamily: fonts.mono, fontSize: 12 },
-  titleMono: { fontFamily: fonts.mono, fontSize: 18 },
+  title: { ...type.extrabold20, color: colors.navy },
+  subtitle: { ...type.regular13, color: colors.muted, marginTop: 2 },
+  mono: type.mono12,
+  titleMono: type.mono18,
 });

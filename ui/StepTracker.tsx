@@ -54,6 +54,7 @@ export function StepTracker({ steps }: { steps: readonly TrackerStep[] }) {
               <View style={[styles.dot, DOT_STYLE[step.state]]}>{markOf(step)}</View>
               {last ? null : (
                 <View
+                  testID={`line:${step.label}`}
                   style={[styles.line, { backgroundColor: step.lineDone ? GREEN : LINE_IDLE }]}
                 />
               )}

@@ -1,4 +1,12 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { ErrorText } from './ErrorText';
 import { Icon, type IconName } from './icons';
@@ -22,12 +30,14 @@ export function TextField({
   maxLength,
   editable = true,
   autoCapitalize,
+  autoCorrect,
   error,
   hint,
   accessibilityLabel,
   testID,
   icon,
   labelNote,
+  inputStyle,
 }: {
   label?: string;
   value: string;
@@ -40,6 +50,8 @@ export function TextField({
   maxLength?: number;
   editable?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Off by default for masked and monospace fields. */
+  autoCorrect?: boolean;
   error?: string | null;
   /** A line of help under the field. */
   hint?: string;
@@ -48,6 +60,8 @@ export function TextField({
   icon?: IconName;
   /** Set after the label in a lighter style ("(optional)"). */
   labelNote?: string;
+  /** Changes to the input's look for a field of its own kind (a centred code, a large amount). */
+  inputStyle?: StyleProp<TextStyle>;
 }) {
   const input = (
     <TextInput
@@ -61,7 +75,7 @@ export function TextField({
       maxLength={maxLength}
       editable={editable}
       autoCapitalize={autoCapitalize ?? (masked ? 'none' : undefined)}
-      autoCorrect={masked || mono ? false : undefined}
+      autoCorrect={autoCorrect ?? (masked || mono ? false : undefined)}
       accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
       accessibilityState={{ disabled: !editable }}
       testID={testID}
@@ -72,6 +86,7 @@ export function TextField({
         multiline && styles.multiline,
         !editable && styles.readOnly,
         error ? styles.invalid : null,
+        inputStyle,
       ]}
     />
   );

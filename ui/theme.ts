@@ -82,6 +82,7 @@ export const type = {
   extrabold20: face(fonts.extrabold, 20),
   extrabold22: face(fonts.extrabold, 22),
   extrabold24: face(fonts.extrabold, 24),
+  extrabold26: face(fonts.extrabold, 26),
   extrabold28: face(fonts.extrabold, 28),
   extrabold32: face(fonts.extrabold, 32),
   mono11: face(fonts.mono, 11),

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
@@ -13,7 +12,6 @@ import {
   type Product,
 } from '../../model/catalogue';
 import { getWallet } from '../../model/wallet';
-import { BottomBar } from '../../ui/BottomBar';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
 import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
@@ -21,9 +19,10 @@ import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { productIcon } from '../../ui/productLook';
 import { Notice } from '../../ui/Notice';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
-import { colors, fonts, radius, space } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { applyEach, useVisitLoad } from '../../ui/useLoad';
 
@@ -75,80 +74,15 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
-      <ScreenHeader
-        title="Confirm purchase"
-        subtitle="Check the details before you pay"
-        back={{ icon: 'bc0', onPress: () => navigation.goBack() }}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Card style={styles.gap}>
-          <View style={styles.productRow}>
-            <View style={styles.iconBox}>
-              <Icon name={productIcon(product?.tier)} size={36} color={colors.blue} />
-            </View>
-            <View style={styles.productText}>
-              <Text numberOfLines={2} style={styles.name}>
-                {product ? product.name : '...'}
-              </Text>
-              <Text style={styles.price}>{bdt(pricePaisa / 100)}</Text>
-            </View>
-          </View>
-          <View style={[styles.quantityRow, styles.divider]}>
-            <Text style={styles.quantityLabel}>Quantity</Text>
-            <View style={styles.stepper}>
-              <StepButton
-                label="−"
-                name="Decrease quantity"
-                onPress={() => setQuantity((q) => Math.max(1, q - 1))}
-              />
-              <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
-                {quantity}
-              </Text>
-              <StepButton
-                label="+"
-                name="Increase quantity"
-                onPress={() => setQuantity((q) => Math.min(MAX_QUANTITY, q + 1))}
-              />
-            </View>
-          </View>
-        </Card>
-
-        <Card style={styles.gap}>
-          <Check ok={inStock} title="In stock" line={`${stock} licences available`} />
-          <Check
-            ok={balanceEnough}
-            title="Deposit balance is enough"
-            line={`You have ${bdt(balance)}`}
-          />
-          <Check
-            ok={withinLimit}
-            title="Within today's limit"
-            line={`${bdt(remaining)} left of today's limit`}
-          />
-        </Card>
-
-        <Card>
-          <CardTitle>Payment summary</CardTitle>
-          <KeyValueRow label="Price × quantity" value={`${bdt(pricePaisa / 100)} × ${quantity}`} />
-          <KeyValueRow label="Paid from" value="Deposit balance" />
-          <KeyValueRow
-            label="Balance after purchase"
-            value={bdt((balancePaisa - totalPaisa) / 100)}
-          />
-          <Rule />
-          <KeyValueRow label="Total" value={bdt(total)} tone="blue" large />
-        </Card>
-
-        <Notice
-          tone="info"
-          icon="bc3"
-          text="If the purchase fails, no money is taken. Tapping Confirm more than once still creates only one order."
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title="Confirm purchase"
+          subtitle="Check the details before you pay"
+          back={{ icon: 'bc0', onPress: () => navigation.goBack() }}
         />
-        <ErrorText message={order.error} />
-      </ScrollView>
-
-      <BottomBar>
+      }
+      bottom={
         <Button
           label={`Confirm and pay ${bdt(total)}`}
           busyLabel="Paying..."
@@ -157,8 +91,73 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
           onPress={confirm}
           style={styles.pay}
         />
-      </BottomBar>
-    </SafeAreaView>
+      }
+    >
+      <Card style={styles.gap}>
+        <View style={styles.productRow}>
+          <View style={styles.iconBox}>
+            <Icon name={productIcon(product?.tier)} size={36} color={colors.blue} />
+          </View>
+          <View style={styles.productText}>
+            <Text numberOfLines={2} style={styles.name}>
+              {product ? product.name : '...'}
+            </Text>
+            <Text style={styles.price}>{bdt(pricePaisa / 100)}</Text>
+          </View>
+        </View>
+        <View style={[styles.quantityRow, styles.divider]}>
+          <Text style={styles.quantityLabel}>Quantity</Text>
+          <View style={styles.stepper}>
+            <StepButton
+              label="−"
+              name="Decrease quantity"
+              onPress={() => setQuantity((q) => Math.max(1, q - 1))}
+            />
+            <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
+              {quantity}
+            </Text>
+            <StepButton
+              label="+"
+              name="Increase quantity"
+              onPress={() => setQuantity((q) => Math.min(MAX_QUANTITY, q + 1))}
+            />
+          </View>
+        </View>
+      </Card>
+
+      <Card style={styles.gap}>
+        <Check ok={inStock} title="In stock" line={`${stock} licences available`} />
+        <Check
+          ok={balanceEnough}
+          title="Deposit balance is enough"
+          line={`You have ${bdt(balance)}`}
+        />
+        <Check
+          ok={withinLimit}
+          title="Within today's limit"
+          line={`${bdt(remaining)} left of today's limit`}
+        />
+      </Card>
+
+      <Card>
+        <CardTitle>Payment summary</CardTitle>
+        <KeyValueRow label="Price × quantity" value={`${bdt(pricePaisa / 100)} × ${quantity}`} />
+        <KeyValueRow label="Paid from" value="Deposit balance" />
+        <KeyValueRow
+          label="Balance after purchase"
+          value={bdt((balancePaisa - totalPaisa) / 100)}
+        />
+        <Rule />
+        <KeyValueRow label="Total" value={bdt(total)} tone="blue" large />
+      </Card>
+
+      <Notice
+        tone="info"
+        icon="bc3"
+        text="If the purchase fails, no money is taken. Tapping Confirm more than once still creates only one order."
+      />
+      <ErrorText message={order.error} />
+    </ScreenFrame>
   );
 }
 
@@ -202,8 +201,6 @@ function Check({ ok, title, line }: { ok: boolean; title: string; line: string }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
-  scroll: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
   gap: { gap: space.md },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   iconBox: {
@@ -215,11 +212,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   productText: { flex: 1, gap: 2 },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
-  price: { fontFamily: fonts.extrabold, fontSize: 16, color: colors.navy },
+  name: { ...type.bold15, color: colors.navy },
+  price: { ...type.extrabold16, color: colors.navy },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder, paddingTop: space.md },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quantityLabel: { fontFamily: fonts.semibold, fontSize: 14, color: colors.navy },
+  quantityLabel: { ...type.semibold14, color: colors.navy },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   step: {
     width: 34,
@@ -232,17 +229,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  stepText: { fontFamily: fonts.bold, fontSize: 18, color: colors.navy },
+  stepText: { ...type.bold18, color: colors.navy },
   quantity: {
     minWidth: 24,
     textAlign: 'center',
-    fontFamily: fonts.extrabold,
-    fontSize: 16,
+    ...type.extrabold16,
     color: colors.navy,
   },
   check: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   checkText: { flex: 1 },
-  checkTitle: { fontFamily: fonts.semibold, fontSize: 14, color: colors.navy },
-  checkLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  checkTitle: { ...type.semibold14, color: colors.navy },
+  checkLine: { ...type.regular12, color: colors.muted },
   pay: { flex: 1 },
 });

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -24,23 +23,30 @@ import {
 import { ErrorText } from '../../ui/ErrorText';
 import { Card } from '../../ui/Card';
 import { Badge } from '../../ui/Badge';
-import { Chip } from '../../ui/Chip';
+import { ChipGroup } from '../../ui/ChipGroup';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { productIcon, productTint } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fonts, radius, space } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 import { together, useFocusLoad } from '../../ui/useLoad';
 
 const GAP = space.md;
 const SIDE = space.lg;
 
+type Filter = 'all' | 'withinLimit';
+const FILTERS: { value: Filter; label: string }[] = [
+  { value: 'all', label: 'All products' },
+  { value: 'withinLimit', label: "Within today's limit" },
+];
+
 export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   const [products, setProducts] = useState<Product[]>([]);
   const [limit, setLimit] = useState<DailyLimit | null>(null);
   const [query, setQuery] = useState('');
-  const [withinLimit, setWithinLimit] = useState(false);
+  const [filter, setFilter] = useState<Filter>('all');
   const [error, setError] = useState<string | null>(null);
   const { width } = useWindowDimensions();
 
@@ -58,6 +64,7 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   const remaining = toNumber(limit?.remaining);
   const dailyLimit = toNumber(limit?.dailyLimit);
   const share = spentShare(limit);
+  const withinLimit = filter === 'withinLimit';
 
   const visible = useMemo(() => {
     const needle = query.toLowerCase();
@@ -120,25 +127,14 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
           </View>
         </Card>
 
-        <View style={styles.chips}>
-          <Chip
-            label="All products"
-            selected={!withinLimit}
-            onPress={() => setWithinLimit(false)}
-          />
-          <Chip
-            label="Within today's limit"
-            selected={withinLimit}
-            onPress={() => setWithinLimit(true)}
-          />
-        </View>
+        <ChipGroup options={FILTERS} selected={filter} onSelect={setFilter} />
         <ErrorText message={error} />
       </View>
     </View>
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
+    <ScreenFrame scroll={false}>
       <FlatList
         data={visible}
         numColumns={2}
@@ -152,7 +148,7 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
         maxToRenderPerBatch={8}
         windowSize={7}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -209,7 +205,6 @@ function ProductCard({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: space.xl },
   top: { paddingBottom: space.md },
   body: { paddingHorizontal: SIDE, gap: space.md },
@@ -226,16 +221,15 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     minHeight: 46,
-    fontFamily: fonts.semibold,
-    fontSize: 14,
+    ...type.semibold14,
     color: colors.text,
   },
   limitCard: { gap: space.sm },
   limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  limitTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.navy },
-  limitReset: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
-  limitAmount: { fontFamily: fonts.extrabold, fontSize: 24, color: colors.navy },
-  limitOf: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  limitTitle: { ...type.bold14, color: colors.navy },
+  limitReset: { ...type.regular12, color: colors.muted },
+  limitAmount: { ...type.extrabold24, color: colors.navy },
+  limitOf: { ...type.regular13, color: colors.muted },
   track: {
     height: 8,
     borderRadius: 4,
@@ -243,7 +237,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 8, borderRadius: 4, backgroundColor: colors.blue },
-  chips: { flexDirection: 'row', gap: space.sm },
   row: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
   card: {
     backgroundColor: colors.card,
@@ -262,7 +255,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space.xs,
   },
-  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.navy },
-  price: { fontFamily: fonts.extrabold, fontSize: 16, color: colors.navy },
-  stock: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  name: { ...type.bold14, color: colors.navy },
+  price: { ...type.extrabold16, color: colors.navy },
+  stock: { ...type.regular12, color: colors.muted },
 });

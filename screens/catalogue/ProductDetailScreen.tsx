@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -12,7 +11,6 @@ import {
   productCode,
   type Product,
 } from '../../model/catalogue';
-import { BottomBar } from '../../ui/BottomBar';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
 import { Card, CardTitle, KeyValueRow } from '../../ui/Card';
@@ -21,9 +19,10 @@ import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { productIcon } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
-import { colors, fonts, space } from '../../ui/theme';
+import { colors, space, type } from '../../ui/theme';
 import { applyEach, useVisitLoad } from '../../ui/useLoad';
 
 const FRAME = 168;
@@ -45,7 +44,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
 
   if (!product) {
     return (
-      <SafeAreaView style={styles.root}>
+      <ScreenFrame scroll={false}>
         {error !== null ? (
           <View style={styles.alone}>
             <ErrorText message={error} />
@@ -53,7 +52,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
         ) : (
           <Text style={[styles.alone, styles.loading]}>Loading...</Text>
         )}
-      </SafeAreaView>
+      </ScreenFrame>
     );
   }
 
@@ -62,78 +61,80 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   const hasSuggested = suggested !== undefined && suggested !== null && suggested !== '';
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
-      <ScreenHeader
-        title="Product details"
-        subtitle={productCode(product.id)}
-        subtitleMono
-        back={{ icon: 'pd0', onPress: () => navigation.goBack() }}
-        right={<HeaderIconBox name="pd1" />}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.panel}>
-          <View style={styles.frame}>
-            <ProductImage
-              imageUrl={product.imageUrl}
-              fallback={<Icon name={productIcon(product.tier)} size={72} color={colors.blue} />}
-            />
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title="Product details"
+          subtitle={productCode(product.id)}
+          subtitleMono
+          back={{ icon: 'pd0', onPress: () => navigation.goBack() }}
+          right={<HeaderIconBox name="pd1" />}
+        />
+      }
+      bottom={
+        <>
+          <View style={styles.left}>
+            <Text style={styles.leftLabel}>Left to buy today</Text>
+            <Text style={styles.leftAmount}>{bdt(remaining)}</Text>
           </View>
-          <View style={styles.pill}>
-            <Badge label={`${stock} available`} tone="success" />
-          </View>
+          <Button
+            label="Buy now"
+            disabled={stock < 1}
+            onPress={() => navigation.navigate('BuyConfirm', { id: String(product.id), qty: 1 })}
+            style={styles.buy}
+          />
+        </>
+      }
+    >
+      <View style={styles.panel}>
+        <View style={styles.frame}>
+          <ProductImage
+            imageUrl={product.imageUrl}
+            fallback={<Icon name={productIcon(product.tier)} size={72} color={colors.blue} />}
+          />
         </View>
+        <View style={styles.pill}>
+          <Badge label={`${stock} available`} tone="success" />
+        </View>
+      </View>
 
-        <Text style={styles.name}>{product.name}</Text>
-        <Text style={styles.price}>
-          {bdt(product.price)} <Text style={styles.per}>per licence</Text>
-        </Text>
-        {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
+      <Text style={styles.name}>{product.name}</Text>
+      <Text style={styles.price}>
+        {bdt(product.price)} <Text style={styles.per}>per licence</Text>
+      </Text>
+      {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
 
-        <Card style={styles.card}>
-          <CardTitle>What you get and how to use it</CardTitle>
-          <CheckLine text={product.usageInstructions ?? ''} />
-          <CheckLine text="Licence key delivered to My Products" />
-        </Card>
+      <Card style={styles.card}>
+        <CardTitle>What you get and how to use it</CardTitle>
+        <CheckLine text={product.usageInstructions ?? ''} />
+        <CheckLine text="Licence key delivered to My Products" />
+      </Card>
 
-        <Card style={styles.card}>
-          <KeyValueRow label="Licence type" value={licenceLabel(product.licenseType)} lines={2} />
-          <KeyValueRow label="Available quantity" value={String(stock)} lines={2} divider />
+      <Card style={styles.card}>
+        <KeyValueRow label="Licence type" value={licenceLabel(product.licenseType)} lines={2} />
+        <KeyValueRow label="Available quantity" value={String(stock)} lines={2} divider />
+        <KeyValueRow
+          label="Resale eligibility"
+          value={
+            product.resaleEligible === true
+              ? `${product.resaleDelayHours ?? 0} hours after purchase`
+              : 'Not resaleable'
+          }
+          lines={2}
+          divider
+        />
+        {hasSuggested ? (
           <KeyValueRow
-            label="Resale eligibility"
-            value={
-              product.resaleEligible === true
-                ? `${product.resaleDelayHours ?? 0} hours after purchase`
-                : 'Not resaleable'
-            }
+            label="Suggested resale price"
+            value={bdt(suggested)}
+            tone="blue"
             lines={2}
             divider
           />
-          {hasSuggested ? (
-            <KeyValueRow
-              label="Suggested resale price"
-              value={bdt(suggested)}
-              tone="blue"
-              lines={2}
-              divider
-            />
-          ) : null}
-          <KeyValueRow label="Refund policy" value={product.refundPolicy ?? ''} lines={2} divider />
-        </Card>
-      </ScrollView>
-
-      <BottomBar>
-        <View style={styles.left}>
-          <Text style={styles.leftLabel}>Left to buy today</Text>
-          <Text style={styles.leftAmount}>{bdt(remaining)}</Text>
-        </View>
-        <Button
-          label="Buy now"
-          disabled={stock < 1}
-          onPress={() => navigation.navigate('BuyConfirm', { id: String(product.id), qty: 1 })}
-          style={styles.buy}
-        />
-      </BottomBar>
-    </SafeAreaView>
+        ) : null}
+        <KeyValueRow label="Refund policy" value={product.refundPolicy ?? ''} lines={2} divider />
+      </Card>
+    </ScreenFrame>
   );
 }
 
@@ -147,10 +148,8 @@ function CheckLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
   alone: { padding: space.xl },
-  loading: { fontFamily: fonts.semibold, fontSize: 14, color: colors.muted },
-  scroll: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
+  loading: { ...type.semibold14, color: colors.muted },
   panel: { alignItems: 'center', paddingVertical: space.lg },
   frame: {
     width: FRAME,
@@ -162,15 +161,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill: { position: 'absolute', top: space.sm, right: 0 },
-  name: { fontFamily: fonts.extrabold, fontSize: 22, color: colors.navy },
-  price: { fontFamily: fonts.extrabold, fontSize: 20, color: colors.blue },
-  per: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
-  description: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.body },
+  name: { ...type.extrabold22, color: colors.navy },
+  price: { ...type.extrabold20, color: colors.blue },
+  per: { ...type.regular13, color: colors.muted },
+  description: { ...type.regular14, lineHeight: 21, color: colors.body },
   card: { gap: space.xs },
   check: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, paddingVertical: 4 },
-  checkText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.body },
+  checkText: { flex: 1, ...type.regular14, color: colors.body },
   left: { flex: 1 },
-  leftLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
-  leftAmount: { fontFamily: fonts.extrabold, fontSize: 17, color: colors.navy },
+  leftLabel: { ...type.regular12, color: colors.muted },
+  leftAmount: { ...type.extrabold17, color: colors.navy },
   buy: { minWidth: 140 },
 });

@@ -3,14 +3,18 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { MainTabs } from '../../test/shell';
 import { installFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
+import type { SignedInParams } from '../routes';
 import { PurchaseCompleteScreen } from './PurchaseCompleteScreen';
 
-function open(params: object) {
+type Receipt = SignedInParams['PurchaseComplete'];
+
+/** Opens the screen; parameters may lack members, to show what the receipt falls back to. */
+function open(params: Partial<Receipt>) {
   const http = installFetch();
   const view = renderScreen(PurchaseCompleteScreen, {
     http,
     route: 'PurchaseComplete',
-    params,
+    params: params as Receipt,
     below: [{ name: 'Main' }, { name: 'BuyConfirm', params: { id: 'p1', qty: 1 } }],
     stubs: ['Main', 'BuyConfirm', 'MyProducts'],
   });

@@ -15,7 +15,7 @@ import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { holdingIcon } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
-import { colors, fonts, radius, space } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 
 /** Which list a holding card belongs to. */
 export type HoldingList = 'active' | 'listedForSale';
@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headText: { flex: 1, gap: 2 },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
-  licence: { fontFamily: fonts.mono, fontSize: 12, color: colors.muted },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  name: { ...type.bold15, color: colors.navy },
+  licence: { ...type.mono12, color: colors.muted },
+  date: { ...type.regular12, color: colors.muted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md },
   cell: { width: '50%', paddingRight: space.sm },
   third: { width: '33.33%', paddingRight: space.sm },
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.md,
   },
-  waitingText: { flex: 1, fontFamily: fonts.semibold, fontSize: 13, color: colors.muted },
+  waitingText: { flex: 1, ...type.semibold13, color: colors.muted },
 });

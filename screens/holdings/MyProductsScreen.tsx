@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -12,20 +11,21 @@ import {
   type SaleRecord,
 } from '../../model/catalogue';
 import { ErrorText } from '../../ui/ErrorText';
-import { Chip } from '../../ui/Chip';
+import { ChipGroup } from '../../ui/ChipGroup';
 import { EmptyState } from '../../ui/EmptyState';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fonts, radius, space } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { HoldingCard, SaleCard } from './HoldingCards';
 
 type Tab = 'active' | 'listedForSale' | 'sold';
 
-const TABS: { tab: Tab; label: string }[] = [
-  { tab: 'active', label: 'Active' },
-  { tab: 'listedForSale', label: 'Listed for sale' },
-  { tab: 'sold', label: 'Sold' },
+const TABS: { value: Tab; label: string }[] = [
+  { value: 'active', label: 'Active' },
+  { value: 'listedForSale', label: 'Listed for sale' },
+  { value: 'sold', label: 'Sold' },
 ];
 
 const NO_HOLDINGS: Holdings = { active: [], listedForSale: [], sold: [] };
@@ -65,67 +65,59 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
   const empty = tab === 'sold' ? sales.length === 0 : list.length === 0;
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
-      <ScreenHeader
-        title="My Products"
-        subtitle="Licences you own, list or have sold"
-        back={{ icon: 'mp0', onPress: () => navigation.goBack() }}
-        right={<HeaderIconBox name="mp1" />}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.counts}>
-          <Count
-            label="Active"
-            count={holdings.active.length}
-            background={colors.blueSoft}
-            color={colors.blueDark}
-          />
-          <Count
-            label="Listed"
-            count={holdings.listedForSale.length}
-            background={colors.warningSoft}
-            color={colors.warning}
-          />
-          <Count
-            label="Sold"
-            count={sales.length}
-            background={colors.successSoft}
-            color={colors.success}
-          />
-        </View>
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title="My Products"
+          subtitle="Licences you own, list or have sold"
+          back={{ icon: 'mp0', onPress: () => navigation.goBack() }}
+          right={<HeaderIconBox name="mp1" />}
+        />
+      }
+    >
+      <View style={styles.counts}>
+        <Count
+          label="Active"
+          count={holdings.active.length}
+          background={colors.blueSoft}
+          color={colors.blueDark}
+        />
+        <Count
+          label="Listed"
+          count={holdings.listedForSale.length}
+          background={colors.warningSoft}
+          color={colors.warning}
+        />
+        <Count
+          label="Sold"
+          count={sales.length}
+          background={colors.successSoft}
+          color={colors.success}
+        />
+      </View>
 
-        <View style={styles.chips}>
-          {TABS.map((t) => (
-            <Chip
-              key={t.tab}
-              label={t.label}
-              selected={tab === t.tab}
-              onPress={() => setTab(t.tab)}
+      <ChipGroup options={TABS} selected={tab} onSelect={setTab} />
+
+      <ErrorText message={error} />
+      {empty ? (
+        <EmptyState
+          text={tab === 'sold' ? 'You have not sold anything yet.' : 'Nothing here yet.'}
+        />
+      ) : null}
+
+      {tab === 'sold'
+        ? sales.map((sale, i) => <SaleCard key={`${String(sale.id)}:${i}`} sale={sale} />)
+        : list.map((holding, i) => (
+            <HoldingCard
+              key={`${String(holding.id)}:${i}`}
+              holding={holding}
+              list={tab}
+              now={now}
+              onSell={openSell}
+              onUnlist={removeListing}
             />
           ))}
-        </View>
-
-        <ErrorText message={error} />
-        {empty ? (
-          <EmptyState
-            text={tab === 'sold' ? 'You have not sold anything yet.' : 'Nothing here yet.'}
-          />
-        ) : null}
-
-        {tab === 'sold'
-          ? sales.map((sale, i) => <SaleCard key={`${String(sale.id)}:${i}`} sale={sale} />)
-          : list.map((holding, i) => (
-              <HoldingCard
-                key={`${String(holding.id)}:${i}`}
-                holding={holding}
-                list={tab}
-                now={now}
-                onSell={openSell}
-                onUnlist={removeListing}
-              />
-            ))}
-      </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -149,11 +141,8 @@ function Count({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
-  scroll: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
   counts: { flexDirection: 'row', gap: space.sm },
   count: { flex: 1, borderRadius: radius.md, paddingVertical: space.md, alignItems: 'center' },
-  countNumber: { fontFamily: fonts.extrabold, fontSize: 22 },
-  countLabel: { fontFamily: fonts.semibold, fontSize: 12, color: colors.body },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  countNumber: { ...type.extrabold22 },
+  countLabel: { ...type.semibold12, color: colors.body },
 });

@@ -62,50 +62,65 @@ test('an eligible holding shows the licence, the preview and sells for the previ
   expect(sent.headers['Idempotency-Key']).toMatch(/^k-/);
 });
 
+/**
+ * The fake answers at once and the screen's calls wait on nothing else, so one turn of the event
+ * loop lets every answer to a request already sent be applied.
+ */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+const activeHolding = (extra: object) => ({
+  holdings: { json: { active: [holding(extra)], listedForSale: [], sold: [] } },
+});
+
 test.each([
-  [
-    'a listed holding is not among the active licences',
-    { holdings: { json: { active: [], listedForSale: [holding()], sold: [] } } },
-    null,
-  ],
   [
     'the holdings load fails',
     { holdings: { status: 500, json: { error: { code: 'X', message: 'Holdings are down' } } } },
     'Holdings are down',
+    0,
+    'Sell now',
   ],
-  ['the preview fails', { preview: { status: 409, json: {} } }, 'Eligible for resale'],
   [
-    'an eligible holding of a product that cannot be resold',
-    {
-      holdings: {
-        json: { active: [holding({ productResaleable: false })], listedForSale: [], sold: [] },
-      },
-    },
+    'the preview fails',
+    { preview: { status: 409, json: {} } },
+    'Eligible for resale · 72 hours have passed',
+    1,
+    'Sell now',
+  ],
+  [
+    'an eligible holding is of a product that cannot be resold',
+    activeHolding({ productResaleable: false }),
     'This product cannot be resold',
+    1,
+    'Sell now for ৳ 1,688',
   ],
   [
     'the holding is not yet eligible',
-    {
-      holdings: {
-        json: { active: [holding({ resaleEligible: false })], listedForSale: [], sold: [] },
-      },
-    },
+    activeHolding({ resaleEligible: false }),
     'Not yet eligible for resale',
+    1,
+    'Sell now for ৳ 1,688',
   ],
-])('the sell button is disabled when %s', async (_name, setup, shown) => {
+])('the sell button is disabled when %s', async (_name, setup, shown, previews, label) => {
   const { http, view } = open(setup);
   await view;
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  await settle();
+  expect(http.sent('GET /me/my-products/h1/preview')).toHaveLength(previews);
+  expect(screen.getByRole('button', { name: label })).toBeDisabled();
+});
+
+test('a listed holding is not among the active licences: nothing to preview or sell', async () => {
+  const { http, view } = open({
+    holdings: { json: { active: [], listedForSale: [holding()], sold: [] } },
+  });
+  await view;
   await waitFor(() => expect(http.sent('GET /me/products')).toHaveLength(1));
-  if (shown) expect(await screen.findByText(new RegExp(shown))).toBeOnTheScreen();
-  else await act(async () => undefined);
-  expect(sellButton()).toBeDisabled();
-  if (!shown) {
-    expect(screen.queryByText('Office Suite')).toBeNull();
-    expect(http.sent('GET /me/my-products/h1/preview')).toHaveLength(0);
-  }
-  if (screen.queryByText('What you will receive') === null) {
-    expect(screen.getByText('Sell now')).toBeOnTheScreen();
-  }
+  await settle();
+  expect(screen.queryByText('Office Suite')).toBeNull();
+  expect(screen.queryByText('What you will receive')).toBeNull();
+  expect(http.sent('GET /me/my-products/h1/preview')).toHaveLength(0);
+  expect(screen.getByRole('button', { name: 'Sell now' })).toBeDisabled();
 });
 
 test('one sale at a time, and a retry after a failure sends the same key', async () => {

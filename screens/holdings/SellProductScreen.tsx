@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
@@ -12,15 +11,15 @@ import {
   type OwnedProduct,
   type SellPreview,
 } from '../../model/catalogue';
-import { BottomBar } from '../../ui/BottomBar';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
 import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { Notice } from '../../ui/Notice';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fonts, space } from '../../ui/theme';
+import { colors, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { applyEach, useVisitLoad } from '../../ui/useLoad';
 import { HoldingHead } from './HoldingCards';
@@ -75,62 +74,15 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top']}>
-      <ScreenHeader
-        title="Sell product"
-        subtitle="Sold instantly to Brelo Dunex"
-        back={{ icon: 'sp0', onPress: () => navigation.goBack() }}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {holding ? (
-          <Card style={styles.gap}>
-            <HoldingHead
-              holding={holding}
-              size={56}
-              below={
-                <Text style={styles.bought}>
-                  {`Bought ${dateShort(holding.purchasedAt)} for ${bdt(holding.purchasePrice)}`}
-                </Text>
-              }
-            />
-            <Notice
-              tone={eligible ? 'success' : 'warning'}
-              icon={eligible ? 'sp2' : 'sp3'}
-              text={
-                !resaleable
-                  ? 'This product cannot be resold'
-                  : eligible
-                    ? `Eligible for resale · ${resaleWaitHours(holding.purchasedAt, holding.resaleEligibleAt)} hours have passed`
-                    : 'Not yet eligible for resale'
-              }
-            />
-          </Card>
-        ) : null}
-
-        {preview ? (
-          <Card>
-            <CardTitle>What you will receive</CardTitle>
-            <KeyValueRow
-              label="Purchase price"
-              value={holding ? bdt(holding.purchasePrice) : '—'}
-            />
-            <KeyValueRow
-              label={`Resale profit (${preview.profitPercent ?? 0}%)`}
-              value={bdt(preview.profitAmount)}
-            />
-            <Rule />
-            <KeyValueRow label="You receive" value={bdt(preview.youReceive)} tone="success" large />
-          </Card>
-        ) : null}
-
-        <Notice
-          tone="warning"
-          text="Selling is final and instant. The amount above is credited to your withdrawable balance as soon as you confirm, no buyer needed."
+    <ScreenFrame
+      header={
+        <ScreenHeader
+          title="Sell product"
+          subtitle="Sold instantly to Brelo Dunex"
+          back={{ icon: 'sp0', onPress: () => navigation.goBack() }}
         />
-        <ErrorText message={sale.error} />
-      </ScrollView>
-
-      <BottomBar>
+      }
+      bottom={
         <Button
           label={preview ? `Sell now for ${bdt(preview.youReceive)}` : 'Sell now'}
           busyLabel="Selling..."
@@ -140,15 +92,57 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
           icon={<Icon name="sp4" size={18} color={colors.white} />}
           style={styles.sell}
         />
-      </BottomBar>
-    </SafeAreaView>
+      }
+    >
+      {holding ? (
+        <Card style={styles.gap}>
+          <HoldingHead
+            holding={holding}
+            size={56}
+            below={
+              <Text style={styles.bought}>
+                {`Bought ${dateShort(holding.purchasedAt)} for ${bdt(holding.purchasePrice)}`}
+              </Text>
+            }
+          />
+          <Notice
+            tone={eligible ? 'success' : 'warning'}
+            icon={eligible ? 'sp2' : 'sp3'}
+            text={
+              !resaleable
+                ? 'This product cannot be resold'
+                : eligible
+                  ? `Eligible for resale · ${resaleWaitHours(holding.purchasedAt, holding.resaleEligibleAt)} hours have passed`
+                  : 'Not yet eligible for resale'
+            }
+          />
+        </Card>
+      ) : null}
+
+      {preview ? (
+        <Card>
+          <CardTitle>What you will receive</CardTitle>
+          <KeyValueRow label="Purchase price" value={holding ? bdt(holding.purchasePrice) : '—'} />
+          <KeyValueRow
+            label={`Resale profit (${preview.profitPercent ?? 0}%)`}
+            value={bdt(preview.profitAmount)}
+          />
+          <Rule />
+          <KeyValueRow label="You receive" value={bdt(preview.youReceive)} tone="success" large />
+        </Card>
+      ) : null}
+
+      <Notice
+        tone="warning"
+        text="Selling is final and instant. The amount above is credited to your withdrawable balance as soon as you confirm, no buyer needed."
+      />
+      <ErrorText message={sale.error} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
-  scroll: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
   gap: { gap: space.md },
-  bought: { fontFamily: fonts.regular, fontSize: 12, color: colors.body },
+  bought: { ...type.regular12, color: colors.body },
   sell: { flex: 1 },
 });

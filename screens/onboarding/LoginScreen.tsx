@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedOutProps } from '../routes';
 import { useSession } from '../../core/session';
 import { ErrorText } from '../../ui/ErrorText';
 import { Icon, SvgIcon } from '../../ui/icons/Icon';
-import { colors, fonts, radius, space } from '../../ui/theme';
+import { PageWash } from '../../ui/PageWash';
+import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 
 const GOOGLE_MARK = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="20" height="20">
@@ -26,77 +26,65 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
   const signIn = () => run(() => signInWithGoogle().then(() => undefined));
 
   return (
-    <View style={styles.root}>
-      <LinearGradient
-        colors={['rgb(230, 239, 255)', colors.bg]}
-        locations={[0, 0.34]}
-        style={StyleSheet.absoluteFill}
-      />
-      <SafeAreaView style={styles.safe}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.brand}>
-            <Image
-              source={require('../../assets/bd-mark.png')}
-              style={styles.mark}
-              accessibilityIgnoresInvertColors
-            />
-            <Text style={styles.name}>
-              Brelo <Text style={styles.nameSecond}>Dunex</Text>
-            </Text>
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            Welcome
-          </Text>
-          <Text style={styles.subtitle}>Sign in with your Google account to continue</Text>
+    <ScreenFrame
+      edges={ALL_EDGES}
+      contentStyle={styles.content}
+      backdrop={<PageWash color="rgb(230, 239, 255)" until={0.34} />}
+    >
+      <View style={styles.brand}>
+        <Image
+          source={require('../../assets/bd-mark.png')}
+          style={styles.mark}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.name}>
+          Brelo <Text style={styles.nameSecond}>Dunex</Text>
+        </Text>
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        Welcome
+      </Text>
+      <Text style={styles.subtitle}>Sign in with your Google account to continue</Text>
 
-          <View style={styles.card}>
-            <ErrorText message={error} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={signIn}
-              style={({ pressed }) => [
-                styles.google,
-                pressed && styles.pressed,
-                busy && styles.busy,
-              ]}
-            >
-              <View style={styles.gTile}>
-                <SvgIcon xml={GOOGLE_MARK} size={20} />
-              </View>
-              <Text style={styles.googleLabel}>
-                {busy ? 'Signing in...' : 'Continue with Google'}
-              </Text>
-            </Pressable>
+      <View style={styles.card}>
+        <ErrorText message={error} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={signIn}
+          style={({ pressed }) => [styles.google, pressed && styles.pressed, busy && styles.busy]}
+        >
+          <View style={styles.gTile}>
+            <SvgIcon xml={GOOGLE_MARK} size={20} />
           </View>
+          <Text style={styles.googleLabel}>{busy ? 'Signing in...' : 'Continue with Google'}</Text>
+        </Pressable>
+      </View>
 
-          <View style={styles.notice}>
-            <View style={styles.noticeTile}>
-              <Icon name="loginShield" size={16} color={colors.white} />
-            </View>
-            <Text style={styles.noticeText}>
-              Deposits and withdrawals use your mobile number. You will be asked to add it before
-              your first top-up.
-            </Text>
-          </View>
+      <View style={styles.notice}>
+        <View style={styles.noticeTile}>
+          <Icon name="loginShield" size={16} color={colors.white} />
+        </View>
+        <Text style={styles.noticeText}>
+          Deposits and withdrawals use your mobile number. You will be asked to add it before your
+          first top-up.
+        </Text>
+      </View>
 
-          <View style={styles.foot}>
-            <Text style={styles.footText}>Back to </Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
-              <Text style={styles.footLink}>welcome</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+      <View style={styles.foot}>
+        <Text style={styles.footText}>Back to </Text>
+        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+          <Text style={styles.footLink}>welcome</Text>
+        </Pressable>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
-  safe: { flex: 1 },
-  scroll: { flexGrow: 1, padding: space.xl, paddingTop: 48 },
+  // The texts set their own spacing; the foot sits at the bottom of a tall screen.
+  content: { flexGrow: 1, gap: 0, paddingHorizontal: space.xl, paddingTop: 48 },
   brand: { alignItems: 'center' },
   mark: {
     width: 72,
@@ -107,19 +95,17 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  name: { marginTop: space.md, fontFamily: fonts.extrabold, fontSize: 22, color: colors.navy },
+  name: { marginTop: space.md, ...type.extrabold22, color: colors.navy },
   nameSecond: { color: colors.blue },
   title: {
     marginTop: 28,
-    fontFamily: fonts.extrabold,
-    fontSize: 28,
+    ...type.extrabold28,
     color: colors.navy,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: 6,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...type.regular14,
     color: colors.muted,
     textAlign: 'center',
   },
@@ -153,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  googleLabel: { fontFamily: fonts.bold, fontSize: 15, color: colors.ink },
+  googleLabel: { ...type.bold15, color: colors.ink },
   notice: {
     marginTop: space.lg,
     padding: space.md,
@@ -173,12 +159,11 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...type.regular13,
     lineHeight: 19,
     color: colors.body,
   },
   foot: { marginTop: 'auto', paddingTop: space.xl, flexDirection: 'row', justifyContent: 'center' },
-  footText: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted },
-  footLink: { fontFamily: fonts.bold, fontSize: 14, color: colors.blue },
+  footText: { ...type.regular14, color: colors.muted },
+  footLink: { ...type.bold14, color: colors.blue },
 });

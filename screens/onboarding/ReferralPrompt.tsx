@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { applyReferralCode } from '../../core/auth';
 import { useSession } from '../../core/session';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
-import { colors, fonts, radius, space } from '../../ui/theme';
+import { TextField } from '../../ui/TextField';
+import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 
 export const REFERRAL_FALLBACK = 'Could not apply the referral code';
@@ -37,15 +38,14 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
             If a friend invited you, enter their code here. This can only be set once.
           </Text>
           <ErrorText message={error} center />
-          <TextInput
+          <TextField
             value={code}
             onChangeText={(text) => setCode(text.toUpperCase())}
             placeholder="e.g. K7QXP2MA"
-            placeholderTextColor={colors.muted}
             autoCapitalize="characters"
             autoCorrect={false}
-            style={styles.input}
             accessibilityLabel="Referral code"
+            inputStyle={styles.input}
           />
           <Button
             label="Apply code"
@@ -85,25 +85,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: radius.xl,
   },
-  title: { fontFamily: fonts.extrabold, fontSize: 20, color: colors.navy, textAlign: 'center' },
+  title: { ...type.extrabold20, color: colors.navy, textAlign: 'center' },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...type.regular14,
     lineHeight: 20,
     color: colors.muted,
     textAlign: 'center',
   },
   input: {
     height: 50,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
     textAlign: 'center',
     letterSpacing: 2,
-    fontFamily: fonts.semibold,
-    fontSize: 16,
-    color: colors.ink,
+    ...type.semibold16,
   },
   skip: { alignItems: 'center', paddingVertical: space.sm },
-  skipLabel: { fontFamily: fonts.semibold, fontSize: 14, color: colors.muted },
+  skipLabel: { ...type.semibold14, color: colors.muted },
 });

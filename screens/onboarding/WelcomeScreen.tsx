@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SignedOutProps } from '../routes';
 import { Icon } from '../../ui/icons/Icon';
-import { colors, fonts, radius } from '../../ui/theme';
+import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, radius, type } from '../../ui/theme';
 
 const DEEP = 'rgb(2, 6, 55)';
 
@@ -13,69 +13,77 @@ export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
   const openLogin = () => navigation.navigate('Login');
 
   return (
-    <View style={styles.root}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <RadialGradient
-            id="welcomeGlow"
-            cx={width * 0.5}
-            cy={height * 0.36}
-            rx={width * 0.9}
-            ry={height * 0.55}
-            gradientUnits="userSpaceOnUse"
-          >
-            <Stop offset="0" stopColor="rgb(10, 42, 154)" />
-            <Stop offset="0.55" stopColor="rgb(4, 16, 96)" />
-            <Stop offset="1" stopColor={DEEP} />
-          </RadialGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} fill="url(#welcomeGlow)" />
-      </Svg>
-      <SafeAreaView style={styles.safe}>
-        <View style={styles.content}>
-          <Image
-            source={require('../../assets/circle_logo.png')}
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            Digital products, one marketplace
-          </Text>
-          <Text style={styles.lead}>
-            Buy licensed digital products, keep them in My Products, and resell them to real buyers.
-          </Text>
-        </View>
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={openLogin}
-            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
-          >
-            <Text style={styles.filledLabel}>Create account</Text>
-            <Icon name="spl0" size={18} color="#0846D0" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={openLogin}
-            style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
-          >
-            <Text style={styles.outlinedLabel}>Log in</Text>
-          </Pressable>
-        </View>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame
+      scroll={false}
+      edges={ALL_EDGES}
+      background={DEEP}
+      contentStyle={styles.content}
+      backdrop={<Glow width={width} height={height} />}
+    >
+      <View style={styles.middle}>
+        <Image
+          source={require('../../assets/circle_logo.png')}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          Digital products, one marketplace
+        </Text>
+        <Text style={styles.lead}>
+          Buy licensed digital products, keep them in My Products, and resell them to real buyers.
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openLogin}
+          style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+        >
+          <Text style={styles.filledLabel}>Create account</Text>
+          <Icon name="spl0" size={18} color="#0846D0" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openLogin}
+          style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+        >
+          <Text style={styles.outlinedLabel}>Log in</Text>
+        </Pressable>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+/** The deep blue glow behind the page. */
+function Glow({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+      <Defs>
+        <RadialGradient
+          id="welcomeGlow"
+          cx={width * 0.5}
+          cy={height * 0.36}
+          rx={width * 0.9}
+          ry={height * 0.55}
+          gradientUnits="userSpaceOnUse"
+        >
+          <Stop offset="0" stopColor="rgb(10, 42, 154)" />
+          <Stop offset="0.55" stopColor="rgb(4, 16, 96)" />
+          <Stop offset="1" stopColor={DEEP} />
+        </RadialGradient>
+      </Defs>
+      <Rect x={0} y={0} width={width} height={height} fill="url(#welcomeGlow)" />
+    </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: DEEP },
-  safe: { flex: 1, paddingHorizontal: 24, paddingBottom: 16 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 24, paddingBottom: 16 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 342, height: 342, maxWidth: '100%', resizeMode: 'contain' },
   title: {
     marginTop: 8,
-    fontFamily: fonts.extrabold,
-    fontSize: 26,
+    ...type.extrabold26,
     lineHeight: 32,
     color: colors.white,
     textAlign: 'center',
@@ -83,8 +91,7 @@ const styles = StyleSheet.create({
   lead: {
     marginTop: 12,
     maxWidth: 300,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...type.regular15,
     lineHeight: 22,
     color: 'rgb(201, 214, 255)',
     textAlign: 'center',
@@ -101,6 +108,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.white },
   outlined: { borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.4)' },
   pressed: { opacity: 0.85 },
-  filledLabel: { fontFamily: fonts.bold, fontSize: 16, color: '#0846D0' },
-  outlinedLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  filledLabel: { ...type.bold16, color: '#0846D0' },
+  outlinedLabel: { ...type.bold16, color: colors.white },
 });

@@ -6,7 +6,7 @@ import { aUser } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-const TARGETS = ['Withdraw', 'Security', 'Notifications', 'Support'];
+const TARGETS = ['Withdraw', 'Security', 'Notifications', 'Support'] as const;
 
 function open(http: FakeFetch, user: object = {}) {
   return renderScreen(ProfileScreen, { http, route: 'Profile', stubs: TARGETS, user });

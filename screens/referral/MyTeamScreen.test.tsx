@@ -34,7 +34,7 @@ const COMMISSIONS = {
 };
 
 function open(http: FakeFetch, user: object = {}) {
-  return renderScreen(MyTeamScreen, { http, route: 'My Team', stubs: ['Elsewhere'], user });
+  return renderScreen(MyTeamScreen, { http, route: 'My Team', stubs: ['Home'], user });
 }
 
 const loaded = (http: FakeFetch) =>
@@ -128,7 +128,7 @@ test('a later load whose commissions fail changes nothing but the error, which t
       { status: 500, json: { error: { code: 'DOWN', message: 'Commissions are unavailable.' } } },
       { json: { items: [] } },
     );
-  await act(async () => nav.navigation.navigate('Elsewhere'));
+  await act(async () => nav.navigation.navigate('Home'));
   await nav.goBack();
   expect(await screen.findByRole('alert')).toHaveTextContent('Commissions are unavailable.');
   expect(screen.getByText('BRDRAHIM')).toBeOnTheScreen();
@@ -136,7 +136,7 @@ test('a later load whose commissions fail changes nothing but the error, which t
   expect(screen.getAllByTestId('commission-row')).toHaveLength(3);
 
   // The next load succeeds and applies; the error is not taken away.
-  await act(async () => nav.navigation.navigate('Elsewhere'));
+  await act(async () => nav.navigation.navigate('Home'));
   await nav.goBack();
   expect(await screen.findByText('NEWCODE1')).toBeOnTheScreen();
   expect(screen.queryAllByTestId('commission-row')).toHaveLength(0);

@@ -36,8 +36,14 @@ const aTicket = (extra: object = {}) => ({
 
 const answer = (extra: object = {}): Reply => ({ json: { ticket: aTicket(extra) } });
 
-function open(http: FakeFetch, params: object = { id: ID }) {
-  return renderScreen(TicketScreen, { http, route: 'Ticket', params, stubs: ['Support'] });
+// Tests of a missing id pass parameters the route type does not allow.
+function open(http: FakeFetch, params: { id?: string } = { id: ID }) {
+  return renderScreen(TicketScreen, {
+    http,
+    route: 'Ticket',
+    params: params as { id: string },
+    stubs: ['Support'],
+  });
 }
 
 async function refocus(view: Awaited<ReturnType<typeof open>>) {

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -319,7 +318,7 @@ function MethodTile({
       onPress={onPress}
       style={[styles.tile, chosen ? styles.tileOn : styles.tileOff]}
     >
-      <Image source={LOGOS[code]} style={styles.logo} contentFit="contain" />
+      <Image source={LOGOS[code]} style={styles.logo} resizeMode="contain" />
       <Text style={styles.tileLabel}>{label}</Text>
       {chosen ? (
         <View style={styles.check}>

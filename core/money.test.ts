@@ -1,0 +1,71 @@
+import { amountText, parseAmount, toNumber } from './money';
+
+test.each([
+  ['1500', 1500],
+  [' 1500.5 ', 1500.5],
+  ['1500.50', 1500.5],
+  ['.5', 0.5],
+  ['12.', 12],
+  ['007', 7],
+  ['0', 0],
+  ['', NaN],
+  ['   ', NaN],
+  ['.', NaN],
+  ['1.2.3', NaN],
+  ['1,500', NaN],
+  ['1 500', NaN],
+  ['-5', NaN],
+  ['+5', NaN],
+  ['0x1388', NaN],
+  ['0b101', NaN],
+  ['1e4', NaN],
+  ['Infinity', NaN],
+  ['NaN', NaN],
+  ['৳1500', NaN],
+  ['১৫০০', NaN],
+  ['12abc', NaN],
+])('parseAmount(%p) is %p', (text, amount) => {
+  expect(parseAmount(text)).toBe(amount);
+});
+
+test.each([
+  [1500, '1500'],
+  [1500.5, '1500.5'],
+  [1500.75, '1500.75'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [1500.555, '1500.555'],
+  [1234567.89, '1234567.89'],
+  [0, '0'],
+  [-0, '0'],
+  [-250, '-250'],
+  [1e21, '1000000000000000000000'],
+  [1.5e22, '15000000000000000000000'],
+  [1e-7, '0.0000001'],
+  [-2.5e-8, '-0.000000025'],
+  [NaN, '0'],
+  [Infinity, '0'],
+])('amountText(%p) is %p', (value, text) => {
+  expect(amountText(value)).toBe(text);
+});
+
+test('a typed amount travels as the shortest text of what was typed', () => {
+  expect(amountText(parseAmount(' 1500.50 '))).toBe('1500.5');
+  expect(amountText(parseAmount('0012.'))).toBe('12');
+});
+
+// Amounts from the service keep the plain conversion: ledger texts carry their sign.
+test.each([
+  ['-250.00', -250],
+  ['+250.00', 250],
+  [' 12 ', 12],
+  [1500.5, 1500.5],
+  ['1e4', 10000],
+  ['', 0],
+  ['abc', 0],
+  [Infinity, 0],
+  [null, 0],
+  [undefined, 0],
+  [{}, 0],
+])('toNumber(%p) is %p', (value, amount) => {
+  expect(toNumber(value)).toBe(amount);
+});
