@@ -6,8 +6,10 @@ import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { PurchaseCompleteScreen } from '../screens/catalogue/PurchaseCompleteScreen';
 import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
 import { SellProductScreen } from '../screens/holdings/SellProductScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
+import { WalletScreen } from '../screens/wallet/WalletScreen';
 import { placeholder } from './Placeholder';
 import type {
   ScreenProps,
@@ -33,9 +35,9 @@ export const signedOutScreens: { [R in keyof SignedOutParams]: ComponentType<Sig
   };
 
 export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } = {
-  Home: placeholder('Home'),
+  Home: HomeScreen,
   Marketplace: MarketplaceScreen,
-  Wallet: placeholder('Wallet'),
+  Wallet: WalletScreen,
   'My Team': placeholder('My Team'),
   Profile: placeholder('Profile'),
 };
