@@ -49,6 +49,8 @@ export interface RenderScreenOptions {
   below?: { name: string; params?: object }[];
   /** Members that replace those of the default signed-in user. */
   user?: object;
+  /** The route focused once the screen shows, when `route` is a navigator (its first screen). */
+  focused?: string;
 }
 
 export interface RenderedScreen {
@@ -68,7 +70,16 @@ export interface RenderedScreen {
  */
 export async function renderScreen(
   component: ComponentType<never>,
-  { http, route, params, stubs = [], screens = {}, below = [], user = {} }: RenderScreenOptions,
+  {
+    http,
+    route,
+    params,
+    stubs = [],
+    screens = {},
+    below = [],
+    user = {},
+    focused = route,
+  }: RenderScreenOptions,
 ): Promise<RenderedScreen> {
   storeData.set('bdx_token', 'test-token');
   http.on('GET /auth/me', { json: { user: aUser({ hasReferrer: true, ...user }) } });
@@ -104,7 +115,7 @@ export async function renderScreen(
     </SafeAreaProvider>,
   );
   await waitFor(
-    () => expect(navigation.isReady() && navigation.getCurrentRoute()?.name).toBe(route),
+    () => expect(navigation.isReady() && navigation.getCurrentRoute()?.name).toBe(focused),
     { timeout: 5000 },
   );
 

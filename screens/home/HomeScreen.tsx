@@ -93,7 +93,6 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
       contentStyle={styles.page}
       refreshControl={
         <RefreshControl
-          testID="home-refresh"
           refreshing={refreshing.refreshing}
           onRefresh={() => void reload()}
           tintColor={colors.white}
