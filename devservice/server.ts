@@ -13,6 +13,7 @@ import { RequestLog } from './requestLog';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
+import { devDelayRoutes } from './routes/dev-delays';
 import { depositRoutes } from './routes/deposits';
 import { notificationRoutes } from './routes/notifications';
 import { referralRoutes } from './routes/referrals';
@@ -51,6 +52,7 @@ supportRoutes(api);
 
 const dev = new Router<Ctx>();
 devRoutes(dev);
+devDelayRoutes(dev);
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;
 
@@ -136,6 +138,8 @@ async function handleApi(service: Service, req: IncomingMessage, res: ServerResp
   });
   const { faults } = service;
   if (faults.latencyMs > 0) await new Promise((r) => setTimeout(r, faults.latencyMs));
+  const delay = faults.takeDelay(method, url.pathname, url.search);
+  if (delay) await new Promise((r) => setTimeout(r, delay.ms));
 
   const answer = faults.takeAnswer(method, url.pathname, url.search);
   if (answer) {
