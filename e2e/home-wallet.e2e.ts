@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, expect, NEW_EMAIL, signIn, test, type Service } from './fixtures';
+import { onScreen } from './screen';
 
 const HOUR = 3_600_000;
 const DHAKA_OFFSET = 6 * HOUR;
@@ -13,12 +14,8 @@ const FIVE = [
 ];
 const HOLDINGS = '/api/v1/me/products';
 
-/** Text on the screen in front; tabs left behind stay in the page, hidden. */
 const shown = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
+  onScreen(page, text, { exact: typeof text === 'string' }).first();
 
 async function leaveHome(page: Page) {
   await page.getByRole('tab', { name: 'Marketplace' }).click();

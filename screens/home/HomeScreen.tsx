@@ -212,7 +212,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
 function Figure({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <Card style={styles.figure}>
-      <Text numberOfLines={1} style={styles.figureLabel}>
+      <Text numberOfLines={2} style={styles.figureLabel}>
         {label}
       </Text>
       <Text numberOfLines={1} style={[styles.figureValue, color ? { color } : null]}>
