@@ -6,21 +6,22 @@ import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { PurchaseCompleteScreen } from '../screens/catalogue/PurchaseCompleteScreen';
 import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
 import { SellProductScreen } from '../screens/holdings/SellProductScreen';
-import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import { LoginScreen } from '../screens/onboarding/LoginScreen';
-import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
-import { NewTicketScreen } from '../screens/support/NewTicketScreen';
-import { SupportScreen } from '../screens/support/SupportScreen';
-import { TicketScreen } from '../screens/support/TicketScreen';
 import { DepositScreen } from '../screens/wallet/AddMoneyScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { LoginScreen } from '../screens/onboarding/LoginScreen';
+import { MyTeamScreen } from '../screens/referral/MyTeamScreen';
+import { NewTicketScreen } from '../screens/support/NewTicketScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
-import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
-import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SecurityScreen } from '../screens/profile/SecurityScreen';
-import { MyTeamScreen } from '../screens/referral/MyTeamScreen';
 import { SpinScreen } from '../screens/spin/SpinScreen';
-import { placeholder } from './Placeholder';
+import { SupportScreen } from '../screens/support/SupportScreen';
+import { TicketScreen } from '../screens/support/TicketScreen';
+import { WalletScreen } from '../screens/wallet/WalletScreen';
+import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
+import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
 import type {
   ScreenProps,
   SignedInParams,
@@ -45,9 +46,9 @@ export const signedOutScreens: { [R in keyof SignedOutParams]: ComponentType<Sig
   };
 
 export const tabScreens: { [T in keyof TabParams]: ComponentType<TabProps<T>> } = {
-  Home: placeholder('Home', ['Support']),
+  Home: HomeScreen,
   Marketplace: MarketplaceScreen,
-  Wallet: placeholder('Wallet'),
+  Wallet: WalletScreen,
   'My Team': MyTeamScreen,
   Profile: ProfileScreen,
 };

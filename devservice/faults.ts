@@ -16,6 +16,14 @@ export interface DropFault {
   times: number;
 }
 
+export interface DelayFault {
+  method: string;
+  path: string;
+  times: number;
+  /** How long a matching call waits before it is handled. */
+  ms: number;
+}
+
 /**
  * Whether a rule's path matches a request. A rule with a query compares the whole path and
  * query; otherwise the query is ignored. A "*" segment matches any one segment.
@@ -34,6 +42,7 @@ export class Faults {
   latencyMs = 0;
   answers: AnswerFault[] = [];
   drops: DropFault[] = [];
+  delays: DelayFault[] = [];
 
   /** The canned answer for this call, if one is armed; uses up one of its times. */
   takeAnswer(method: string, pathname: string, search: string): AnswerFault | null {
@@ -44,10 +53,16 @@ export class Faults {
     return take(this.drops, method, pathname, search);
   }
 
+  /** The delay armed for this call, if any; uses up one of its times. */
+  takeDelay(method: string, pathname: string, search: string): DelayFault | null {
+    return take(this.delays, method, pathname, search);
+  }
+
   clear(): void {
     this.latencyMs = 0;
     this.answers = [];
     this.drops = [];
+    this.delays = [];
   }
 }
 

@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { devSettingsRoutes } from './routes/dev-settings';
+import { devDelayRoutes } from './routes/dev-delays';
 import { depositRoutes } from './routes/deposits';
 import { notificationRoutes } from './routes/notifications';
 import { referralRoutes } from './routes/referrals';
@@ -53,6 +54,7 @@ supportRoutes(api);
 const dev = new Router<Ctx>();
 devRoutes(dev);
 devSettingsRoutes(dev);
+devDelayRoutes(dev);
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;
 
@@ -138,6 +140,8 @@ async function handleApi(service: Service, req: IncomingMessage, res: ServerResp
   });
   const { faults } = service;
   if (faults.latencyMs > 0) await new Promise((r) => setTimeout(r, faults.latencyMs));
+  const delay = faults.takeDelay(method, url.pathname, url.search);
+  if (delay) await new Promise((r) => setTimeout(r, delay.ms));
 
   const answer = faults.takeAnswer(method, url.pathname, url.search);
   if (answer) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, expect, signIn, test, type Service } from './fixtures';
+import { onScreen } from './screen';
 
 const PRODUCT = 'Noteflow Plus Personal'; // ৳ 850, resale opens 24 hours after purchase
 const PAY = 'Confirm and pay ৳ 850';
@@ -20,7 +21,7 @@ async function openMarketplace(page: Page) {
 
 async function openBuyConfirm(page: Page) {
   await openMarketplace(page);
-  await page.getByText(PRODUCT).click();
+  await onScreen(page, PRODUCT).click();
   await page.getByRole('button', { name: 'Buy now' }).click();
   await expect(page.getByText('Confirm purchase')).toBeVisible();
   await expect(page.getByRole('button', { name: PAY })).toBeEnabled();
@@ -28,16 +29,16 @@ async function openBuyConfirm(page: Page) {
 
 test('browse, search and filter the catalogue', async ({ page }) => {
   await openMarketplace(page);
-  await expect(page.getByText(PRODUCT)).toBeVisible();
+  await expect(onScreen(page, PRODUCT)).toBeVisible();
   await expect(page.getByText('Sold out')).toBeVisible();
   const search = page.getByPlaceholder('Search products or licence type');
   await search.fill('PIXORA');
   await expect(page.getByText('Pixora Design Pro 1-Year')).toBeVisible();
-  await expect(page.getByText(PRODUCT)).toHaveCount(0);
+  await expect(onScreen(page, PRODUCT)).toHaveCount(0);
   await search.fill('');
   await page.getByText("Within today's limit", { exact: true }).click();
   await expect(page.getByText('Assetly Elements Team')).toHaveCount(0);
-  await expect(page.getByText(PRODUCT)).toBeVisible();
+  await expect(onScreen(page, PRODUCT)).toBeVisible();
   await page.getByText('All products', { exact: true }).click();
   await expect(page.getByText('Assetly Elements Team')).toBeVisible();
 });
@@ -56,7 +57,7 @@ test('a double click on pay places exactly one order', async ({ page, service })
 
   await page.getByRole('button', { name: 'View in My Products' }).click();
   await expect(page.getByText('Licences you own, list or have sold')).toBeVisible();
-  await expect(page.getByText(PRODUCT).filter({ visible: true }).first()).toBeVisible();
+  await expect(onScreen(page, PRODUCT).first()).toBeVisible();
 });
 
 test('a lost answer and a second tap still place one order', async ({ page, service }) => {
@@ -82,7 +83,7 @@ test('a bought licence opens for resale with the clock, sells once, and credits 
   await openBuyConfirm(page);
   await page.getByRole('button', { name: PAY }).click();
   await page.getByRole('button', { name: 'View in My Products' }).click();
-  const card = page.getByText(PRODUCT).filter({ visible: true }).first();
+  const card = onScreen(page, PRODUCT).first();
   await expect(card).toBeVisible();
   await expect(
     page.getByText('Sell opens 24 hours after purchase').filter({ visible: true }).first(),

@@ -61,6 +61,8 @@ export type RenderScreenOptions = {
     below?: RouteWithParams[];
     /** Members that replace those of the default signed-in user. */
     user?: object;
+    /** The route focused once the screen shows, when `route` is a navigator (its first screen). */
+    focused?: RouteName;
   };
 }[RouteName];
 
@@ -81,7 +83,16 @@ export interface RenderedScreen {
  */
 export async function renderScreen(
   component: ComponentType<never>,
-  { http, route, params, stubs = [], screens = {}, below = [], user = {} }: RenderScreenOptions,
+  {
+    http,
+    route,
+    params,
+    stubs = [],
+    screens = {},
+    below = [],
+    user = {},
+    focused = route,
+  }: RenderScreenOptions,
 ): Promise<RenderedScreen> {
   storeData.set('bdx_token', 'test-token');
   http.on('GET /auth/me', { json: { user: aUser({ hasReferrer: true, ...user }) } });
@@ -117,7 +128,7 @@ export async function renderScreen(
     </SafeAreaProvider>,
   );
   await waitFor(
-    () => expect(navigation.isReady() && navigation.getCurrentRoute()?.name).toBe(route),
+    () => expect(navigation.isReady() && navigation.getCurrentRoute()?.name).toBe(focused),
     { timeout: 5000 },
   );
 

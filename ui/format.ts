@@ -13,6 +13,12 @@ export function bdt(value: unknown): string {
   return `৳ ${taka.format(Math.abs(amount) < 0.5 ? 0 : amount)}`;
 }
 
+/** Money in Taka for short lists: the sign without a space, whole Taka, a half rounding up ("৳2,301"). */
+export function whole(value: unknown): string {
+  // `|| 0` keeps -0 (from rounding a small negative amount) from reading "-0".
+  return `৳${taka.format(Math.round(toNumber(value)) || 0)}`;
+}
+
 const dateTimeFormat = new Intl.DateTimeFormat('en-BD', {
   day: '2-digit',
   month: 'short',

@@ -40,7 +40,7 @@ function accountByEmail(ctx: Ctx, email: string): Account {
   return account;
 }
 
-function faultTarget(body: Record<string, unknown>) {
+export function faultTarget(body: Record<string, unknown>) {
   const method = requiredText(body, 'method').toUpperCase();
   if (!METHODS.includes(method))
     throw badRequest('INVALID_METHOD', 'method must be GET, POST or DELETE.');

@@ -1,0 +1,431 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OwnedProduct } from '../../model/catalogue';
+import { productNameOf } from '../../model/catalogue';
+import { countText, homeKind, homeTitle, spinPercentText, type HomeKind } from '../../model/home';
+import type { ReferralDashboard } from '../../model/referral';
+import { isDebit, postingSize, type WalletTransaction } from '../../model/wallet';
+import { Card, Rule } from '../../ui/Card';
+import { bdt, dateTime, dayMonth, whole } from '../../ui/format';
+import { Icon, type IconName } from '../../ui/icons';
+import { IconTile } from '../../ui/IconTile';
+import { colors, radius, space, type } from '../../ui/theme';
+
+/** Where the dashboard leads: screens of the stack, other tabs, and the Wallet tab. */
+export type HomeTarget =
+  | 'Notifications'
+  | 'Deposit'
+  | 'Marketplace'
+  | 'MyProducts'
+  | 'Withdraw'
+  | 'My Team'
+  | 'Spin'
+  | 'Support'
+  | 'Wallet';
+
+type Open = (target: HomeTarget) => void;
+
+const VIOLET = '#6B3FE0';
+const GREEN = '#128A3F';
+const ORANGE = '#C25E00';
+const ORANGE_SOFT = '#FFF1E3';
+const AMBER = '#9A5B00';
+const SPIN_BANNER = ['#16237F', '#5B3FE0'] as const;
+
+const ACTIONS: {
+  label: string;
+  icon: IconName;
+  color: string;
+  background: string;
+  target: HomeTarget;
+}[] = [
+  {
+    label: 'Add money',
+    icon: 'addMoney',
+    color: GREEN,
+    background: colors.successSoft,
+    target: 'Deposit',
+  },
+  {
+    label: 'Buy product',
+    icon: 'buyProduct',
+    color: VIOLET,
+    background: colors.purpleSoft,
+    target: 'Marketplace',
+  },
+  {
+    label: 'My products',
+    icon: 'myProducts',
+    color: colors.blue,
+    background: colors.blueSoft,
+    target: 'MyProducts',
+  },
+  // Selling starts from My products; there is no separate entry.
+  {
+    label: 'Sell product',
+    icon: 'sellProduct',
+    color: ORANGE,
+    background: ORANGE_SOFT,
+    target: 'MyProducts',
+  },
+  {
+    label: 'Withdraw',
+    icon: 'withdraw',
+    color: AMBER,
+    background: colors.warningSoft,
+    target: 'Withdraw',
+  },
+  {
+    label: 'Invite friends',
+    icon: 'inviteFriends',
+    color: colors.blue,
+    background: colors.blueSoft,
+    target: 'My Team',
+  },
+  {
+    label: 'Spin reward',
+    icon: 'spinReward',
+    color: colors.danger,
+    background: colors.dangerSoft,
+    target: 'Spin',
+  },
+  {
+    label: 'Support',
+    icon: 'support',
+    color: VIOLET,
+    background: colors.purpleSoft,
+    target: 'Support',
+  },
+];
+
+const KIND_LOOK: Record<HomeKind, { icon: IconName; color: string; background: string }> = {
+  purchase: { icon: 'txBag', color: colors.blue, background: colors.blueSoft },
+  commission: { icon: 'txUsers', color: VIOLET, background: colors.purpleSoft },
+  income: { icon: 'txSale', color: GREEN, background: colors.successSoft },
+};
+
+export function QuickActions({ onOpen }: { onOpen: Open }) {
+  return (
+    <Card style={styles.actions}>
+      {ACTIONS.map((action) => (
+        <Pressable
+          key={action.label}
+          accessibilityRole="button"
+          onPress={() => onOpen(action.target)}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <IconTile
+            icon={action.icon}
+            color={action.color}
+            background={action.background}
+            size={48}
+            iconSize={22}
+          />
+          <Text numberOfLines={1} style={styles.actionLabel}>
+            {action.label}
+          </Text>
+        </Pressable>
+      ))}
+    </Card>
+  );
+}
+
+export function SpinBanner({
+  choices,
+  onOpen,
+}: {
+  choices: readonly unknown[] | null | undefined;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <LinearGradient
+        colors={SPIN_BANNER}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.banner}
+      >
+        <View style={styles.bannerText}>
+          <Text style={styles.bannerTitle}>Welcome reward ready</Text>
+          <Text style={styles.bannerBody}>
+            {`Spin and claim ${spinPercentText(choices)} of each top-up.`}
+          </Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>Claim now</Text>
+          </View>
+        </View>
+        <Icon name="giftIllustration" size={84} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** A section title with "View all" at its right. */
+function Section({
+  title,
+  viewAll,
+  onViewAll,
+  children,
+}: {
+  title: string;
+  /** What "View all" opens, for assistive technology ("View all transactions"). */
+  viewAll: string;
+  onViewAll: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Text accessibilityRole="header" style={styles.sectionTitle}>
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={viewAll} onPress={onViewAll}>
+          <Text style={styles.viewAll}>View all</Text>
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function TeamSection({
+  referrals,
+  onOpen,
+}: {
+  referrals: ReferralDashboard | null;
+  onOpen: Open;
+}) {
+  return (
+    <Section title="My team" viewAll="View all of my team" onViewAll={() => onOpen('My Team')}>
+      <View style={styles.tiles}>
+        <TeamTile
+          value={countText(referrals?.directReferrals)}
+          label="Direct"
+          background={colors.blueSoft}
+        />
+        <TeamTile
+          value={countText(referrals?.secondLevelReferrals)}
+          label="Second level"
+          background={colors.purpleSoft}
+        />
+        <TeamTile
+          value={bdt(referrals?.approvedCommission)}
+          label="Paid to you"
+          background={colors.successSoft}
+          color={colors.success}
+        />
+      </View>
+    </Section>
+  );
+}
+
+function TeamTile({
+  value,
+  label,
+  background,
+  color = colors.navy,
+}: {
+  value: string;
+  label: string;
+  background: string;
+  color?: string;
+}) {
+  return (
+    <View style={[styles.tile, { backgroundColor: background }]}>
+      <Text numberOfLines={1} style={[styles.tileValue, { color }]}>
+        {value}
+      </Text>
+      <Text numberOfLines={1} style={styles.tileLabel}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** Rows of a card, thin rules between them, or the empty text. */
+function Rows<T>({
+  items,
+  empty,
+  keyOf,
+  render,
+}: {
+  items: readonly T[];
+  empty: string;
+  keyOf: (item: T, index: number) => string;
+  render: (item: T) => ReactNode;
+}) {
+  return (
+    <Card style={styles.rows}>
+      {items.length === 0 ? (
+        <Text style={styles.empty}>{empty}</Text>
+      ) : (
+        items.map((item, index) => (
+          <Fragment key={keyOf(item, index)}>
+            {index > 0 ? <Rule /> : null}
+            {render(item)}
+          </Fragment>
+        ))
+      )}
+    </Card>
+  );
+}
+
+export function RecentTransactions({
+  postings,
+  onOpen,
+}: {
+  postings: readonly WalletTransaction[];
+  onOpen: Open;
+}) {
+  return (
+    <Section
+      title="Recent transactions"
+      viewAll="View all transactions"
+      onViewAll={() => onOpen('Wallet')}
+    >
+      <Rows
+        items={postings}
+        empty="No transactions yet."
+        keyOf={(p, index) => `${p.id}:${index}`}
+        render={(posting) => <PostingRow posting={posting} />}
+      />
+    </Section>
+  );
+}
+
+function PostingRow({ posting }: { posting: WalletTransaction }) {
+  const look = KIND_LOOK[homeKind(posting.type)];
+  const debit = isDebit(posting.amount);
+  return (
+    <View style={styles.row}>
+      <IconTile icon={look.icon} color={look.color} background={look.background} />
+      <View style={styles.rowText}>
+        <Text numberOfLines={1} style={styles.rowTitle}>
+          {homeTitle(posting.type)}
+        </Text>
+        <Text style={styles.rowSub}>{dateTime(posting.createdAt)}</Text>
+      </View>
+      <Text style={[styles.amount, { color: debit ? colors.danger : colors.success }]}>
+        {`${debit ? '\u2212' : '+'}${whole(postingSize(posting.amount))}`}
+      </Text>
+    </View>
+  );
+}
+
+export function RecentOrders({
+  orders,
+  onOpen,
+}: {
+  orders: readonly OwnedProduct[];
+  onOpen: Open;
+}) {
+  return (
+    <Section title="Recent orders" viewAll="View all orders" onViewAll={() => onOpen('MyProducts')}>
+      <Rows
+        items={orders}
+        empty="No orders yet."
+        keyOf={(o, index) => `${String(o.id)}:${index}`}
+        render={(order) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onOpen('MyProducts')}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <IconTile icon="myProducts" color={colors.blue} background={colors.blueSoft} />
+            <View style={styles.rowText}>
+              <Text numberOfLines={1} style={styles.rowTitle}>
+                {productNameOf(order)}
+              </Text>
+              <Text numberOfLines={1} style={styles.rowMono}>
+                {[order.licenseId, dayMonth(order.purchasedAt)].filter(Boolean).join(' · ')}
+              </Text>
+            </View>
+            {/* Taka as sent, as My products and Sell product show it. */}
+            <Text style={[styles.amount, styles.price]}>{whole(order.purchasePrice)}</Text>
+          </Pressable>
+        )}
+      />
+    </Section>
+  );
+}
+
+export function Announcement() {
+  return (
+    <Card style={styles.announcement}>
+      <View style={styles.marker}>
+        <Text style={styles.markerText}>i</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>Announcement</Text>
+        <Text style={styles.announcementText}>
+          Purchase limits reset every day at 12:00 AM Bangladesh time.
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: space.lg,
+    paddingHorizontal: space.sm,
+  },
+  action: { width: '25%', alignItems: 'center', gap: space.xs },
+  actionLabel: { ...type.semibold11, color: colors.navy },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.xl,
+    padding: space.lg,
+    gap: space.md,
+  },
+  bannerText: { flex: 1, gap: space.xs },
+  bannerTitle: { ...type.extrabold17, color: colors.white },
+  bannerBody: { ...type.regular13, color: colors.blueSoft },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    paddingHorizontal: space.md,
+    paddingVertical: 6,
+    marginTop: space.xs,
+  },
+  pillText: { ...type.bold12, color: colors.purple },
+  section: { gap: space.sm },
+  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sectionTitle: { ...type.bold16, color: colors.navy },
+  viewAll: { ...type.semibold13, color: colors.blue },
+  tiles: { flexDirection: 'row', gap: space.sm },
+  tile: { flex: 1, borderRadius: radius.md, padding: space.md, gap: 2 },
+  tileValue: { ...type.extrabold16 },
+  tileLabel: { ...type.regular11, color: colors.muted },
+  rows: { paddingVertical: space.sm },
+  empty: { ...type.regular13, color: colors.muted, textAlign: 'center', paddingVertical: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
+  rowText: { flex: 1, gap: 2 },
+  rowTitle: { ...type.bold14, color: colors.navy },
+  rowSub: { ...type.regular12, color: colors.muted },
+  rowMono: { ...type.mono11, color: colors.muted },
+  amount: { ...type.bold14 },
+  price: { color: colors.navy },
+  announcement: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  marker: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markerText: { ...type.bold14, color: colors.white },
+  announcementText: { ...type.regular13, color: colors.body, lineHeight: 19 },
+});
