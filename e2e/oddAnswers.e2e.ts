@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, expect, signIn, test, type Service } from './fixtures';
+import { onScreen } from './screen';
 
 const PRODUCT = 'Noteflow Plus Personal';
 
@@ -20,13 +21,13 @@ test('a product answered with {} shows the message instead of "Loading...", and 
 }) => {
   await openMarketplace(page);
   await cannedAnswer(service, '/products/*', {});
-  await page.getByText(PRODUCT).click();
+  await onScreen(page, PRODUCT).click();
   await expect(page.getByText('The service sent an unexpected answer.')).toBeVisible();
   await expect(page.getByText('Loading...')).toHaveCount(0);
   // The page has no back button of its own; the browser's back stays in the app.
   await page.goBack();
   await expect(page.getByText('Left to buy today')).toBeVisible();
-  await expect(page.getByText(PRODUCT)).toBeVisible();
+  await expect(onScreen(page, PRODUCT)).toBeVisible();
 });
 
 test('a product named by an object leaves the app usable', async ({ page, service }) => {
@@ -41,15 +42,15 @@ test('a product named by an object leaves the app usable', async ({ page, servic
     items: [{ ...odd, name: { en: odd.name } }, ...rest],
   });
   await page.getByRole('tab', { name: 'Marketplace' }).click();
-  await expect(page.getByText(rest[0].name)).toBeVisible();
-  await expect(page.getByText(odd.name)).toHaveCount(0);
+  await expect(onScreen(page, rest[0].name)).toBeVisible();
+  await expect(onScreen(page, odd.name)).toHaveCount(0);
 
   // Its detail page, named by an object too, still draws; the tabs still work after it.
   const shown = rest[0];
   await cannedAnswer(service, `/products/${shown.id}`, {
     product: { ...shown, name: { en: 'x' } },
   });
-  await page.getByText(shown.name).click();
+  await onScreen(page, shown.name).click();
   await expect(page.getByText('Product details')).toBeVisible();
   await expect(page.getByText(shown.name, { exact: true }).filter({ visible: true })).toHaveCount(
     0,
@@ -57,7 +58,7 @@ test('a product named by an object leaves the app usable', async ({ page, servic
   await page.goBack();
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('tab', { name: 'Marketplace' }).click();
-  await expect(page.getByText(odd.name)).toBeVisible();
+  await expect(onScreen(page, odd.name)).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });
 
@@ -65,7 +66,7 @@ test('browser back from Product detail returns to Marketplace; a reload keeps th
   page,
 }) => {
   await openMarketplace(page);
-  await page.getByText(PRODUCT).click();
+  await onScreen(page, PRODUCT).click();
   await expect(page.getByText('Product details')).toBeVisible();
   expect(new URL(page.url()).pathname).toMatch(/^\/products\/[^/]+$/);
 
@@ -78,7 +79,7 @@ test('browser back from Product detail returns to Marketplace; a reload keeps th
   // A reload opens the same product, and back from it still leads to the Marketplace.
   await page.reload();
   await expect(page.getByText('Product details')).toBeVisible();
-  await expect(page.getByText(PRODUCT, { exact: true })).toBeVisible();
+  await expect(onScreen(page, PRODUCT, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Left to buy today')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/marketplace');

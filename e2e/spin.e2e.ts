@@ -101,8 +101,9 @@ test('a claim whose answer is lost still shows the spin used and the reward in h
   await expect(rows.first()).toHaveText(latestText);
 
   // And so after the app is opened afresh.
+  // The address keeps the Spin screen across the reload.
   await page.reload();
-  await openSpin(page);
+  await expect(page.getByText('Spin & Win')).toBeVisible();
   await expect(page.getByText('Make a top-up to get a spin')).toBeVisible();
   await expect(rows).toHaveCount(shown + 1);
   await expect(rows.first()).toHaveText(latestText);
