@@ -126,7 +126,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Extra check on unusual logins"
-          accessibilityState={{ checked: extraCheck }}
+          aria-checked={extraCheck}
           onPress={() => setExtraCheck((on) => !on)}
           style={[styles.track, extraCheck ? styles.trackOn : styles.trackOff]}
           testID="extra-check"

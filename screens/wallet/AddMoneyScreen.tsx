@@ -31,6 +31,7 @@ import { useAction } from '../../ui/useAction';
 import { useCopied } from '../../ui/useCopied';
 import { useImageUpload } from '../../ui/useImageUpload';
 import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { PAGE_TITLE } from '../../ui/heading';
 import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
@@ -142,7 +143,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
       >
         <Text style={styles.backSign}>‹</Text>
       </Pressable>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...PAGE_TITLE} style={styles.title}>
         Add Money
       </Text>
       <Pressable
@@ -291,17 +292,15 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
 
       <View style={styles.messages}>
         {transactionId !== '' && !transactionIdValid ? (
-          <Text style={styles.invalid}>Transaction ID must be at least 6 characters.</Text>
+          <ErrorText message="Transaction ID must be at least 6 characters." />
         ) : null}
         {sender !== '' && !senderValid ? (
-          <Text style={styles.invalid}>Enter a valid 11-digit mobile number.</Text>
+          <ErrorText message="Enter a valid 11-digit mobile number." />
         ) : null}
         {amount > 0 && bounds === 'below' ? (
-          <Text style={styles.invalid}>{`Minimum top-up is ${bdt(minimum)}.`}</Text>
+          <ErrorText message={`Minimum top-up is ${bdt(minimum)}.`} />
         ) : null}
-        {bounds === 'above' ? (
-          <Text style={styles.invalid}>{`Maximum top-up is ${bdt(maximum)}.`}</Text>
-        ) : null}
+        {bounds === 'above' ? <ErrorText message={`Maximum top-up is ${bdt(maximum)}.`} /> : null}
         <ErrorText message={submit.error} />
         {created !== null && !submit.error ? (
           <Text style={styles.retry}>
@@ -363,7 +362,6 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   field: { flexBasis: '45%', flexGrow: 1 },
   messages: { gap: space.xs },
-  invalid: { ...type.semibold13, color: colors.danger },
   retry: { ...type.regular13, color: colors.muted },
   submit: { flex: 1 },
   arrow: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
