@@ -75,7 +75,7 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
 
       <View style={styles.foot}>
         <Text style={styles.footText}>Back to </Text>
-        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+        <Pressable accessibilityRole="link" hitSlop={12} onPress={() => navigation.goBack()}>
           <Text style={styles.footLink}>welcome</Text>
         </Pressable>
       </View>

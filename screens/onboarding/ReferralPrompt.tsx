@@ -66,6 +66,7 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
+            hitSlop={4}
             onPress={onClose}
             style={styles.skip}
           >

@@ -127,6 +127,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
           accessibilityRole="switch"
           accessibilityLabel="Extra check on unusual logins"
           aria-checked={extraCheck}
+          hitSlop={SWITCH_SLOP}
           onPress={() => setExtraCheck((on) => !on)}
           style={[styles.track, extraCheck ? styles.trackOn : styles.trackOff]}
           testID="extra-check"
@@ -208,6 +209,9 @@ function SessionRow({
 const TRACK_W = 52;
 const TRACK_H = 30;
 const KNOB = 24;
+
+// The switch is drawn 30 high; the hit area reaches 44.
+const SWITCH_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
   form: { gap: space.md },

@@ -148,6 +148,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
       </Text>
       <Pressable
         accessibilityRole="button"
+        hitSlop={4}
         onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
         style={({ pressed }) => [styles.history, pressed && styles.pressed]}
       >
