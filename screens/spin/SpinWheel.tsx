@@ -152,6 +152,7 @@ export function SpinWheel({
       <View style={styles.pointer} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Spin the wheel"
         accessibilityState={{ disabled: off }}
         disabled={off}
         onPress={onHubPress}
