@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   heroText: { ...type.regular13, lineHeight: 19, color: colors.blueSoft },
   gap: { gap: space.sm },
   customRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  taka: { fontFamily: fonts.bold, fontSize: 20, color: colors.navy },
+  taka: { ...type.bold20, color: colors.navy },
   fill: { flex: 1 },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   field: { flexBasis: '45%', flexGrow: 1 },
@@ -366,5 +366,5 @@ const styles = StyleSheet.create({
   invalid: { ...type.semibold13, color: colors.danger },
   retry: { ...type.regular13, color: colors.muted },
   submit: { flex: 1 },
-  arrow: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  arrow: { ...type.bold16, color: colors.white },
 });
