@@ -14,7 +14,7 @@ import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 
@@ -260,5 +260,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: DANGER_LINE,
   },
-  everywhereText: { fontFamily: fonts.bold, fontSize: 15, color: colors.danger },
+  everywhereText: { ...type.bold15, color: colors.danger },
 });
