@@ -1,4 +1,6 @@
-// Fault injection for tests and demos: a fixed latency, canned answers and dropped connections.
+// Fault injection for tests and demos: a fixed latency, canned answers, dropped connections,
+// delays and rewritten answers.
+import type { MangleMode } from './mangle';
 
 export interface AnswerFault {
   method: string;
@@ -24,6 +26,14 @@ export interface DelayFault {
   ms: number;
 }
 
+export interface MangleFault {
+  method: string;
+  path: string;
+  times: number;
+  /** How the JSON answer of the real work is rewritten. */
+  mode: MangleMode;
+}
+
 /**
  * Whether a rule's path matches a request. A rule with a query compares the whole path and
  * query; otherwise the query is ignored. A "*" segment matches any one segment.
@@ -43,6 +53,7 @@ export class Faults {
   answers: AnswerFault[] = [];
   drops: DropFault[] = [];
   delays: DelayFault[] = [];
+  mangles: MangleFault[] = [];
 
   /** The canned answer for this call, if one is armed; uses up one of its times. */
   takeAnswer(method: string, pathname: string, search: string): AnswerFault | null {
@@ -58,11 +69,17 @@ export class Faults {
     return take(this.delays, method, pathname, search);
   }
 
+  /** The rewrite armed for this call's answer, if any; uses up one of its times. */
+  takeMangle(method: string, pathname: string, search: string): MangleFault | null {
+    return take(this.mangles, method, pathname, search);
+  }
+
   clear(): void {
     this.latencyMs = 0;
     this.answers = [];
     this.drops = [];
     this.delays = [];
+    this.mangles = [];
   }
 }
 

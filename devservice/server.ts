@@ -8,6 +8,7 @@ import { Clock } from './clock';
 import { Ctx, type Service } from './context';
 import { seedDemo } from './demo';
 import { Faults } from './faults';
+import { mangle } from './mangle';
 import { errorBody, HttpError, readRawBody, Router, type Result } from './http';
 import { RequestLog } from './requestLog';
 import { authRoutes } from './routes/auth';
@@ -15,6 +16,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { devSettingsRoutes } from './routes/dev-settings';
 import { devDelayRoutes } from './routes/dev-delays';
+import { devMangleRoutes } from './routes/dev-mangle';
 import { depositRoutes } from './routes/deposits';
 import { notificationRoutes } from './routes/notifications';
 import { referralRoutes } from './routes/referrals';
@@ -55,6 +57,7 @@ const dev = new Router<Ctx>();
 devRoutes(dev);
 devSettingsRoutes(dev);
 devDelayRoutes(dev);
+devMangleRoutes(dev);
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;
 
@@ -165,7 +168,11 @@ async function handleApi(service: Service, req: IncomingMessage, res: ServerResp
   }
 
   const drop = faults.takeDrop(method, url.pathname, url.search);
+  const rewrite = faults.takeMangle(method, url.pathname, url.search);
   const result = await dispatch(service, api, req, url.pathname.slice(API_PREFIX.length), url);
+  if (rewrite && result.body !== undefined && !result.raw) {
+    result.body = mangle(result.body, rewrite.mode);
+  }
   if (drop) {
     // The work is done; the caller never hears about it.
     req.socket.destroy();
