@@ -1,0 +1,136 @@
+import type { Page, Request } from '@playwright/test';
+
+import { E2E_API_URL } from '../origin';
+
+/** A request's method and API path without the query, the id segment written as "*". */
+export function callKey(request: Request, id: string | undefined): string {
+  const path = new URL(request.url()).pathname;
+  const segments = path
+    .split('/')
+    .map((s) => (id !== undefined && s === encodeURIComponent(id) ? '*' : s));
+  return `${request.method()} ${segments.join('/')}`;
+}
+
+/**
+ * Watches one page: its uncaught errors, console errors other than failed loads, and its calls to
+ * the service, so that the sweep can wait until the calls of a load are answered.
+ */
+export class PageWatch {
+  errors: string[] = [];
+  private inflight = 0;
+  private lastActivity = Date.now();
+  private done = new Map<string, number>();
+  private started = 0;
+  private bodies = new Map<string, Promise<string>>();
+
+  constructor(
+    readonly page: Page,
+    /** The id in the screen's address, written "*" in the calls' keys. */
+    private readonly id?: string,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(`uncaught: ${firstLine(error.message)}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      // The browser reports every answer outside 2xx and every dropped call this way.
+      if (/^Failed to load resource/.test(text)) return;
+      this.errors.push(`console: ${firstLine(text)}`);
+    });
+    page.on('request', (request) => {
+      if (!isApi(request)) return;
+      this.inflight += 1;
+      this.started += 1;
+      this.lastActivity = Date.now();
+    });
+    const finished = (request: Request) => {
+      if (!isApi(request)) return;
+      this.inflight -= 1;
+      this.lastActivity = Date.now();
+      const key = callKey(request, this.id);
+      this.done.set(key, (this.done.get(key) ?? 0) + 1);
+    };
+    page.on('requestfinished', (request) => {
+      finished(request);
+      const key = callKey(request, this.id);
+      if (!this.bodies.has(key)) {
+        this.bodies.set(
+          key,
+          request.response().then((response) => response?.text().catch(() => '') ?? ''),
+        );
+      }
+    });
+    page.on('requestfailed', finished);
+  }
+
+  /** Starts a new load: forgets the calls, answers and errors seen so far. */
+  reset(): void {
+    this.errors = [];
+    this.bodies.clear();
+    this.done.clear();
+    this.started = 0;
+    this.lastActivity = Date.now();
+  }
+
+  /** The first answer of each call since the reset, by key. */
+  answers(): Map<string, Promise<string>> {
+    return new Map(this.bodies);
+  }
+
+  /**
+   * Resolves once no call is under way and either every expected call has been answered as often
+   * as expected (then a short pause lets a follow-up call start) or, once a call was made,
+   * nothing has happened for `quietMs` (a screen that skips calls after a failure), then lets the
+   * page draw.
+   */
+  async settle(expected: ReadonlyMap<string, number>, quietMs = 400): Promise<void> {
+    const started = Date.now();
+    for (;;) {
+      const all = [...expected].every(([key, n]) => (this.done.get(key) ?? 0) >= n);
+      const quiet = Date.now() - this.lastActivity;
+      if (this.inflight === 0 && (all ? quiet >= 60 : this.started > 0 && quiet >= quietMs)) break;
+      if (Date.now() - started > 20_000) throw new Error('the calls of the load never ended');
+      await this.page.waitForTimeout(20);
+    }
+    await drawn(this.page);
+  }
+}
+
+const firstLine = (text: string) => text.split('\n')[0];
+
+const isApi = (request: Request) => request.url().startsWith(`${E2E_API_URL}/`);
+
+/** Resolves after the page has drawn twice more. */
+export function drawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
+/** Opens an address inside the running app, as a link would: no new page load. */
+export function openInApp(page: Page, path: string): Promise<void> {
+  return page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The texts drawn on the screen in front (outside aria-hidden subtrees), each once. */
+export function frontTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const seen = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest('[aria-hidden="true"], noscript, script, style')) {
+        continue;
+      }
+      if (!parent.checkVisibility()) continue;
+      seen.add(text);
+    }
+    return [...seen];
+  });
+}
