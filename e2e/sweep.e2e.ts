@@ -1,26 +1,22 @@
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 
 import { mangle } from '../devservice/mangle';
 import { DEMO_EMAIL, expect, test, type Service } from './fixtures';
 import { onScreen } from './screen';
-import { callName, FAULTS, type Call } from './sweep/faults';
-import { drawn, frontTexts, openInApp, PageWatch } from './sweep/page';
-import { awayFrom, demoIds, ROUTES } from './sweep/routes';
+import { callName, FAULTS, type Call, type Fault } from './sweep/faults';
+import { Lane, SESSION_CALL, type Screen } from './sweep/lane';
+import type { Heard } from './sweep/page';
+import { demoIds, ROUTES } from './sweep/routes';
 
 // Every screen of the signed-in app, and the two overlays, under every odd answer of every call
-// it makes when it loads: the page has no uncaught error, stays drawn, never waits for ever, and
-// shows its content again at its next load once the service answers normally.
+// its load makes: the page has no uncaught error, stays drawn, never waits for ever, and shows
+// its content again at its next load once the service answers normally. Each screen is swept by
+// a few pages side by side, each signed in with its own token and so hit by its own faults only.
 
-const SESSION_CALL = 'GET /api/v1/auth/me';
-const CRASH_PAGE = 'This page could not be shown.';
-/** What the signed-out start page shows: a failed session call at start-up signs out. */
-const SIGNED_OUT = 'Log in';
-
-/** Texts that change with the clock between two visits: countdowns and the greeting. */
-const VOLATILE = [/\b\d+h \d+m\b/, /^\d+m$/, /^Good (morning|afternoon|evening)$/];
+const LANES = Math.max(1, Number(process.env.SWEEP_LANES) || 3);
 
 /** One route's outcome, kept in a file: a failed test ends its worker, and the figure needs all. */
 interface RouteTally {
@@ -34,46 +30,47 @@ interface RouteTally {
 
 const tallyFile = () => path.join(test.info().project.outputDir, 'sweep-tally.jsonl');
 
-interface Problem {
-  text: string;
-  crash: boolean;
-}
-
 for (const route of ROUTES) {
-  test(`${route.name}: no crash on any answer`, async ({ page, service }) => {
-    const problems: string[] = [];
-    const token = await service.tokenFor(route.email);
+  test(`${route.name}: no crash on any answer`, async ({ page, browser, service }) => {
+    const tokens: string[] = [];
+    for (let i = 0; i < LANES; i++) tokens.push(await service.tokenFor(route.email));
     const ids = await demoIds(
       service,
-      route.email === DEMO_EMAIL ? token : await service.tokenFor(DEMO_EMAIL),
+      route.email === DEMO_EMAIL ? tokens[0] : await service.tokenFor(DEMO_EMAIL),
     );
+    const id = route.id?.(ids);
     const address = route.path(ids);
     const title = route.title(ids);
-    const watch = new PageWatch(page, route.id?.(ids));
-    // Signed in as the app would be: it keeps the token across page loads.
-    await page.goto('/welcome');
-    await page.evaluate((t) => localStorage.setItem('bdx_token', t), token);
+    const first = new Lane(page, service, tokens[0], id);
+    await first.signIn();
 
-    // The normal visit: the calls its load makes, their answers, and what it shows.
+    // The normal visit: the calls its load makes, as the stand-in logged them, and their answers.
     await service.dev('DELETE', '/requests');
-    watch.reset();
+    first.watch.reset();
     await page.goto(address);
     await expect(onScreen(page, title).first()).toBeVisible();
-    await watch.settle(new Map(), 500);
-    expect(watch.errors, 'the normal visit has no error').toEqual([]);
-    const load = await loggedCalls(service, route.id?.(ids));
-    const answers = watch.answers();
-    const normal = (await frontTexts(page)).filter((t) => !VOLATILE.some((v) => v.test(t)));
+    await first.watch.settle(new Map(), 500);
+    expect(first.watch.takeErrors(), 'the normal visit has no error').toEqual([]);
+    const load = await loggedCalls(service, id);
+    const normal = new Map<string, Heard>();
+    for (const [key, heard] of first.watch.answers()) normal.set(key, await heard);
+    const screen: Screen = {
+      address,
+      titles: [title],
+      failsAlone: !!route.failsAlone,
+      load,
+      normal,
+    };
     const calls: Call[] = [...load.keys()]
-      .filter((key) => route.session || key !== SESSION_CALL)
+      .filter((key) =>
+        route.sessionOnly ? key === SESSION_CALL : route.session || key !== SESSION_CALL,
+      )
       .map((key) => {
         const [method, callPath] = key.split(' ');
         return { method, path: callPath };
       });
-    // A load inside the running app: the session's call was made at start-up only.
-    const later = new Map([...load].filter(([key]) => key !== SESSION_CALL));
-    test.setTimeout(60_000 + calls.length * FAULTS.length * 8_000);
 
+    // Every call under every fault, but no rewrite that would leave the answer as it was.
     const outcome: RouteTally = {
       route: route.name,
       calls: calls.map(callName),
@@ -82,50 +79,55 @@ for (const route of ROUTES) {
       crashes: 0,
       failures: 0,
     };
+    const trials: { call: Call; fault: Fault }[] = [];
     for (const call of calls) {
-      const key = callName(call);
-      const normalAnswer = parseJson(await answers.get(key));
+      const answer = parseJson(normal.get(callName(call))?.body);
       for (const fault of FAULTS) {
-        if (fault.mangle && normalAnswer !== undefined) {
-          const rewritten = mangle(normalAnswer, fault.mangle);
-          if (JSON.stringify(rewritten) === JSON.stringify(normalAnswer)) {
-            outcome.unchanged += 1;
-            continue;
-          }
-        }
-        outcome.tried += 1;
-        const session = key === SESSION_CALL;
-
-        await service.dev('DELETE', '/faults');
-        await fault.arm(service, call, load.get(key) ?? 1);
-        watch.reset();
-        await page.goto(address);
-        await watch.settle(load);
-        const found = await checkDrawn(page, watch, session ? [title, SIGNED_OUT] : [title]);
-        await service.dev('DELETE', '/faults');
-
-        // The next load, with the service answering normally again.
-        if (session) {
-          // The session's call is made at start-up only, and a failed one has signed out.
-          await page.evaluate((t) => localStorage.setItem('bdx_token', t), token);
-          watch.reset();
-          await page.goto(address);
-          await watch.settle(load);
-        } else {
-          await openInApp(page, awayFrom(address));
-          await drawn(page);
-          watch.reset();
-          await openInApp(page, address);
-          await watch.settle(later);
-        }
-        const next = await checkBack(page, watch, normal);
-
-        if ([...found, ...next].some((p) => p.crash)) outcome.crashes += 1;
-        else if (found.length + next.length > 0) outcome.failures += 1;
-        const label = `${route.name} · ${key} · ${fault.name}`;
-        for (const p of found) problems.push(`${label}: ${p.text}`);
-        for (const p of next) problems.push(`${label}, next load: ${p.text}`);
+        const same =
+          fault.mangle !== undefined &&
+          answer !== undefined &&
+          JSON.stringify(mangle(answer, fault.mangle)) === JSON.stringify(answer);
+        if (same) outcome.unchanged += 1;
+        else trials.push({ call, fault });
       }
+    }
+    test.setTimeout(60_000 + Math.ceil(trials.length / LANES) * 10_000);
+
+    const contexts: BrowserContext[] = [];
+    const problems: string[] = [];
+    try {
+      const lanes = [first];
+      const { baseURL, viewport } = test.info().project.use;
+      for (const token of tokens.slice(1)) {
+        const context = await browser.newContext({ baseURL, viewport });
+        contexts.push(context);
+        const lane = new Lane(await context.newPage(), service, token, id);
+        await lane.signIn();
+        lanes.push(lane);
+      }
+      const visits = await Promise.all(lanes.map((lane) => lane.visit(screen)));
+      expect(visits.flat(), 'the normal visits have no error').toEqual([]);
+
+      // The lanes take the next trial as each comes free.
+      const queue = [...trials];
+      await Promise.all(
+        lanes.map(async (lane) => {
+          for (let next = queue.shift(); next; next = queue.shift()) {
+            const found = await lane.trial(screen, next.call, next.fault);
+            outcome.tried += 1;
+            if (found.some((p) => p.crash)) outcome.crashes += 1;
+            else if (found.length > 0) outcome.failures += 1;
+            const label = `${route.name} · ${callName(next.call)} · ${next.fault.name}`;
+            for (const p of found) problems.push(`${label}: ${p.text}`);
+          }
+          for (const text of lane.watch.takeErrors()) {
+            outcome.crashes += 1;
+            problems.push(`${route.name}, after its last trial: ${text}`);
+          }
+        }),
+      );
+    } finally {
+      await Promise.all(contexts.map((context) => context.close()));
     }
     appendFileSync(tallyFile(), JSON.stringify(outcome) + '\n');
     expect(problems, problems.join('\n')).toEqual([]);
@@ -170,17 +172,14 @@ test('the figure: routes × calls × faults tried, and no crash', () => {
 async function loggedCalls(service: Service, id: string | undefined) {
   const counts = new Map<string, number>();
   for (const item of await service.requests()) {
-    const key = `${item.method} ${wildcard(item.path.split('?')[0], id)}`;
+    const segments = item.path
+      .split('?')[0]
+      .split('/')
+      .map((s) => (id !== undefined && s === encodeURIComponent(id) ? '*' : s));
+    const key = `${item.method} ${segments.join('/')}`;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   return counts;
-}
-
-function wildcard(pathname: string, id: string | undefined): string {
-  return pathname
-    .split('/')
-    .map((s) => (id !== undefined && s === encodeURIComponent(id) ? '*' : s))
-    .join('/');
 }
 
 function parseJson(text: string | undefined): unknown {
@@ -189,60 +188,5 @@ function parseJson(text: string | undefined): unknown {
     return JSON.parse(text);
   } catch {
     return undefined;
-  }
-}
-
-/** The page after an odd answer: no error, not the crash page, its title drawn, nothing waiting. */
-async function checkDrawn(
-  page: Page,
-  watch: PageWatch,
-  titles: (string | RegExp)[],
-): Promise<Problem[]> {
-  const found: Problem[] = watch.errors.map((text) => ({ text, crash: true }));
-  if ((await onScreen(page, CRASH_PAGE).count()) > 0) {
-    found.push({ text: 'the crash page is shown', crash: true });
-  }
-  const titled = async () => {
-    for (const t of titles) if ((await onScreen(page, t).count()) > 0) return true;
-    return false;
-  };
-  if (!(await poll(titled))) {
-    const texts = (await frontTexts(page)).slice(0, 12).join(' | ');
-    found.push({ text: `the screen is not drawn (shows: ${texts || 'nothing'})`, crash: true });
-  }
-  const idle = async () =>
-    (await onScreen(page, 'Loading...').count()) === 0 &&
-    (await page.locator('[role="progressbar"]:not([aria-hidden="true"] *)').count()) === 0;
-  if (!(await poll(idle))) {
-    found.push({ text: 'still loading after every answer came', crash: false });
-  }
-  return found;
-}
-
-/** The next load shows again everything the normal visit showed. */
-async function checkBack(page: Page, watch: PageWatch, normal: string[]): Promise<Problem[]> {
-  let missing: string[] = [];
-  const back = await poll(async () => {
-    const texts = new Set(await frontTexts(page));
-    missing = normal.filter((t) => !texts.has(t));
-    return missing.length === 0;
-  });
-  const found: Problem[] = watch.errors.map((text) => ({ text, crash: true }));
-  if (!back) {
-    found.push({
-      text: `its content is missing: ${missing.slice(0, 8).join(' | ')}`,
-      crash: false,
-    });
-  }
-  return found;
-}
-
-/** Whether `check` holds, asked again for up to two seconds. */
-async function poll(check: () => Promise<boolean>, ms = 2000): Promise<boolean> {
-  const until = Date.now() + ms;
-  for (;;) {
-    if (await check()) return true;
-    if (Date.now() > until) return false;
-    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

@@ -11,17 +11,26 @@ export function callKey(request: Request, id: string | undefined): string {
   return `${request.method()} ${segments.join('/')}`;
 }
 
+/** How a call was answered: its status (null when no answer came), its body, how long it took. */
+export interface Heard {
+  status: number | null;
+  body: string;
+  ms: number;
+}
+
 /**
  * Watches one page: its uncaught errors, console errors other than failed loads, and its calls to
  * the service, so that the sweep can wait until the calls of a load are answered.
  */
 export class PageWatch {
-  errors: string[] = [];
-  private inflight = 0;
+  private errors: string[] = [];
+  /** Calls of the current load not yet answered; calls of an earlier one are not waited for. */
+  private pending = new Set<Request>();
   private lastActivity = Date.now();
   private done = new Map<string, number>();
   private started = 0;
-  private bodies = new Map<string, Promise<string>>();
+  private heard = new Map<string, Promise<Heard>>();
+  private sentAt = new WeakMap<Request, number>();
 
   constructor(
     readonly page: Page,
@@ -38,42 +47,50 @@ export class PageWatch {
     });
     page.on('request', (request) => {
       if (!isApi(request)) return;
-      this.inflight += 1;
+      this.pending.add(request);
       this.started += 1;
       this.lastActivity = Date.now();
+      this.sentAt.set(request, this.lastActivity);
     });
-    const finished = (request: Request) => {
-      if (!isApi(request)) return;
-      this.inflight -= 1;
+    const finished = (request: Request, answered: boolean) => {
+      if (!this.pending.delete(request)) return;
       this.lastActivity = Date.now();
       const key = callKey(request, this.id);
       this.done.set(key, (this.done.get(key) ?? 0) + 1);
+      if (this.heard.has(key)) return;
+      const ms = this.lastActivity - (this.sentAt.get(request) ?? this.lastActivity);
+      this.heard.set(
+        key,
+        answered
+          ? request.response().then(async (response) => ({
+              status: response?.status() ?? null,
+              body: (await response?.text().catch(() => '')) ?? '',
+              ms,
+            }))
+          : Promise.resolve({ status: null, body: '', ms }),
+      );
     };
-    page.on('requestfinished', (request) => {
-      finished(request);
-      const key = callKey(request, this.id);
-      if (!this.bodies.has(key)) {
-        this.bodies.set(
-          key,
-          request.response().then((response) => response?.text().catch(() => '') ?? ''),
-        );
-      }
-    });
-    page.on('requestfailed', finished);
+    page.on('requestfinished', (request) => finished(request, true));
+    page.on('requestfailed', (request) => finished(request, false));
   }
 
-  /** Starts a new load: forgets the calls, answers and errors seen so far. */
+  /** The errors seen since they were last taken. */
+  takeErrors(): string[] {
+    return this.errors.splice(0);
+  }
+
+  /** Starts a new load: forgets the calls and answers seen so far. */
   reset(): void {
-    this.errors = [];
-    this.bodies.clear();
+    this.heard.clear();
+    this.pending.clear();
     this.done.clear();
     this.started = 0;
     this.lastActivity = Date.now();
   }
 
-  /** The first answer of each call since the reset, by key. */
-  answers(): Map<string, Promise<string>> {
-    return new Map(this.bodies);
+  /** How the first of each call since the reset was answered, by key. */
+  answers(): Map<string, Promise<Heard>> {
+    return new Map(this.heard);
   }
 
   /**
@@ -87,7 +104,8 @@ export class PageWatch {
     for (;;) {
       const all = [...expected].every(([key, n]) => (this.done.get(key) ?? 0) >= n);
       const quiet = Date.now() - this.lastActivity;
-      if (this.inflight === 0 && (all ? quiet >= 60 : this.started > 0 && quiet >= quietMs)) break;
+      if (this.pending.size === 0 && (all ? quiet >= 60 : this.started > 0 && quiet >= quietMs))
+        break;
       if (Date.now() - started > 20_000) throw new Error('the calls of the load never ended');
       await this.page.waitForTimeout(20);
     }
@@ -115,6 +133,21 @@ export function openInApp(page: Page, path: string): Promise<void> {
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/**
+ * The texts in front once the page has stopped changing: the same at two looks a moment apart
+ * (answers that arrived are applied and drawn), or the last look after three seconds.
+ */
+export async function settledTexts(page: Page): Promise<string[]> {
+  const until = Date.now() + 3000;
+  let last = await frontTexts(page);
+  for (;;) {
+    await page.waitForTimeout(80);
+    const now = await frontTexts(page);
+    if (now.join('\n') === last.join('\n') || Date.now() > until) return now;
+    last = now;
+  }
 }
 
 /** The texts drawn on the screen in front (outside aria-hidden subtrees), each once. */

@@ -54,6 +54,10 @@ export interface SweepRoute {
   title(ids: DemoIds): string | RegExp;
   /** Also answer the session's own call (GET /auth/me) oddly: the screen draws the account. */
   session?: boolean;
+  /** Only the session's call: an overlay drawn from the account, over a screen swept on its own. */
+  sessionOnly?: boolean;
+  /** A failed load shows its message alone in place of the page, without the title. */
+  failsAlone?: boolean;
 }
 
 const text = (value: string | RegExp) => () => value;
@@ -98,6 +102,7 @@ export const ROUTES: SweepRoute[] = [
     path: (ids) => `/products/${ids.product}`,
     id: (ids) => ids.product,
     title: text('Product details'),
+    failsAlone: true,
   },
   {
     name: 'BuyConfirm',
@@ -189,14 +194,14 @@ export const ROUTES: SweepRoute[] = [
     email: NEW_EMAIL,
     path: () => '/',
     title: text('Have a referral code?'),
-    session: true,
+    sessionOnly: true,
   },
   {
     name: 'Mobile number card (on Profile)',
     email: NEW_EMAIL,
     path: () => '/profile',
     title: text('Add your mobile number'),
-    session: true,
+    sessionOnly: true,
   },
 ];
 

@@ -141,3 +141,61 @@ describe('rewritten answers', () => {
     });
   }
 });
+
+describe('faults for one device', () => {
+  test('a fault armed with a token hits only calls carrying that token', async () => {
+    const a = await h.signIn('demo@brelo.test');
+    const b = await h.signIn('demo@brelo.test');
+    await h.dev('POST', '/faults', {
+      method: 'GET',
+      path: '/api/v1/wallet',
+      status: 503,
+      times: 2,
+      token: a.token,
+    });
+    await h.dev('POST', '/faults/mangle', {
+      method: 'GET',
+      path: '/api/v1/products',
+      mode: 'no-lists',
+      token: a.token,
+    });
+    assert.equal((await h.api('GET', '/wallet', { token: b.token })).status, 200);
+    assert.equal((await h.api('GET', '/wallet')).status, 401, 'no token, no fault');
+    assert.ok(Array.isArray((await h.api('GET', '/products', { token: b.token })).body.items));
+    assert.equal((await h.api('GET', '/wallet', { token: a.token })).status, 503);
+    assert.deepEqual((await h.api('GET', '/products', { token: a.token })).body, {});
+  });
+
+  test('clearing the faults of one device leaves the others armed', async () => {
+    const a = await h.signIn('demo@brelo.test');
+    const b = await h.signIn('demo@brelo.test');
+    for (const kind of ['/faults/drop', '/faults/delay', '/faults/mangle', '/faults']) {
+      await h.dev('POST', kind, {
+        method: 'GET',
+        path: '/api/v1/wallet',
+        token: a.token,
+        ms: 5000,
+        mode: 'no-lists',
+        status: 503,
+      });
+    }
+    await h.dev('POST', '/faults', {
+      method: 'GET',
+      path: '/api/v1/wallet',
+      status: 502,
+      token: b.token,
+    });
+    await h.dev('POST', '/faults', { method: 'GET', path: '/api/v1/spin/status', status: 500 });
+    const cleared = await h.dev('POST', '/faults/clear', { token: a.token });
+    assert.equal(cleared.status, 204);
+
+    const started = Date.now();
+    const mine = await h.api('GET', '/wallet', { token: a.token });
+    assert.equal(mine.status, 200);
+    assert.ok(mine.body.purchaseBalance !== undefined);
+    assert.ok(Date.now() - started < 2000, 'the delay went too');
+    assert.equal((await h.api('GET', '/wallet', { token: b.token })).status, 502);
+    assert.equal((await h.api('GET', '/spin/status', { token: a.token })).status, 500);
+    assert.equal(errorCode(await h.dev('POST', '/faults/clear', {})), 'MISSING_FIELD');
+  });
+});

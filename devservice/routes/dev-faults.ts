@@ -1,11 +1,12 @@
-// Development control that lets a call do its real work and then rewrites its JSON answer into
-// one with missing lists or members of the wrong type (see mangle.ts).
+// Development controls for faults beyond the canned answers: answers of the real work rewritten
+// (see mangle.ts), and clearing the faults armed for one device.
 import type { Ctx } from '../context';
-import { badRequest, ok, type Router } from '../http';
+import { badRequest, noContent, ok, requiredText, type Router } from '../http';
 import { isMangleMode, MANGLE_MODES } from '../mangle';
+import { hashToken } from '../state';
 import { faultTarget } from './dev';
 
-export function devMangleRoutes(router: Router<Ctx>): void {
+export function devFaultRoutes(router: Router<Ctx>): void {
   router.post('/dev/faults/mangle', (ctx) => {
     const body = ctx.json();
     const target = faultTarget(body);
@@ -18,4 +19,9 @@ export function devMangleRoutes(router: Router<Ctx>): void {
   });
 
   router.get('/dev/faults/mangles', (ctx) => ok({ items: ctx.service.faults.mangles }));
+
+  router.post('/dev/faults/clear', (ctx) => {
+    ctx.service.faults.clearFor(hashToken(requiredText(ctx.json(), 'token')));
+    return noContent();
+  });
 }
