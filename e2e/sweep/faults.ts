@@ -30,6 +30,8 @@ export interface Target extends Call {
 
 export interface Fault {
   name: string;
+  /** Takes seconds, whatever the page does. */
+  slow?: boolean;
   /** The rewrite that the answer gets, for faults that keep the call's real work. */
   mangle?: MangleMode;
   arm(service: Service, target: Target): Promise<unknown>;
@@ -73,6 +75,7 @@ export const FAULTS: Fault[] = [
   },
   {
     name: `${DELAY_MS / 1000} s delay`,
+    slow: true,
     arm: (service, target) => service.dev('POST', '/faults/delay', { ...target, ms: DELAY_MS }),
     heard: (answer) => ok(answer.status) && answer.ms >= DELAY_MS - 100,
   },

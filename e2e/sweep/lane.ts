@@ -37,6 +37,23 @@ export interface Screen {
   normal: ReadonlyMap<string, Heard>;
 }
 
+/** An overlay's action as the sweep presses it. */
+export interface ActionScreen {
+  address: string;
+  title: string;
+  under: string | RegExp;
+  field: string;
+  button: string;
+  /** A fresh account that the overlay shows for, and the field's text for it. */
+  account(): Promise<{ token: string; n: number }>;
+  value(n: number): string;
+  /** The calls of the page load, and those the press makes, with how many times each. */
+  load: ReadonlyMap<string, number>;
+  calls: ReadonlyMap<string, number>;
+  /** How each call of the press was answered normally. */
+  normal: ReadonlyMap<string, Heard>;
+}
+
 /**
  * One signed-in browser page with its own token: faults armed for it hit only its calls, so
  * several lanes sweep one screen side by side.
@@ -48,7 +65,8 @@ export class Lane {
   constructor(
     readonly page: Page,
     private readonly service: Service,
-    readonly token: string,
+    /** The account this page is signed in as; an action sweep changes it for each trial. */
+    public token: string,
     id: string | undefined,
   ) {
     this.watch = new PageWatch(page, id);
@@ -111,6 +129,56 @@ export class Lane {
     }
     const next = await this.checkBack();
     return [...found, ...next.map((p) => ({ ...p, text: `next load: ${p.text}` }))];
+  }
+
+  /**
+   * Signs in as a fresh account the overlay shows for, opens it, fills its field, arms the fault
+   * on the call and presses the button; checks the page, then, with the service answering
+   * normally, loads it again and acts again while it still asks: the overlay must then be gone.
+   */
+  async actionTrial(act: ActionScreen, call: Call, fault: Fault): Promise<Problem[]> {
+    const key = callName(call);
+    const account = await act.account();
+    this.token = account.token;
+    const value = act.value(account.n);
+    const { page } = this;
+    const overlay = onScreen(page, act.title);
+    const open = async () => {
+      this.watch.reset();
+      await page.goto(act.address);
+      await this.watch.settle(act.load);
+      await poll(async () => (await overlay.count()) > 0);
+    };
+    const press = async () => {
+      await page.getByLabel(act.field, { exact: true }).fill(value);
+      this.watch.reset();
+      await page.getByRole('button', { name: act.button, exact: true }).click();
+      await this.watch.settle(act.calls);
+    };
+    await page.evaluate((t) => localStorage.setItem('bdx_token', t), this.token);
+    await open();
+    await fault.arm(this.service, { ...call, times: 1, token: this.token });
+    await press();
+    const found = await this.checkDrawn([act.title, act.under], false);
+    const answer = await this.watch.answers().get(key);
+    const normal = act.normal.get(key);
+    if (!answer || !normal || !fault.heard(answer, normal)) {
+      found.push({ text: 'the fault never reached the page', crash: false });
+    }
+    await this.clearFaults();
+
+    await open();
+    if ((await overlay.count()) > 0) await press();
+    const gone = await poll(async () => (await overlay.count()) === 0);
+    const next: Problem[] = this.watch.takeErrors().map((text) => ({ text, crash: true }));
+    if (!gone) {
+      const shown = (await frontTexts(page)).filter((t) => t.length < 80).join(' | ');
+      next.push({
+        text: `the overlay still asks after the action (shows: ${shown})`,
+        crash: false,
+      });
+    }
+    return [...found, ...next.map((p) => ({ ...p, text: `next action: ${p.text}` }))];
   }
 
   private clearFaults() {

@@ -209,3 +209,57 @@ export const ROUTES: SweepRoute[] = [
 export function awayFrom(path: string): string {
   return path === '/profile' ? '/support/new' : '/profile';
 }
+
+/** An overlay's one action, answered oddly, for an account it is shown to. */
+export interface SweepAction {
+  name: string;
+  path: string;
+  /** The overlay's title, and the title of the screen it lies over. */
+  title: string;
+  under: string | RegExp;
+  /** The field to fill (by its label), with a valid text for the n-th fresh account. */
+  field: string;
+  value(n: number): string;
+  button: string;
+  /** Readies a fresh account, so that no other overlay lies over this one. */
+  prepare?(service: Service, token: string): Promise<unknown>;
+}
+
+const mobileBase = 10_000_000 + (Date.now() % 80_000_000);
+
+export const ACTIONS: SweepAction[] = [
+  {
+    name: 'Referral prompt: Apply code',
+    path: '/',
+    title: 'Have a referral code?',
+    under: /^Good (morning|afternoon|evening)$/,
+    field: 'Referral code',
+    value: () => 'BRDRAHIM',
+    button: 'Apply code',
+  },
+  {
+    name: 'Mobile number card: Save',
+    path: '/profile',
+    title: 'Add your mobile number',
+    under: 'Your details and account settings',
+    field: 'Mobile number',
+    value: (n) => `017${String(mobileBase + n).padStart(8, '0')}`,
+    button: 'Save mobile number',
+    // With a referrer, the referral prompt does not cover the card.
+    prepare: (service, token) =>
+      service.api(token, 'POST', '/auth/referral', { referralCode: 'BRDRAHIM' }),
+  },
+];
+
+let accounts = 0;
+
+/** A brand-new account (no mobile number, no referrer), readied for the action's overlay. */
+export async function freshAccount(
+  service: Service,
+  action: SweepAction,
+): Promise<{ token: string; n: number }> {
+  const n = ++accounts;
+  const token = await service.tokenFor(`sweep.${process.pid}.${Date.now()}.${n}@brelo.test`);
+  await action.prepare?.(service, token);
+  return { token, n };
+}
