@@ -1,15 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { useSession } from '../core/session';
 import { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
-import { MainTabs } from './MainTabs';
+import { lazyScreen, whenIdle } from './lazyScreen';
+import { loadMainTabs } from './loadMainTabs';
 import { SignedInBoundary } from './SignedInBoundary';
 import type { SignedInParams, SignedOutParams } from '../screens/routes';
-import { signedInScreens, signedOutScreens, type AnyScreen } from './routes';
+import { preloadSignedIn, signedInScreens, signedOutScreens, type AnyScreen } from './routes';
 import { useReferralPrompt } from './useReferralPrompt';
 
 const SignedOut = createNativeStackNavigator<SignedOutParams>();
 const SignedIn = createNativeStackNavigator<SignedInParams>();
+
+const MainTabs = lazyScreen(loadMainTabs, (m) => m.MainTabs);
+
+/**
+ * Starts loading the signed-in part of the app: the tab bar and every screen. A load that fails
+ * is tried again when its screen is drawn.
+ */
+export function preloadSignedInApp(): void {
+  Promise.all([MainTabs.preload(), preloadSignedIn()]).catch(() => undefined);
+}
 
 const noHeader = { headerShown: false } as const;
 const signedOutRoutes = Object.keys(signedOutScreens) as (keyof typeof signedOutScreens)[];
@@ -19,6 +31,13 @@ const signedInRoutes = Object.keys(signedInScreens) as (keyof typeof signedInScr
 export function RootNavigator() {
   const { me } = useSession();
   const prompt = useReferralPrompt(me);
+  const signedIn = !!me;
+
+  // Signed in, the screens are wanted now; signed out, once the first screen has been drawn.
+  useEffect(() => {
+    if (signedIn) preloadSignedInApp();
+    else return whenIdle(preloadSignedInApp);
+  }, [signedIn]);
 
   if (!me) {
     return (

@@ -1,27 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { BuyConfirmScreen } from '../screens/catalogue/BuyConfirmScreen';
-import { MarketplaceScreen } from '../screens/catalogue/MarketplaceScreen';
-import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
-import { PurchaseCompleteScreen } from '../screens/catalogue/PurchaseCompleteScreen';
-import { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
-import { SellProductScreen } from '../screens/holdings/SellProductScreen';
-import { DepositScreen } from '../screens/wallet/AddMoneyScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';
-import { MyTeamScreen } from '../screens/referral/MyTeamScreen';
-import { NewTicketScreen } from '../screens/support/NewTicketScreen';
-import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { SecurityScreen } from '../screens/profile/SecurityScreen';
-import { SpinScreen } from '../screens/spin/SpinScreen';
-import { SupportScreen } from '../screens/support/SupportScreen';
-import { TicketScreen } from '../screens/support/TicketScreen';
-import { WalletScreen } from '../screens/wallet/WalletScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
-import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
-import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
 import type {
   ScreenProps,
   SignedInParams,
@@ -30,8 +10,36 @@ import type {
   TabParams,
   TabProps,
 } from '../screens/routes';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { loadSignedInScreens } from './loadSignedIn';
 
 // The route table: which screen each route shows. Nothing else imports a screen.
+//
+// The signed-out screens are part of the app's start. The web build fetches the signed-in ones
+// together, as one file of their own (signedInScreens.ts), when the first of them is drawn or
+// earlier, once the first screen has been drawn (`preloadSignedIn`), so that opening one does not
+// wait for its code.
+
+const BuyConfirmScreen = lazyScreen(loadSignedInScreens, (m) => m.BuyConfirmScreen);
+const MarketplaceScreen = lazyScreen(loadSignedInScreens, (m) => m.MarketplaceScreen);
+const ProductDetailScreen = lazyScreen(loadSignedInScreens, (m) => m.ProductDetailScreen);
+const PurchaseCompleteScreen = lazyScreen(loadSignedInScreens, (m) => m.PurchaseCompleteScreen);
+const MyProductsScreen = lazyScreen(loadSignedInScreens, (m) => m.MyProductsScreen);
+const SellProductScreen = lazyScreen(loadSignedInScreens, (m) => m.SellProductScreen);
+const DepositScreen = lazyScreen(loadSignedInScreens, (m) => m.DepositScreen);
+const HomeScreen = lazyScreen(loadSignedInScreens, (m) => m.HomeScreen);
+const MyTeamScreen = lazyScreen(loadSignedInScreens, (m) => m.MyTeamScreen);
+const NewTicketScreen = lazyScreen(loadSignedInScreens, (m) => m.NewTicketScreen);
+const NotificationsScreen = lazyScreen(loadSignedInScreens, (m) => m.NotificationsScreen);
+const PaymentStatusScreen = lazyScreen(loadSignedInScreens, (m) => m.PaymentStatusScreen);
+const ProfileScreen = lazyScreen(loadSignedInScreens, (m) => m.ProfileScreen);
+const SecurityScreen = lazyScreen(loadSignedInScreens, (m) => m.SecurityScreen);
+const SpinScreen = lazyScreen(loadSignedInScreens, (m) => m.SpinScreen);
+const SupportScreen = lazyScreen(loadSignedInScreens, (m) => m.SupportScreen);
+const TicketScreen = lazyScreen(loadSignedInScreens, (m) => m.TicketScreen);
+const WalletScreen = lazyScreen(loadSignedInScreens, (m) => m.WalletScreen);
+const WithdrawScreen = lazyScreen(loadSignedInScreens, (m) => m.WithdrawScreen);
+const WithdrawStatusScreen = lazyScreen(loadSignedInScreens, (m) => m.WithdrawStatusScreen);
 
 /**
  * A table entry as the navigator takes it: each entry is checked against its own route's props
@@ -72,3 +80,31 @@ export const signedInScreens: {
   Ticket: TicketScreen,
   Security: SecurityScreen,
 };
+
+const LAZY: Pick<LazyScreen<never>, 'preload'>[] = [
+  HomeScreen,
+  MarketplaceScreen,
+  WalletScreen,
+  MyTeamScreen,
+  ProfileScreen,
+  ProductDetailScreen,
+  BuyConfirmScreen,
+  PurchaseCompleteScreen,
+  MyProductsScreen,
+  SellProductScreen,
+  DepositScreen,
+  PaymentStatusScreen,
+  WithdrawScreen,
+  WithdrawStatusScreen,
+  SpinScreen,
+  NotificationsScreen,
+  SupportScreen,
+  NewTicketScreen,
+  TicketScreen,
+  SecurityScreen,
+];
+
+/** Starts loading every signed-in screen; resolves when all are there (or one failed). */
+export function preloadSignedIn(): Promise<unknown> {
+  return Promise.all(LAZY.map((screen) => screen.preload()));
+}

@@ -21,11 +21,13 @@ interface Link {
   name: string;
   latency: number;
   bitsPerSecond: number;
+  /** The ratio project / floor the budget allows. */
+  goal: number;
 }
 
 const LINKS: Link[] = [
-  { name: 'loopback', latency: 0, bitsPerSecond: 0 },
-  { name: '10 Mbit/s, 40 ms', latency: 40, bitsPerSecond: 10_000_000 },
+  { name: 'loopback', latency: 0, bitsPerSecond: 0, goal: 1.15 },
+  { name: '10 Mbit/s, 40 ms', latency: 40, bitsPerSecond: 10_000_000, goal: 1.25 },
 ];
 
 async function load(browser: Browser, app: App, link: Link): Promise<number> {
@@ -93,7 +95,7 @@ async function main() {
       const f = median(times.get('floor') ?? []);
       const p = median(times.get('project') ?? []);
       print(
-        `first screen, ${link.name}: project ${p.toFixed(0)} ms, floor ${f.toFixed(0)} ms, ratio ${(p / f).toFixed(2)} (median of ${RUNS} each)`,
+        `first screen, ${link.name}: project ${p.toFixed(0)} ms, floor ${f.toFixed(0)} ms, ratio ${(p / f).toFixed(2)} (goal ≤ ${link.goal}; median of ${RUNS} each)`,
       );
       print(`  project runs: ${(times.get('project') ?? []).map((t) => t.toFixed(0)).join(', ')}`);
       print(`  floor runs:   ${(times.get('floor') ?? []).map((t) => t.toFixed(0)).join(', ')}`);

@@ -1,112 +1,177 @@
-// Requests each screen makes when it gains focus, read from the stand-in's request log.
-// Signs in as the demo customer and walks through the screens. Needs `npm run build:web:e2e` first.
+// Requests each screen makes when it gains focus or opens, read from the stand-in's request log,
+// beside the calls the screen should make. Each visit starts from the demo data in a fresh page on
+// the screen it is opened from; after the content shows and the page is quiet, the log holds the
+// screen's own calls. Tabs are then focused a second time, and pushed screens left with "Back"
+// (the calls of the screen that regains focus). Needs `npm run build:web:e2e` first.
 import type { Page } from 'playwright-core';
 
-import { onScreen } from '../e2e/screen';
+import type { RunningServer } from '../devservice/server';
 import { print, startStack } from './lib';
+import {
+  DEMO_EMAIL,
+  demoIds,
+  press,
+  sameCalls,
+  shown,
+  signedIn,
+  text,
+  VISITS,
+  type Visit,
+} from './screens';
 
-type Step = { screen: string; go: (page: Page) => Promise<unknown> };
+const QUIET_MS = 800;
 
-const press = (name: string) => (page: Page) =>
-  page.getByRole('button', { name }).filter({ visible: true }).first().click();
-const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
-const text = (value: string) => (page: Page) =>
-  onScreen(page, value, { exact: true }).first().click();
+interface Row {
+  screen: string;
+  expected: string[];
+  calls: string[];
+  note?: string;
+}
 
-// Each step opens or returns to one screen; the requests logged until the next step are its own.
-const STEPS: Step[] = [
-  { screen: 'Home', go: async () => undefined },
-  { screen: 'Marketplace', go: tab('Marketplace') },
-  { screen: 'Product detail', go: text('Noteflow Plus Personal') },
-  { screen: 'Buy confirm', go: press('Buy now') },
-  { screen: 'Purchase complete', go: press('Confirm and pay ৳ 850') },
-  { screen: 'My products', go: press('View in My Products') },
-  { screen: 'Sell product', go: press('Sell this product') },
-  { screen: 'My products (back)', go: press('Back') },
-  { screen: 'Buy confirm (back)', go: press('Back') },
-  { screen: 'Product detail (back)', go: press('Back') },
-  { screen: 'Marketplace (back)', go: press('Back') },
-  { screen: 'Wallet', go: tab('Wallet') },
-  { screen: 'Add money', go: press('Add money') },
-  {
-    screen: 'Payment status',
-    go: async (page) => {
-      await page.getByLabel('Sender Number').fill('01712345678');
-      await page.getByLabel('Transaction ID (TrxID)').fill(`BENCH${Date.now()}`);
-      await press('Submit Request')(page);
-    },
-  },
-  { screen: 'Payment status refresh', go: press('Refresh status') },
-  { screen: 'Add money (back)', go: press('Back') },
-  { screen: 'Wallet (back)', go: press('Back') },
-  { screen: 'My Team', go: tab('My Team') },
-  { screen: 'Profile', go: tab('Profile') },
-  { screen: 'Notifications', go: press('Notifications') },
-  { screen: 'Profile (back)', go: press('Back') },
-  { screen: 'Security', go: text('Security and sessions') },
-  { screen: 'Profile (back 2)', go: press('Back') },
-  { screen: 'Marketplace (again)', go: tab('Marketplace') },
-  { screen: 'Home (again)', go: tab('Home') },
-  { screen: 'Wallet (again)', go: tab('Wallet') },
-  { screen: 'Support', go: text('Support') },
-  { screen: 'New ticket', go: press('New ticket') },
-  { screen: 'Support (back)', go: press('Back') },
-  { screen: 'Ticket', go: text('Top-up still pending') },
-  { screen: 'Support (back again)', go: press('Back') },
-];
+async function log(server: RunningServer, method: 'GET' | 'DELETE'): Promise<string[]> {
+  const response = await fetch(`${server.url}/dev/requests`, { method });
+  if (method === 'DELETE') return [];
+  const { items } = (await response.json()) as { items: { method: string; path: string }[] };
+  return items
+    .filter((r) => r.path.startsWith('/api/v1'))
+    .map((r) => `${r.method} ${r.path.slice('/api/v1'.length)}`);
+}
 
-const HOME_FIVE = [
-  '/wallet',
-  '/orders/daily-limit',
-  '/referrals/dashboard',
-  '/wallet/transactions?limit=3',
-  '/spin/status',
-];
+/** The calls made by `act` and whatever it leads to until the page is quiet. */
+async function callsOf(server: RunningServer, page: Page, act: () => Promise<unknown>) {
+  await log(server, 'DELETE');
+  await act();
+  await page.waitForTimeout(QUIET_MS);
+  return log(server, 'GET');
+}
 
-/** For a Home load: whether GET /me/products was sent only after all five had been. */
-function sixthAfterFive(paths: string[]): string {
-  const sixth = paths.indexOf('/me/products');
-  if (sixth < 0 || !HOME_FIVE.every((p) => paths.includes(p))) return '';
-  const last = Math.max(...HOME_FIVE.map((p) => paths.indexOf(p)));
-  return sixth > last
-    ? '  (/me/products after the five)'
-    : '  (/me/products BEFORE one of the five)';
+async function visitRows(
+  server: RunningServer,
+  browser: Awaited<ReturnType<typeof startStack>>['browser'],
+  visit: Visit,
+): Promise<Row[]> {
+  await fetch(`${server.url}/dev/reset`, { method: 'POST' });
+  const ids = await demoIds(server);
+  const context = await signedIn(browser, server, visit.email ?? DEMO_EMAIL);
+  const rows: Row[] = [];
+  try {
+    const page = await context.newPage();
+    page.on('dialog', (dialog) => void dialog.accept(DEMO_EMAIL));
+    await page.goto(server.url + visit.from(ids));
+    await shown(page, visit.ready);
+    await page.waitForTimeout(QUIET_MS);
+    const calls = await callsOf(server, page, async () => {
+      await visit.open(page);
+      for (const t of visit.content) await shown(page, t);
+    });
+    rows.push({ screen: visit.screen, expected: visit.calls, calls, note: visit.note });
+    if (visit.tabAgain) {
+      await visit.tabAgain(page);
+      await page.waitForTimeout(QUIET_MS);
+      const again = await callsOf(server, page, () => visit.open(page));
+      rows.push({ screen: `${visit.screen}, focused again`, expected: visit.calls, calls: again });
+    }
+    if (visit.back) {
+      const back = await callsOf(server, page, async () => {
+        await press('Back')(page);
+        await shown(page, visit.ready);
+      });
+      rows.push({
+        screen: `${visit.back.label}, back from ${visit.screen}`,
+        expected: visit.back.calls,
+        calls: back,
+      });
+    }
+  } finally {
+    await context.close();
+  }
+  return rows;
+}
+
+/** Signing in, a reload while signed in, and the referral prompt over Home for a new account. */
+async function startRows(
+  server: RunningServer,
+  browser: Awaited<ReturnType<typeof startStack>>['browser'],
+): Promise<Row[]> {
+  const HOME = VISITS.find((v) => v.screen === 'Home')?.calls ?? [];
+  const rows: Row[] = [];
+  await fetch(`${server.url}/dev/reset`, { method: 'POST' });
+
+  const out = await browser.newContext();
+  const page = await out.newPage();
+  page.on('dialog', (dialog) => void dialog.accept(DEMO_EMAIL));
+  await page.goto(server.url + '/login');
+  await shown(page, 'Continue with Google');
+  await page.waitForTimeout(QUIET_MS);
+  const signIn = await callsOf(server, page, async () => {
+    await text('Continue with Google')(page);
+    await shown(page, 'LIC-');
+  });
+  rows.push({
+    screen: 'Sign-in, to Home',
+    expected: ['POST /auth/google', ...HOME],
+    calls: signIn,
+  });
+  const reload = await callsOf(server, page, async () => {
+    await page.reload();
+    await shown(page, 'LIC-');
+  });
+  rows.push({ screen: 'Reload, signed in', expected: ['GET /auth/me', ...HOME], calls: reload });
+  await out.close();
+
+  // A new account sees the referral prompt over Home; it asks for nothing until a code is sent.
+  const fresh = await browser.newContext();
+  const next = await fresh.newPage();
+  next.on('dialog', (dialog) => void dialog.accept('new@brelo.test'));
+  await next.goto(server.url + '/login');
+  await shown(next, 'Continue with Google');
+  await next.waitForTimeout(QUIET_MS);
+  const prompt = await callsOf(server, next, async () => {
+    await text('Continue with Google')(next);
+    await shown(next, 'Have a referral code?');
+  });
+  rows.push({
+    screen: 'Referral prompt, over Home',
+    expected: ['POST /auth/google', ...HOME],
+    calls: prompt,
+    note: 'the calls are the sign-in and Home; the prompt adds none',
+  });
+  const skip = await callsOf(server, next, () => text('Skip for now')(next));
+  rows.push({ screen: 'Referral prompt, skipped', expected: [], calls: skip });
+  await fresh.close();
+  return rows;
+}
+
+/** For a Home load: whether GET /me/products was sent only after all five. */
+function homeOrder(calls: string[]): string {
+  const sixth = calls.indexOf('GET /me/products');
+  if (sixth !== calls.length - 1 || calls.length < 6) return '';
+  return '  /me/products after the five';
 }
 
 async function main() {
   const { server, browser } = await startStack();
-  const dev = (path: string, method = 'GET') =>
-    fetch(`${server.url}/dev${path}`, { method }).then((r) => r.json());
+  const rows: Row[] = [];
   try {
-    await dev('/reset', 'POST');
-    const page = await browser.newPage();
-    page.once('dialog', (dialog) => dialog.accept('demo@brelo.test'));
-    await page.goto(server.url);
-    await page.getByText('Log in', { exact: true }).click();
-    await page.getByText('Continue with Google').click();
-    await page.getByText('Marketplace', { exact: true }).first().waitFor();
-    await page.waitForTimeout(1500);
-    const start = ((await dev('/requests')) as { items: { path: string }[] }).items;
-    let seen = start.length;
-    const home = sixthAfterFive(start.map((r) => r.path.replace('/api/v1', '')));
-    print(`sign-in and start ${String(seen).padStart(2)} requests${home}`);
-    for (const step of STEPS) {
-      await step.go(page);
-      await page.waitForTimeout(1500);
-      const { items } = (await dev('/requests')) as { items: { method: string; path: string }[] };
-      const mine = items.slice(seen).filter((r) => r.path.startsWith('/api/'));
-      seen = items.length;
-      const paths = mine.map((r) => r.path.replace('/api/v1', ''));
-      const calls = mine.map((r, i) => `${r.method} ${paths[i]}`).join(', ');
-      const note = step.screen.startsWith('Home') ? sixthAfterFive(paths) : '';
-      print(
-        `${step.screen.padEnd(22)} ${String(mine.length).padStart(2)} requests  ${calls}${note}`,
-      );
-    }
+    rows.push(...(await startRows(server, browser)));
+    for (const visit of VISITS) rows.push(...(await visitRows(server, browser, visit)));
   } finally {
     await browser.close();
     await server.close();
   }
+  print('requests per focus or visit; goal: exactly the calls each screen should make');
+  print(`${'screen'.padEnd(44)} ${'expected'.padStart(8)} ${'measured'.padStart(8)}  `);
+  let misses = 0;
+  for (const row of rows) {
+    const ok = sameCalls(row.expected, row.calls);
+    if (!ok) misses += 1;
+    const order = row.expected.includes('GET /me/products') ? homeOrder(row.calls) : '';
+    print(
+      `${row.screen.padEnd(44)} ${String(row.expected.length).padStart(8)} ${String(row.calls.length).padStart(8)}  ${ok ? 'ok' : 'MISMATCH'}  ${row.calls.join(', ')}${order}${row.note ? `  (${row.note})` : ''}`,
+    );
+    if (!ok) print(`${''.padEnd(44)} expected: ${row.expected.join(', ')}`);
+  }
+  print(`${rows.length} rows, ${misses} not as expected`);
 }
 
 main().catch((error: unknown) => {

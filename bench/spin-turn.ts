@@ -66,7 +66,7 @@ async function main() {
   try {
     for (const slowdown of SLOWDOWNS) {
       await dev('/reset', 'POST');
-      await dev('/spin/grant', 'POST', { email: EMAIL, count: SPINS });
+      await dev('/spins/grant', 'POST', { email: EMAIL, count: SPINS });
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       page.once('dialog', (dialog) => dialog.accept(EMAIL));

@@ -1,0 +1,22 @@
+// The signed-in screens of the route table, in one module: the web build
+// fetches it as one file of its own, apart from the start of the app (see routes.tsx).
+export { BuyConfirmScreen } from '../screens/catalogue/BuyConfirmScreen';
+export { MarketplaceScreen } from '../screens/catalogue/MarketplaceScreen';
+export { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
+export { PurchaseCompleteScreen } from '../screens/catalogue/PurchaseCompleteScreen';
+export { MyProductsScreen } from '../screens/holdings/MyProductsScreen';
+export { SellProductScreen } from '../screens/holdings/SellProductScreen';
+export { HomeScreen } from '../screens/home/HomeScreen';
+export { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+export { ProfileScreen } from '../screens/profile/ProfileScreen';
+export { SecurityScreen } from '../screens/profile/SecurityScreen';
+export { MyTeamScreen } from '../screens/referral/MyTeamScreen';
+export { SpinScreen } from '../screens/spin/SpinScreen';
+export { NewTicketScreen } from '../screens/support/NewTicketScreen';
+export { SupportScreen } from '../screens/support/SupportScreen';
+export { TicketScreen } from '../screens/support/TicketScreen';
+export { DepositScreen } from '../screens/wallet/AddMoneyScreen';
+export { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
+export { WalletScreen } from '../screens/wallet/WalletScreen';
+export { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+export { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';

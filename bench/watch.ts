@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+// Runs in the page. Kept as text: the bundler that runs the benchmarks would otherwise add helpers
+// of its own to the functions, which the page does not have.
+//
+// `__benchWatch(texts)` notes the time of the next click (the press that navigates) and the time
+// at which the last of `texts` enters the screen in front, from a MutationObserver: it hears each
+// change as the app commits it, where polling from the test would round the figure up. Only text
+// that the app adds, changes or uncovers after the press counts, and only outside aria-hidden
+// subtrees (the tabs behind and the screens under the pushed one), so a text the previous screen
+// already shows does not end the wait early.
+const WATCH = `(() => {
+  window.__benchWatch = (texts) => {
+    const state = { start: 0, end: 0, missing: texts.slice() };
+    window.__bench = state;
+    const onClick = (event) => {
+      if (!state.start) state.start = event.timeStamp;
+    };
+    window.addEventListener('click', onClick, true);
+    const look = (textNode) => {
+      let el = textNode.parentElement;
+      if (!el || el.closest('[aria-hidden="true"]')) return;
+      for (let up = 0; el && up < 3 && state.missing.length; up++, el = el.parentElement) {
+        const t = el.textContent || '';
+        state.missing = state.missing.filter((m) => !t.includes(m));
+      }
+    };
+    const lookAll = (node) => {
+      if (node.nodeType === 3) return look(node);
+      if (node.nodeType !== 1) return;
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n && state.missing.length; n = walker.nextNode()) look(n);
+    };
+    const done = () => {
+      state.end = performance.now();
+      observer.disconnect();
+      window.removeEventListener('click', onClick, true);
+    };
+    const observer = new MutationObserver((records) => {
+      if (!state.start) return;
+      for (const r of records) {
+        if (r.type === 'characterData') look(r.target);
+        else if (r.type === 'attributes') lookAll(r.target);
+        else for (const n of r.addedNodes) lookAll(n);
+        if (!state.missing.length) return done();
+      }
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    });
+  };
+})()`;
+
+/** Starts watching for the next press and for `texts` to show (see WATCH). */
+export async function watch(page: Page, texts: string[]): Promise<void> {
+  await page.evaluate(WATCH);
+  await page.evaluate(`window.__benchWatch(${JSON.stringify(texts)})`);
+}
+
+/** Where the time went: press to the first call sent, and the last answer to the content. */
+export interface Breakdown {
+  toFirstCall: number;
+  lastAnswerToContent: number;
+}
+
+/** The calls of the service seen by the page between the press and the content. */
+export async function breakdown(page: Page): Promise<Breakdown | null> {
+  return (await page.evaluate(`(() => {
+    const s = window.__bench;
+    const calls = performance.getEntriesByType('resource').filter(
+      (e) => e.name.includes('/api/') && e.startTime >= s.start && e.responseEnd <= s.end,
+    );
+    if (!calls.length) return null;
+    return {
+      toFirstCall: Math.min(...calls.map((e) => e.startTime)) - s.start,
+      lastAnswerToContent: s.end - Math.max(...calls.map((e) => e.responseEnd)),
+    };
+  })()`)) as Breakdown | null;
+}
+
+/** Milliseconds from the press to the last text showing; waits for it. */
+export async function pressToContent(page: Page, timeout = 20_000): Promise<number> {
+  try {
+    await page.waitForFunction('window.__bench && window.__bench.end > 0', undefined, { timeout });
+  } catch (error) {
+    const state = (await page.evaluate('JSON.stringify(window.__bench)')) as string;
+    throw new Error(`content did not show: ${state}`, { cause: error });
+  }
+  return (await page.evaluate('window.__bench.end - window.__bench.start')) as number;
+}
