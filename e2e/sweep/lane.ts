@@ -16,11 +16,8 @@ const SIGNED_OUT = 'Log in';
 /** Texts that only a value drawn without being read can make. */
 const GARBLED = /\[object \w+\]|\bNaN\b|\bundefined\b|\bnull\b|Invalid Date/;
 
-/**
- * Texts that change between two visits: countdowns, and when the other lanes' sessions were last
- * seen (they are busy meanwhile).
- */
-const VOLATILE = [/\b\d+h \d+m\b/, /^\d+m$/, /^\d{1,3}(\.\d{1,3}){3} · /];
+/** Texts that change with the clock between two visits: countdowns. */
+const VOLATILE = [/\b\d+h \d+m\b/, /^\d+m$/];
 
 export interface Problem {
   text: string;

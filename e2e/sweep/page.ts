@@ -95,35 +95,22 @@ export class PageWatch {
 
   /**
    * Resolves once no call is under way and either every expected call has been answered as often
-   * as expected or, once a call was made, nothing has happened for `quietMs` (a screen that skips
-   * calls after a failure), and the page has then worked through what the answers started
-   * (drawing, and any call that follows) without starting another call.
+   * as expected (then a short pause lets a follow-up call start) or, once a call was made,
+   * nothing has happened for `quietMs` (a screen that skips calls after a failure), then lets the
+   * page draw.
    */
-  async settle(expected: ReadonlyMap<string, number>, quietMs = 250): Promise<void> {
+  async settle(expected: ReadonlyMap<string, number>, quietMs = 400): Promise<void> {
     const started = Date.now();
     for (;;) {
       const all = [...expected].every(([key, n]) => (this.done.get(key) ?? 0) >= n);
       const quiet = Date.now() - this.lastActivity;
-      if (this.pending.size === 0 && (all || (this.started > 0 && quiet >= quietMs))) {
-        const calls = this.started;
-        await idle(this.page);
-        if (this.started === calls && this.pending.size === 0) break;
-      }
+      if (this.pending.size === 0 && (all ? quiet >= 60 : this.started > 0 && quiet >= quietMs))
+        break;
       if (Date.now() - started > 20_000) throw new Error('the calls of the load never ended');
       await this.page.waitForTimeout(20);
     }
     await drawn(this.page);
   }
-}
-
-/** Resolves when the page's main thread next has nothing to do (or after two seconds). */
-function idle(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestIdleCallback(() => setTimeout(resolve, 0), { timeout: 2000 }),
-      ),
-  );
 }
 
 const firstLine = (text: string) => text.split('\n')[0];
