@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../ui/Button';
 import { colors, space, type } from '../ui/theme';
+import { PAGE_TITLE } from '../ui/heading';
 
 interface State {
   failed: boolean;
@@ -28,7 +29,7 @@ export class SignedInBoundary extends Component<{ children: ReactNode }, State> 
     return (
       <SafeAreaView style={styles.root}>
         <View style={styles.body} role="main">
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...PAGE_TITLE} style={styles.title}>
             Something went wrong
           </Text>
           <Text style={styles.text}>This page could not be shown.</Text>

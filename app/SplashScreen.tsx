@@ -1,20 +1,21 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { PAGE_TITLE } from '../ui/heading';
 import { colors, type } from '../ui/theme';
 
 export function SplashScreen() {
   return (
-    <View style={styles.root} testID="splash">
+    <View style={styles.root} role="main" testID="splash">
       <Image
         source={require('../assets/circle_logo.png')}
         style={styles.logo}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.name}>
+      <Text style={styles.name} {...PAGE_TITLE}>
         Brelo <Text style={styles.second}>Dunex</Text>
       </Text>
       <Text style={styles.tagline}>Invest · Buy · Grow Together</Text>
-      <ActivityIndicator color={colors.white} style={styles.spinner} />
+      <ActivityIndicator color={colors.white} style={styles.spinner} accessibilityLabel="Loading" />
     </View>
   );
 }

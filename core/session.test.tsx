@@ -46,6 +46,47 @@ describe('start-up restore', () => {
     expect(storeData.has('bdx_token')).toBe(false);
   });
 
+  test.each([
+    ['objects for texts', { text: 'x' }],
+    ['numbers for texts', 7],
+    ['lists for texts', ['x']],
+  ])('a user with %s keeps only its string members', async (_name, odd) => {
+    storeData.set('bdx_token', 'good');
+    installFetch().on('GET /auth/me', {
+      json: {
+        user: user({
+          fullName: odd,
+          userCode: odd,
+          email: odd,
+          mobile: odd,
+          avatarUrl: odd,
+          hasReferrer: odd,
+        }),
+      },
+    });
+    const session = await started();
+    expect(session.current.me).toEqual({
+      id: '7',
+      fullName: '',
+      userCode: '',
+      email: null,
+      mobile: null,
+      avatarUrl: null,
+      hasReferrer: false,
+    });
+  });
+
+  test.each([{ text: 'x' }, '', null, [7]])(
+    'a user whose id is %p counts as no user: signed out',
+    async (id) => {
+      storeData.set('bdx_token', 'old');
+      installFetch().on('GET /auth/me', { json: { user: user({ id }) } });
+      const session = await started();
+      expect(session.current.me).toBeNull();
+      expect(storeData.has('bdx_token')).toBe(false);
+    },
+  );
+
   test('a store that cannot be read signs out', async () => {
     storeFaults.read = new Error('key lost');
     const http = installFetch();

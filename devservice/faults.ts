@@ -1,6 +1,14 @@
-// Fault injection for tests and demos: a fixed latency, canned answers and dropped connections.
+// Fault injection for tests and demos: a fixed latency, canned answers, dropped connections,
+// delays and rewritten answers.
+import type { MangleMode } from './mangle';
 
-export interface AnswerFault {
+/** A fault armed for one signed-in device only matches calls that carry its bearer token. */
+export interface FaultScope {
+  /** Hash of that token; absent for a fault of every call. */
+  tokenHash?: string;
+}
+
+export interface AnswerFault extends FaultScope {
   method: string;
   path: string;
   times: number;
@@ -10,18 +18,26 @@ export interface AnswerFault {
   contentType?: string;
 }
 
-export interface DropFault {
+export interface DropFault extends FaultScope {
   method: string;
   path: string;
   times: number;
 }
 
-export interface DelayFault {
+export interface DelayFault extends FaultScope {
   method: string;
   path: string;
   times: number;
   /** How long a matching call waits before it is handled. */
   ms: number;
+}
+
+export interface MangleFault extends FaultScope {
+  method: string;
+  path: string;
+  times: number;
+  /** How the JSON answer of the real work is rewritten. */
+  mode: MangleMode;
 }
 
 /**
@@ -43,19 +59,45 @@ export class Faults {
   answers: AnswerFault[] = [];
   drops: DropFault[] = [];
   delays: DelayFault[] = [];
+  mangles: MangleFault[] = [];
 
   /** The canned answer for this call, if one is armed; uses up one of its times. */
-  takeAnswer(method: string, pathname: string, search: string): AnswerFault | null {
-    return take(this.answers, method, pathname, search);
+  takeAnswer(
+    method: string,
+    pathname: string,
+    search: string,
+    tokenHash: string | null = null,
+  ): AnswerFault | null {
+    return take(this.answers, method, pathname, search, tokenHash);
   }
 
-  takeDrop(method: string, pathname: string, search: string): DropFault | null {
-    return take(this.drops, method, pathname, search);
+  takeDrop(
+    method: string,
+    pathname: string,
+    search: string,
+    tokenHash: string | null = null,
+  ): DropFault | null {
+    return take(this.drops, method, pathname, search, tokenHash);
   }
 
   /** The delay armed for this call, if any; uses up one of its times. */
-  takeDelay(method: string, pathname: string, search: string): DelayFault | null {
-    return take(this.delays, method, pathname, search);
+  takeDelay(
+    method: string,
+    pathname: string,
+    search: string,
+    tokenHash: string | null = null,
+  ): DelayFault | null {
+    return take(this.delays, method, pathname, search, tokenHash);
+  }
+
+  /** The rewrite armed for this call's answer, if any; uses up one of its times. */
+  takeMangle(
+    method: string,
+    pathname: string,
+    search: string,
+    tokenHash: string | null = null,
+  ): MangleFault | null {
+    return take(this.mangles, method, pathname, search, tokenHash);
   }
 
   clear(): void {
@@ -63,17 +105,32 @@ export class Faults {
     this.answers = [];
     this.drops = [];
     this.delays = [];
+    this.mangles = [];
+  }
+
+  /** Drops the faults armed for one device, leaving every other fault in place. */
+  clearFor(tokenHash: string): void {
+    const others = <T extends FaultScope>(rules: T[]) =>
+      rules.filter((r) => r.tokenHash !== tokenHash);
+    this.answers = others(this.answers);
+    this.drops = others(this.drops);
+    this.delays = others(this.delays);
+    this.mangles = others(this.mangles);
   }
 }
 
-function take<T extends { method: string; path: string; times: number }>(
+function take<T extends FaultScope & { method: string; path: string; times: number }>(
   rules: T[],
   method: string,
   pathname: string,
   search: string,
+  tokenHash: string | null,
 ): T | null {
   const index = rules.findIndex(
-    (r) => r.method === method && pathMatches(r.path, pathname, search),
+    (r) =>
+      r.method === method &&
+      pathMatches(r.path, pathname, search) &&
+      (r.tokenHash === undefined || r.tokenHash === tokenHash),
   );
   if (index < 0) return null;
   const rule = rules[index];

@@ -8,6 +8,7 @@ import { Clock } from './clock';
 import { Ctx, type Service } from './context';
 import { seedDemo } from './demo';
 import { Faults } from './faults';
+import { mangle } from './mangle';
 import { errorBody, HttpError, readRawBody, Router, type Result } from './http';
 import { RequestLog } from './requestLog';
 import { authRoutes } from './routes/auth';
@@ -15,6 +16,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { devSettingsRoutes } from './routes/dev-settings';
 import { devDelayRoutes } from './routes/dev-delays';
+import { devFaultRoutes } from './routes/dev-faults';
 import { depositRoutes } from './routes/deposits';
 import { notificationRoutes } from './routes/notifications';
 import { referralRoutes } from './routes/referrals';
@@ -22,7 +24,7 @@ import { spinRoutes } from './routes/spin';
 import { supportRoutes } from './routes/support';
 import { walletRoutes } from './routes/wallet';
 import { withdrawalRoutes } from './routes/withdrawals';
-import { applyTime, emptyState } from './state';
+import { applyTime, emptyState, hashToken } from './state';
 import { findStatic } from './static';
 
 export const API_PREFIX = '/api/v1';
@@ -55,6 +57,7 @@ const dev = new Router<Ctx>();
 devRoutes(dev);
 devSettingsRoutes(dev);
 devDelayRoutes(dev);
+devFaultRoutes(dev);
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;
 
@@ -139,11 +142,13 @@ async function handleApi(service: Service, req: IncomingMessage, res: ServerResp
     at: new Date().toISOString(),
   });
   const { faults } = service;
+  const bearer = /^Bearer\s+(\S+)$/i.exec(header(req, 'authorization') ?? '')?.[1];
+  const tokenHash = bearer ? hashToken(bearer) : null;
   if (faults.latencyMs > 0) await new Promise((r) => setTimeout(r, faults.latencyMs));
-  const delay = faults.takeDelay(method, url.pathname, url.search);
+  const delay = faults.takeDelay(method, url.pathname, url.search, tokenHash);
   if (delay) await new Promise((r) => setTimeout(r, delay.ms));
 
-  const answer = faults.takeAnswer(method, url.pathname, url.search);
+  const answer = faults.takeAnswer(method, url.pathname, url.search, tokenHash);
   if (answer) {
     req.resume();
     if (answer.body === undefined || answer.body === null || answer.body === '') {
@@ -164,8 +169,12 @@ async function handleApi(service: Service, req: IncomingMessage, res: ServerResp
     return;
   }
 
-  const drop = faults.takeDrop(method, url.pathname, url.search);
+  const drop = faults.takeDrop(method, url.pathname, url.search, tokenHash);
+  const rewrite = faults.takeMangle(method, url.pathname, url.search, tokenHash);
   const result = await dispatch(service, api, req, url.pathname.slice(API_PREFIX.length), url);
+  if (rewrite && result.body !== undefined && !result.raw) {
+    result.body = mangle(result.body, rewrite.mode);
+  }
   if (drop) {
     // The work is done; the caller never hears about it.
     req.socket.destroy();

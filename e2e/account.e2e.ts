@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, expect, signIn, test, type Service } from './fixtures';
+import { onScreen } from './screen';
 
 // The browser keeps Bangladesh time, so "Today" is the day the stand-in's clock says it is.
 test.use({ timezoneId: 'Asia/Dhaka' });
@@ -68,7 +69,7 @@ test('an announcement shows under Today; a tap marks it read and "mark all" leav
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
 });
 
-test('a new customer adds a mobile number on Profile and the card goes', async ({
+test('a new customer adds a mobile number on Profile, the card goes and Home shows it verified', async ({
   page,
   service,
 }) => {
@@ -83,6 +84,8 @@ test('a new customer adds a mobile number on Profile and the card goes', async (
   await expect(page.getByText('01799887766')).toBeVisible();
   await expect(page.getByText('Add your mobile number')).toHaveCount(0);
   expect((await account(service, email)).user.mobile).toBe('01799887766');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(onScreen(page, 'Verified', { exact: true })).toBeVisible();
 });
 
 test('a double click changes the password once and the other devices leave the list', async ({

@@ -72,7 +72,7 @@ test('applying a referral code hides the prompt for good', async ({ page, servic
     '/referrals/dashboard',
   );
   await signIn(page, NEW_EMAIL);
-  await page.getByLabel('Referral code').fill(referralCode.toLowerCase());
+  await page.getByLabel('Referral code', { exact: true }).fill(referralCode.toLowerCase());
   await page.getByText('Apply code').click();
   await expect(page.getByText(PROMPT)).toHaveCount(0);
   await page.evaluate(() => window.localStorage.clear());

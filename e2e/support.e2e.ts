@@ -86,7 +86,7 @@ test('a ticket with two screenshots from the file chooser; a double click create
   await page.getByPlaceholder('e.g. 7F3A9K1L2M').fill(' or-7731 ');
   await page.getByPlaceholder('What happened, and when?').fill(DESCRIPTION);
 
-  const add = page.getByRole('button', { name: '+ Add image' });
+  const add = page.getByRole('button', { name: 'Add image' });
   await choose(page, add, await picture(page, 'image/png'));
   await expect(page.getByTestId('remote-image')).toHaveCount(1);
   await choose(page, add, await picture(page, 'image/jpeg'));

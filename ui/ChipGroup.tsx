@@ -33,12 +33,13 @@ export function ChipGroup<V extends string>({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      role="group"
       accessibilityLabel={accessibilityLabel}
     >
       {chips}
     </ScrollView>
   ) : (
-    <View style={[styles.row, styles.wrap]} accessibilityLabel={accessibilityLabel}>
+    <View style={[styles.row, styles.wrap]} role="group" accessibilityLabel={accessibilityLabel}>
       {chips}
     </View>
   );

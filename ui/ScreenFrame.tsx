@@ -21,8 +21,8 @@ export const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 /**
  * The skeleton of a screen: the safe area at the top, a header, the content (scrolling by
  * default, or fixed for screens that lay out a list of their own), an optional bar fixed at the
- * bottom, and keyboard avoidance so a focused field stays above the keyboard. The content is the
- * page's main region for assistive technology.
+ * bottom, and keyboard avoidance so a focused field stays above the keyboard. For assistive
+ * technology the header is the page's banner, and the content with its bottom bar the main region.
  */
 export function ScreenFrame({
   header,
@@ -61,23 +61,22 @@ export function ScreenFrame({
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          {header}
-          {scroll ? (
-            <ScrollView
-              role="main"
-              style={styles.fill}
-              contentContainerStyle={[styles.content, contentStyle]}
-              keyboardShouldPersistTaps="handled"
-              refreshControl={refreshControl}
-            >
-              {children}
-            </ScrollView>
-          ) : (
-            <View role="main" style={[styles.fill, contentStyle]}>
-              {children}
-            </View>
-          )}
-          {bottom ? <BottomBar>{bottom}</BottomBar> : null}
+          {header ? <View role="banner">{header}</View> : null}
+          <View role="main" style={styles.fill}>
+            {scroll ? (
+              <ScrollView
+                style={styles.fill}
+                contentContainerStyle={[styles.content, contentStyle]}
+                keyboardShouldPersistTaps="handled"
+                refreshControl={refreshControl}
+              >
+                {children}
+              </ScrollView>
+            ) : (
+              <View style={[styles.fill, contentStyle]}>{children}</View>
+            )}
+            {bottom ? <BottomBar>{bottom}</BottomBar> : null}
+          </View>
         </KeyboardAvoidingView>
       </SafeAreaView>
     </View>

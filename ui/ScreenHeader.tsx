@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PAGE_TITLE } from './heading';
 import { IconButton } from './IconButton';
 import { Icon, type IconName } from './icons';
 import { colors, radius, space, type } from './theme';
@@ -42,7 +43,7 @@ export function ScreenHeader({
       ) : null}
       <View style={[styles.titles, centred && styles.centred]}>
         <Text
-          accessibilityRole="header"
+          {...PAGE_TITLE}
           numberOfLines={1}
           style={[styles.title, titleMono && styles.titleMono]}
         >

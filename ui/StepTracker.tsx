@@ -47,6 +47,7 @@ export function StepTracker({ steps }: { steps: readonly TrackerStep[] }) {
           <View
             key={step.label}
             style={styles.row}
+            role="listitem"
             accessible
             accessibilityLabel={`${step.label}, ${STATE_WORD[step.state]}. ${step.detail}`}
           >

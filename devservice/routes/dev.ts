@@ -13,6 +13,7 @@ import {
 import { parseTaka, taka } from '../money';
 import {
   findAccountByEmail,
+  hashToken,
   newestFirst,
   notify,
   post,
@@ -52,7 +53,9 @@ export function faultTarget(body: Record<string, unknown>) {
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
     throw badRequest('INVALID_TIMES', 'times must be a whole number of at least 1.');
   }
-  return { method, path, times };
+  // A fault for one device: it matches only calls carrying this bearer token.
+  const token = optionalText(body, 'token');
+  return { method, path, times, ...(token ? { tokenHash: hashToken(token) } : {}) };
 }
 
 function accountSummary(ctx: Ctx, account: Account) {

@@ -113,7 +113,11 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
               name="Decrease quantity"
               onPress={() => setQuantity((q) => Math.max(1, q - 1))}
             />
-            <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
+            <Text
+              style={styles.quantity}
+              accessibilityLabel={`Quantity ${quantity}`}
+              accessibilityLiveRegion="polite"
+            >
               {quantity}
             </Text>
             <StepButton
@@ -187,6 +191,7 @@ function Check({ ok, title, line }: { ok: boolean; title: string; line: string }
   return (
     <View
       style={styles.check}
+      role="group"
       accessible
       accessibilityLabel={`${title}: ${ok ? 'passed' : 'failed'}. ${line}`}
       testID={`check:${title}`}

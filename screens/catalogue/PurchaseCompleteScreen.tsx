@@ -10,6 +10,7 @@ import { Notice } from '../../ui/Notice';
 import { PageWash } from '../../ui/PageWash';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, space, type } from '../../ui/theme';
+import { PAGE_TITLE } from '../../ui/heading';
 
 const SUCCESS_WASH = '#E3F5EC';
 
@@ -24,7 +25,7 @@ export function PurchaseCompleteScreen({ navigation, route }: ScreenProps<'Purch
     >
       <View style={styles.hero}>
         <Icon name="bs0" size={132} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...PAGE_TITLE} style={styles.title}>
           Purchase complete
         </Text>
         <Text style={styles.sentence}>{`${name || 'Your licence'} is now in My Products.`}</Text>

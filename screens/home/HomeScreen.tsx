@@ -27,7 +27,7 @@ import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { initials } from '../../ui/initials';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach, then, together, useFocusLoad, useRefreshing } from '../../ui/useLoad';
 import {
   Announcement,
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   reset: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   muted: { ...type.regular12, color: colors.muted },
   limitAmount: { ...type.extrabold22, color: colors.navy },
-  limitOf: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  limitOf: { ...type.regular13, color: colors.muted },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.rowBorder, overflow: 'hidden' },
   trackFill: { height: 8, borderRadius: 4, backgroundColor: colors.green },
   limitFoot: { flexDirection: 'row', alignItems: 'center', gap: space.md },

@@ -188,7 +188,12 @@ function Section({
         <Text accessibilityRole="header" style={styles.sectionTitle}>
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={viewAll} onPress={onViewAll}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={viewAll}
+          hitSlop={12}
+          onPress={onViewAll}
+        >
           <Text style={styles.viewAll}>View all</Text>
         </Pressable>
       </View>

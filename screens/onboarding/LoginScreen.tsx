@@ -8,6 +8,7 @@ import { PageWash } from '../../ui/PageWash';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { PAGE_TITLE } from '../../ui/heading';
 
 const GOOGLE_MARK = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="20" height="20">
 <path fill="#EA4335" d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z"/>
@@ -41,7 +42,7 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
           Brelo <Text style={styles.nameSecond}>Dunex</Text>
         </Text>
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...PAGE_TITLE}>
         Welcome
       </Text>
       <Text style={styles.subtitle}>Sign in with your Google account to continue</Text>
@@ -74,7 +75,7 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
 
       <View style={styles.foot}>
         <Text style={styles.footText}>Back to </Text>
-        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+        <Pressable accessibilityRole="link" hitSlop={12} onPress={() => navigation.goBack()}>
           <Text style={styles.footLink}>welcome</Text>
         </Pressable>
       </View>

@@ -9,6 +9,8 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 
+const TITLE = 'Have a referral code?';
+
 export const REFERRAL_FALLBACK = 'Could not apply the referral code';
 
 /** Asks a newly signed-in user for the code of the friend who invited them. */
@@ -28,11 +30,17 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={TITLE}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
-            Have a referral code?
+            {TITLE}
           </Text>
           <Text style={styles.text}>
             If a friend invited you, enter their code here. This can only be set once.
@@ -58,6 +66,7 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
+            hitSlop={4}
             onPress={onClose}
             style={styles.skip}
           >

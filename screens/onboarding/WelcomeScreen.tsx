@@ -5,6 +5,7 @@ import type { SignedOutProps } from '../routes';
 import { Icon } from '../../ui/icons/Icon';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, type } from '../../ui/theme';
+import { PAGE_TITLE } from '../../ui/heading';
 
 const DEEP = 'rgb(2, 6, 55)';
 
@@ -26,7 +27,7 @@ export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
           style={styles.logo}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...PAGE_TITLE}>
           Digital products, one marketplace
         </Text>
         <Text style={styles.lead}>

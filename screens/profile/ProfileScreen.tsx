@@ -12,7 +12,7 @@ import { Icon, type IconName } from '../../ui/icons';
 import { initials } from '../../ui/initials';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 import { AddMobileCard } from './MobileNumberCard';
 
 const CARD_WASH = ['rgb(220, 232, 255)', 'rgb(238, 244, 255)'] as const;
@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.blueSoft,
   },
-  everywhereText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue },
+  everywhereText: { ...type.bold15, color: colors.blue },
   logout: { alignItems: 'center', paddingVertical: space.md },
-  logoutText: { fontFamily: fonts.bold, fontSize: 15, color: colors.danger },
+  logoutText: { ...type.bold15, color: colors.danger },
 });

@@ -14,7 +14,7 @@ import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 
@@ -126,7 +126,8 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Extra check on unusual logins"
-          accessibilityState={{ checked: extraCheck }}
+          aria-checked={extraCheck}
+          hitSlop={SWITCH_SLOP}
           onPress={() => setExtraCheck((on) => !on)}
           style={[styles.track, extraCheck ? styles.trackOn : styles.trackOff]}
           testID="extra-check"
@@ -209,6 +210,9 @@ const TRACK_W = 52;
 const TRACK_H = 30;
 const KNOB = 24;
 
+// The switch is drawn 30 high; the hit area reaches 44.
+const SWITCH_SLOP = { top: 7, bottom: 7 };
+
 const styles = StyleSheet.create({
   form: { gap: space.md },
   success: { ...type.semibold13, color: colors.success },
@@ -256,5 +260,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: DANGER_LINE,
   },
-  everywhereText: { fontFamily: fonts.bold, fontSize: 15, color: colors.danger },
+  everywhereText: { ...type.bold15, color: colors.danger },
 });

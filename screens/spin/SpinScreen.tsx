@@ -27,6 +27,7 @@ import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach, useFocusLoad, type Step } from '../../ui/useLoad';
+import { PAGE_TITLE } from '../../ui/heading';
 import { SpinWheel, turnWheel } from './SpinWheel';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
@@ -120,7 +121,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}
           />
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...PAGE_TITLE} style={styles.title}>
             Spin & Win
           </Text>
           <View style={styles.rules}>

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { HALF_SEGMENT, SEGMENT_ANGLE, WHEEL_SEGMENTS, segmentMiddle } from '../../model/spin';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, type } from '../../ui/theme';
 
 /** How long a turn lasts. */
 export const TURN_MS = 4200;
@@ -152,6 +152,7 @@ export function SpinWheel({
       <View style={styles.pointer} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Spin the wheel"
         accessibilityState={{ disabled: off }}
         disabled={off}
         onPress={onHubPress}
@@ -198,6 +199,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   hubDimmed: { opacity: 0.7 },
-  hubTitle: { fontFamily: fonts.extrabold, fontSize: 20, color: colors.navy, lineHeight: 24 },
-  hubNote: { fontFamily: fonts.semibold, fontSize: 11, color: colors.navy },
+  hubTitle: { ...type.extrabold20, color: colors.navy, lineHeight: 24 },
+  hubNote: { ...type.semibold11, color: colors.navy },
 });

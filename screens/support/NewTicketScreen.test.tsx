@@ -17,7 +17,7 @@ function open(http: FakeFetch) {
 }
 
 const submitButton = () => screen.getByRole('button', { name: /^(Submit ticket|Submitting)/ });
-const addTile = () => screen.queryByRole('button', { name: '+ Add image' });
+const addTile = () => screen.queryByRole('button', { name: 'Add image' });
 const shots = () => screen.queryAllByLabelText('Screenshot');
 
 function fill({ subject = 'Top-up late', reference = '', description = 'Sent at noon' } = {}) {

@@ -143,6 +143,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
             {screenshots.full ? null : (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="Add image"
                 onPress={() => void addScreenshot()}
                 style={({ pressed }) => [styles.addTile, pressed && styles.pressed]}
               >

@@ -130,7 +130,7 @@ export function MethodTiles({
             key={`${index}:${method.code}`}
             accessibilityRole="radio"
             accessibilityLabel={name || method.code}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onSelect(method.code)}
             style={[styles.tile, on && styles.tileOn]}
           >

@@ -31,6 +31,7 @@ import { useAction } from '../../ui/useAction';
 import { useCopied } from '../../ui/useCopied';
 import { useImageUpload } from '../../ui/useImageUpload';
 import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { PAGE_TITLE } from '../../ui/heading';
 import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
@@ -142,11 +143,12 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
       >
         <Text style={styles.backSign}>‹</Text>
       </Pressable>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...PAGE_TITLE} style={styles.title}>
         Add Money
       </Text>
       <Pressable
         accessibilityRole="button"
+        hitSlop={4}
         onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
         style={({ pressed }) => [styles.history, pressed && styles.pressed]}
       >
@@ -291,17 +293,15 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
 
       <View style={styles.messages}>
         {transactionId !== '' && !transactionIdValid ? (
-          <Text style={styles.invalid}>Transaction ID must be at least 6 characters.</Text>
+          <ErrorText message="Transaction ID must be at least 6 characters." />
         ) : null}
         {sender !== '' && !senderValid ? (
-          <Text style={styles.invalid}>Enter a valid 11-digit mobile number.</Text>
+          <ErrorText message="Enter a valid 11-digit mobile number." />
         ) : null}
         {amount > 0 && bounds === 'below' ? (
-          <Text style={styles.invalid}>{`Minimum top-up is ${bdt(minimum)}.`}</Text>
+          <ErrorText message={`Minimum top-up is ${bdt(minimum)}.`} />
         ) : null}
-        {bounds === 'above' ? (
-          <Text style={styles.invalid}>{`Maximum top-up is ${bdt(maximum)}.`}</Text>
-        ) : null}
+        {bounds === 'above' ? <ErrorText message={`Maximum top-up is ${bdt(maximum)}.`} /> : null}
         <ErrorText message={submit.error} />
         {created !== null && !submit.error ? (
           <Text style={styles.retry}>
@@ -358,13 +358,12 @@ const styles = StyleSheet.create({
   heroText: { ...type.regular13, lineHeight: 19, color: colors.blueSoft },
   gap: { gap: space.sm },
   customRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  taka: { fontFamily: fonts.bold, fontSize: 20, color: colors.navy },
+  taka: { ...type.bold20, color: colors.navy },
   fill: { flex: 1 },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   field: { flexBasis: '45%', flexGrow: 1 },
   messages: { gap: space.xs },
-  invalid: { ...type.semibold13, color: colors.danger },
   retry: { ...type.regular13, color: colors.muted },
   submit: { flex: 1 },
-  arrow: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  arrow: { ...type.bold16, color: colors.white },
 });

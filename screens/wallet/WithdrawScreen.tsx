@@ -313,7 +313,7 @@ function MethodTile({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.tile, chosen ? styles.tileOn : styles.tileOff]}

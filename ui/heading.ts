@@ -1,0 +1,5 @@
+/**
+ * Props of a page's title: a header for screen readers and, in the browser build, the page's
+ * first-level heading (React Native's types have no heading level; the web renderer reads it).
+ */
+export const PAGE_TITLE = { accessibilityRole: 'header', 'aria-level': 1 } as const;
