@@ -106,7 +106,8 @@ export const VISITS: Visit[] = [
     from: () => '/',
     ready: 'Recent orders',
     open: tab('Marketplace'),
-    content: ['CloudVault 2 TB Family'],
+    // The first cards: the list draws the first screenful with the content, the rest after.
+    content: ['Noteflow Plus Personal', '37 in stock'],
     calls: MARKETPLACE,
     rounds: 1,
     tabAgain: tab('Home'),
@@ -146,7 +147,8 @@ export const VISITS: Visit[] = [
     from: () => '/',
     ready: 'Recent orders',
     open: text('My products'),
-    content: ['Lumen Photo Plan', 'Eligible now'],
+    // The first cards: the list draws the first screenful with the content, the rest after.
+    content: ['Officely Family 365', 'Eligible now'],
     calls: MY_PRODUCTS,
     rounds: 1,
     back: { label: 'Home', calls: HOME },
@@ -167,7 +169,8 @@ export const VISITS: Visit[] = [
     from: () => '/',
     ready: 'Recent orders',
     open: tab('Wallet'),
-    content: ['Earnings released'],
+    // The newest posting opens by itself; the earnings by source come with the summary.
+    content: ['Previous balance', '৳ 5,720'],
     calls: WALLET,
     rounds: 1,
     tabAgain: tab('Home'),

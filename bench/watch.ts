@@ -3,9 +3,12 @@ import type { Page } from 'playwright-core';
 // Runs in the page. Kept as text: the bundler that runs the benchmarks would otherwise add helpers
 // of its own to the functions, which the page does not have.
 //
-// `__benchWatch(texts)` notes the time of the next click (the press that navigates) and the time
-// at which the last of `texts` enters the screen in front, from a MutationObserver: it hears each
-// change as the app commits it, where polling from the test would round the figure up. Only text
+// `__benchWatch(texts)` notes the time at which the page receives the release of the next press
+// (a capturing pointerup listener: the press navigates on its release) and the time at which the
+// last of `texts` enters the screen in front, from a MutationObserver: it hears each change as the
+// app commits it, where polling from the test would round the figure up. The start is the page's
+// own clock at the release, not the event's time stamp: that stamp is taken when the test driver
+// sends the press, some milliseconds before the browser delivers it, which is not the app's time. Only text
 // that the app adds, changes or uncovers after the press counts, and only outside aria-hidden
 // subtrees (the tabs behind and the screens under the pushed one), so a text the previous screen
 // already shows does not end the wait early.
@@ -13,10 +16,10 @@ const WATCH = `(() => {
   window.__benchWatch = (texts) => {
     const state = { start: 0, end: 0, missing: texts.slice() };
     window.__bench = state;
-    const onClick = (event) => {
-      if (!state.start) state.start = event.timeStamp;
+    const onRelease = () => {
+      if (!state.start) state.start = performance.now();
     };
-    window.addEventListener('click', onClick, true);
+    window.addEventListener('pointerup', onRelease, true);
     const look = (textNode) => {
       let el = textNode.parentElement;
       if (!el || el.closest('[aria-hidden="true"]')) return;
@@ -34,7 +37,7 @@ const WATCH = `(() => {
     const done = () => {
       state.end = performance.now();
       observer.disconnect();
-      window.removeEventListener('click', onClick, true);
+      window.removeEventListener('pointerup', onRelease, true);
     };
     const observer = new MutationObserver((records) => {
       if (!state.start) return;
@@ -55,7 +58,7 @@ const WATCH = `(() => {
   };
 })()`;
 
-/** Starts watching for the next press and for `texts` to show (see WATCH). */
+/** Starts watching for the release of the next press and for `texts` to show (see WATCH). */
 export async function watch(page: Page, texts: string[]): Promise<void> {
   await page.evaluate(WATCH);
   await page.evaluate(`window.__benchWatch(${JSON.stringify(texts)})`);
@@ -82,7 +85,7 @@ export async function breakdown(page: Page): Promise<Breakdown | null> {
   })()`)) as Breakdown | null;
 }
 
-/** Milliseconds from the press to the last text showing; waits for it. */
+/** Milliseconds from the release of the press to the last text showing; waits for it. */
 export async function pressToContent(page: Page, timeout = 20_000): Promise<number> {
   try {
     await page.waitForFunction('window.__bench && window.__bench.end > 0', undefined, { timeout });

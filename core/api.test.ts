@@ -10,7 +10,7 @@ import {
 } from './api';
 import { checkApiUrl } from './config';
 import { installFetch } from '../test/fakeFetch';
-import { picker, storeData } from '../test/fakes';
+import { memoryStore, picker, storeData } from '../test/fakes';
 import { getDeviceId } from './store';
 
 describe('api', () => {
@@ -83,6 +83,28 @@ describe('api', () => {
       'Idempotency-Key': 'k-1',
     });
     expect(post.body).toEqual({ n: 1 });
+  });
+});
+
+describe('a store that reads at once', () => {
+  // The browser's store can read the token without waiting; the call then leaves before `api`
+  // first yields, so a load started while a screen is drawn is on the wire during the drawing.
+  beforeEach(() => {
+    memoryStore.peekItem = (key) => storeData.get(key) ?? null;
+  });
+  afterEach(() => {
+    delete memoryStore.peekItem;
+  });
+
+  test.each([
+    ['with a token', 'tok', { 'Content-Type': 'application/json', Authorization: 'Bearer tok' }],
+    ['without one', null, { 'Content-Type': 'application/json' }],
+  ])('the request is sent before api() returns, %s', async (_name, token, headers) => {
+    if (token) storeData.set('bdx_token', token);
+    const http = installFetch().on('GET /now', { json: { ok: true } });
+    const answer = api('GET', '/now');
+    expect(http.requests.map((r) => [r.path, r.headers])).toEqual([['/now', headers]]);
+    await expect(answer).resolves.toEqual({ ok: true });
   });
 });
 

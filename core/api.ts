@@ -1,6 +1,6 @@
 import { API_URL } from './config';
 import { imagePicker } from './platform/imagePicker';
-import { getDeviceId, getToken } from './store';
+import { getDeviceId, getToken, peekToken } from './store';
 
 export { newIdempotencyKey } from './keys';
 
@@ -45,9 +45,12 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-async function authHeader(): Promise<Record<string, string>> {
-  const token = await getToken();
+function bearer(token: string | null): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+async function authHeader(): Promise<Record<string, string>> {
+  return bearer(await getToken());
 }
 
 /**
@@ -61,7 +64,10 @@ export async function api<T = unknown>(
   body?: unknown,
   headers: Record<string, string> = {},
 ): Promise<T> {
-  const auth = await authHeader();
+  // Where the token can be read at once the request leaves before this function first yields,
+  // so a load started while a screen is being drawn is on the wire while the drawing goes on.
+  const known = peekToken();
+  const auth = known === undefined ? await authHeader() : bearer(known);
   const response = await fetch(API_URL + path, {
     method,
     headers: { 'Content-Type': 'application/json', ...auth, ...headers },

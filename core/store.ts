@@ -11,6 +11,14 @@ export async function getToken(): Promise<string | null> {
   return keyValueStore.getItem(TOKEN_KEY);
 }
 
+/**
+ * The token at once where the store can read without waiting (the browser build), so that a call
+ * can leave without a turn of the event loop; undefined where it cannot (then use `getToken`).
+ */
+export function peekToken(): string | null | undefined {
+  return keyValueStore.peekItem?.(TOKEN_KEY);
+}
+
 /** Stores a non-empty token; nothing or an empty text deletes it. */
 export async function setToken(token: string | null | undefined): Promise<void> {
   if (token) await keyValueStore.setItem(TOKEN_KEY, token);

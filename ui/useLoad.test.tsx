@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -156,7 +158,7 @@ const METRICS = {
 
 /**
  * A screen that loads two calls on focus, applied each as it arrives, with the refreshing flag as
- * its tracker. `loads` holds the calls of each load, first load first.
+ * its tracker. `loads` holds the calls of each load, first load first, as they are started.
  */
 async function renderFocusLoad() {
   const loads: Call[][] = [];
@@ -165,14 +167,14 @@ async function renderFocusLoad() {
   function Probe() {
     const tracker = useRefreshing();
     probe.reload = useFocusLoad(() => {
-      const calls = [deferred<string>(), deferred<string>()];
-      loads.push(calls);
-      return calls.map((call) =>
-        applyEach(
-          () => call.promise,
-          (value) => applied.push(value),
-        ),
-      );
+      let calls: Call[] | null = null;
+      const call = () => {
+        if (!calls) loads.push((calls = []));
+        const started = deferred<string>();
+        calls.push(started);
+        return started.promise;
+      };
+      return [call, call].map((run) => applyEach(run, (value) => applied.push(value)));
     }, tracker);
     probe.refreshing = tracker.refreshing;
     return null;
@@ -267,4 +269,74 @@ test("a visit load's reload() resolves once its steps have applied or failed", a
   expect(settled).toBe(false);
   await act(async () => calls[1].reject(new Error('down')));
   expect(settled).toBe(true);
+});
+
+describe('the first load starts while the screen is drawn', () => {
+  // A child's mount effect runs before its screen's own effects: a load that starts from the
+  // screen's effects would not have started yet when the child's effect runs.
+  function Child({ seen }: { seen: () => void }) {
+    useEffect(seen, [seen]);
+    return null;
+  }
+
+  function screens(Focus: React.ComponentType, Visit: React.ComponentType) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Focus">
+            <Stack.Screen name="Focus" component={Focus} />
+            <Stack.Screen name="Visit" component={Visit} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    );
+  }
+
+  test('focus and visit loads: started before the children mount, and once', async () => {
+    const sent: string[] = [];
+    const atChildMount: string[][] = [];
+    const step = (name: string) =>
+      applyEach(
+        async () => void sent.push(name),
+        () => undefined,
+      );
+    let navigate: (route: string) => void = () => undefined;
+    function Focus({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+      navigate = navigation.navigate;
+      useFocusLoad(() => [step('focus')]);
+      return <Child seen={() => void atChildMount.push([...sent])} />;
+    }
+    function Visit() {
+      useVisitLoad('v1', () => [step('visit')]);
+      return <Child seen={() => void atChildMount.push([...sent])} />;
+    }
+    render(screens(Focus as unknown as React.ComponentType, Visit));
+    await waitFor(() => expect(atChildMount).toHaveLength(1));
+    await act(async () => navigate('Visit'));
+    await waitFor(() => expect(atChildMount).toHaveLength(2));
+    expect(atChildMount).toEqual([['focus'], ['focus', 'visit']]);
+    await act(async () => undefined);
+    expect(sent).toEqual(['focus', 'visit']);
+  });
+  test('a drawing that is thrown away and done again sends the calls once; the shown screen applies them', async () => {
+    const sent: string[] = [];
+    let drawings = 0;
+    function Flaky() {
+      const [value, setValue] = useState('none');
+      useFocusLoad(() => [
+        applyEach(async () => {
+          sent.push('call');
+          return 'answer';
+        }, setValue),
+      ]);
+      drawings += 1;
+      // The first drawing fails after its hooks ran: it is thrown away and drawn again.
+      if (drawings === 1) throw new Error('drawing thrown away');
+      return <Text>{value}</Text>;
+    }
+    render(screens(Flaky, () => null));
+    expect(await screen.findByText('answer')).toBeOnTheScreen();
+    expect(drawings).toBeGreaterThan(1);
+    expect(sent).toEqual(['call']);
+  });
 });

@@ -34,6 +34,8 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { together, useFocusLoad } from '../../ui/useLoad';
 
 const GAP = space.md;
+/** Rows of two cards drawn with the first content (the first screenful); the rest follow. */
+const FIRST_ROWS = 3;
 const SIDE = space.lg;
 
 type Filter = 'all' | 'withinLimit';
@@ -144,7 +146,7 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
+        initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={8}
         windowSize={7}
       />

@@ -16,6 +16,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { HoldingCard, SaleCard } from './HoldingCards';
@@ -29,6 +30,8 @@ const TABS: { value: Tab; label: string }[] = [
 ];
 
 const NO_HOLDINGS: Holdings = { active: [], listedForSale: [], sold: [] };
+/** Cards drawn with the first content (the first screenful); the rest follow a frame later. */
+const FIRST_CARDS = 3;
 
 export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
   const [tab, setTab] = useState<Tab>('active');
@@ -63,6 +66,7 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
 
   const list = tab === 'sold' ? [] : holdings[tab];
   const empty = tab === 'sold' ? sales.length === 0 : list.length === 0;
+  const drawn = useDrawnCount(tab === 'sold' ? sales.length : list.length, FIRST_CARDS);
 
   return (
     <ScreenFrame
@@ -106,17 +110,21 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
       ) : null}
 
       {tab === 'sold'
-        ? sales.map((sale, i) => <SaleCard key={`${String(sale.id)}:${i}`} sale={sale} />)
-        : list.map((holding, i) => (
-            <HoldingCard
-              key={`${String(holding.id)}:${i}`}
-              holding={holding}
-              list={tab}
-              now={now}
-              onSell={openSell}
-              onUnlist={removeListing}
-            />
-          ))}
+        ? sales
+            .slice(0, drawn)
+            .map((sale, i) => <SaleCard key={`${String(sale.id)}:${i}`} sale={sale} />)
+        : list
+            .slice(0, drawn)
+            .map((holding, i) => (
+              <HoldingCard
+                key={`${String(holding.id)}:${i}`}
+                holding={holding}
+                list={tab}
+                now={now}
+                onSell={openSell}
+                onUnlist={removeListing}
+              />
+            ))}
     </ScreenFrame>
   );
 }

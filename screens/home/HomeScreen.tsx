@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { TabProps } from '../routes';
@@ -79,10 +79,14 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
     refreshing,
   );
 
-  const open = (target: HomeTarget) => {
-    if (target === 'Wallet') navigation.navigate('Main', { screen: 'Wallet' });
-    else navigation.navigate(target);
-  };
+  const open = useCallback(
+    (target: HomeTarget) => {
+      if (target === 'Wallet') navigation.navigate('Main', { screen: 'Wallet' });
+      else navigation.navigate(target);
+    },
+    [navigation],
+  );
+  const openSpin = useCallback(() => open('Spin'), [open]);
 
   const name = me?.fullName ?? '';
   const share = spentShare(limit);
@@ -199,7 +203,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
         </Card>
 
         <QuickActions onOpen={open} />
-        <SpinBanner choices={spin?.percentChoices} onOpen={() => open('Spin')} />
+        <SpinBanner choices={spin?.percentChoices} onOpen={openSpin} />
         <TeamSection referrals={referrals} onOpen={open} />
         <RecentTransactions postings={postings} onOpen={open} />
         <RecentOrders orders={orders} onOpen={open} />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OwnedProduct } from '../../model/catalogue';
@@ -26,6 +26,9 @@ export type HomeTarget =
   | 'Wallet';
 
 type Open = (target: HomeTarget) => void;
+
+// The sections are drawn again only when their own data changes: the dashboard's calls land in
+// two rounds and each round should redraw what it changed, not the whole page.
 
 const VIOLET = '#6B3FE0';
 const GREEN = '#128A3F';
@@ -106,7 +109,7 @@ const KIND_LOOK: Record<HomeKind, { icon: IconName; color: string; background: s
   income: { icon: 'txSale', color: GREEN, background: colors.successSoft },
 };
 
-export function QuickActions({ onOpen }: { onOpen: Open }) {
+export const QuickActions = memo(function QuickActions({ onOpen }: { onOpen: Open }) {
   return (
     <Card style={styles.actions}>
       {ACTIONS.map((action) => (
@@ -130,9 +133,9 @@ export function QuickActions({ onOpen }: { onOpen: Open }) {
       ))}
     </Card>
   );
-}
+});
 
-export function SpinBanner({
+export const SpinBanner = memo(function SpinBanner({
   choices,
   onOpen,
 }: {
@@ -164,7 +167,7 @@ export function SpinBanner({
       </LinearGradient>
     </Pressable>
   );
-}
+});
 
 /** A section title with "View all" at its right. */
 function Section({
@@ -199,7 +202,7 @@ function Section({
   );
 }
 
-export function TeamSection({
+export const TeamSection = memo(function TeamSection({
   referrals,
   onOpen,
 }: {
@@ -228,7 +231,7 @@ export function TeamSection({
       </View>
     </Section>
   );
-}
+});
 
 function TeamTile({
   value,
@@ -281,7 +284,7 @@ function Rows<T>({
   );
 }
 
-export function RecentTransactions({
+export const RecentTransactions = memo(function RecentTransactions({
   postings,
   onOpen,
 }: {
@@ -302,7 +305,7 @@ export function RecentTransactions({
       />
     </Section>
   );
-}
+});
 
 function PostingRow({ posting }: { posting: WalletTransaction }) {
   const look = KIND_LOOK[homeKind(posting.type)];
@@ -323,7 +326,7 @@ function PostingRow({ posting }: { posting: WalletTransaction }) {
   );
 }
 
-export function RecentOrders({
+export const RecentOrders = memo(function RecentOrders({
   orders,
   onOpen,
 }: {
@@ -358,9 +361,9 @@ export function RecentOrders({
       />
     </Section>
   );
-}
+});
 
-export function Announcement() {
+export const Announcement = memo(function Announcement() {
   return (
     <Card style={styles.announcement}>
       <View style={styles.marker}>
@@ -374,7 +377,7 @@ export function Announcement() {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },

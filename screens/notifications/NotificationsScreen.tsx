@@ -21,10 +21,14 @@ import { IconButton } from '../../ui/IconButton';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { notificationKind } from './notificationKinds';
+
+/** Rows drawn with the first content; the rest follow a frame later. */
+const FIRST_ROWS = 10;
 
 const FILTERS: readonly { value: NotificationFilter; label: string }[] = [
   { value: 'all', label: 'All' },
@@ -63,7 +67,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   const markAll = () => once('all', markAllRead);
 
   const shown = filterNotifications(list, filter);
-  const { today, earlier } = splitByDay(shown, now);
+  const drawn = useDrawnCount(shown.length, FIRST_ROWS);
+  const { today, earlier } = splitByDay(shown.slice(0, drawn), now);
 
   return (
     <ScreenFrame

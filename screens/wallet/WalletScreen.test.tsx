@@ -82,7 +82,8 @@ test('balances, sources and the postings, with the newest one open', async () =>
   expect(within(row('Referral commission')).getByText('+৳ 25')).toHaveStyle({
     color: colors.success,
   });
-  expect(row('loyalty bonus')).toBeOnTheScreen();
+  // The rows below the first few are drawn a frame after them.
+  await waitFor(() => expect(row('loyalty bonus')).toBeOnTheScreen());
   expect(screen.getAllByText('Successful')).toHaveLength(LEDGER.length + 1);
 
   expect(screen.getAllByTestId('posting-detail')).toHaveLength(1);

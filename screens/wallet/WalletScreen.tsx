@@ -30,9 +30,12 @@ import { IconTile } from '../../ui/IconTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import { together, useFocusLoad } from '../../ui/useLoad';
 
 const POSTINGS = 50;
+/** Postings drawn with the first content; the rest follow a frame later. */
+const FIRST_POSTINGS = 4;
 const VIOLET = '#6B3FE0';
 const GREEN = '#128A3F';
 const CARD_BLUE = [colors.blue, colors.blueDark] as const;
@@ -82,6 +85,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
   };
 
   const visible = postings.filter((p) => inLedgerFilter(filter, p.type));
+  const drawn = useDrawnCount(visible.length, FIRST_POSTINGS);
 
   return (
     <ScreenFrame
@@ -170,7 +174,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
         {visible.length === 0 ? (
           <Text style={styles.empty}>No transactions in this filter.</Text>
         ) : (
-          visible.map((posting, index) => (
+          visible.slice(0, drawn).map((posting, index) => (
             <Fragment key={`${posting.id}:${index}`}>
               <PostingRow
                 posting={posting}
