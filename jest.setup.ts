@@ -1,4 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetFakes } from './test/fakes';
+
+// A clean clone transforms every module on its first use, so a test's first screen can take
+// seconds to draw on a busy machine; a wait gives up only when something is really wrong.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('./core/platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('./test/fakes').memoryStore,

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -338,5 +338,73 @@ describe('the first load starts while the screen is drawn', () => {
     expect(await screen.findByText('answer')).toBeOnTheScreen();
     expect(drawings).toBeGreaterThan(1);
     expect(sent).toEqual(['call']);
+  });
+  test('a slow drawing takes the calls it started, still on their way, instead of sending them again', async () => {
+    const calls: Call[] = [];
+    let clock = Date.now();
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    function Slow() {
+      const [value, setValue] = useState('none');
+      useFocusLoad(() => [
+        applyEach(() => {
+          const call = deferred<string>();
+          calls.push(call);
+          return call.promise;
+        }, setValue),
+      ]);
+      // Drawing this screen takes seconds (a cold start on a slow phone).
+      clock += 5000;
+      return <Text>{value}</Text>;
+    }
+    render(screens(Slow, () => null));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0].resolve('answer'));
+    expect(await screen.findByText('answer')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+    now.mockRestore();
+  });
+  test('calls of a drawing that was never shown are not taken once they answered a while ago', async () => {
+    const sent: string[] = [];
+    let broken = true;
+    function Screen() {
+      const [value, setValue] = useState('none');
+      useFocusLoad(() => [
+        applyEach(async () => {
+          sent.push('call');
+          return `answer ${sent.length}`;
+        }, setValue),
+      ]);
+      if (broken) throw new Error('never shown');
+      return <Text>{value}</Text>;
+    }
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>failed</Text> : this.props.children;
+      }
+    }
+    const Bounded = () => (
+      <Boundary>
+        <Screen />
+      </Boundary>
+    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(screens(Bounded, () => null));
+    expect(await screen.findByText('failed')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(sent).toEqual(['call']);
+    first.unmount();
+    quiet.mockRestore();
+
+    const now = Date.now();
+    const later = jest.spyOn(Date, 'now').mockReturnValue(now + 5000);
+    broken = false;
+    render(screens(Bounded, () => null));
+    expect(await screen.findByText('answer 2')).toBeOnTheScreen();
+    expect(sent).toEqual(['call', 'call']);
+    later.mockRestore();
   });
 });

@@ -14,7 +14,9 @@ export type Step = (live: () => boolean) => Promise<boolean>;
 // route keys are made again), so nothing may be applied from it: the drawing only starts the calls
 // of the load's first round and keeps them under the route's name and parameters, and the screen
 // that is shown takes them over when its load runs, call for call in the same order, instead of
-// starting them again. Calls kept longer than a moment are never taken: they would be old news.
+// starting them again. Calls still on their way are always taken, however slowly the screen was
+// drawn (a cold start, a slow phone); calls that answered more than a moment ago are never taken
+// (they belong to a drawing that was never shown, and would be old news).
 // `start` is the one place where a step's calls are started.
 
 /** The calls started while drawing, while `capture` runs. */
@@ -23,9 +25,19 @@ let capturing: Promise<unknown>[] | null = null;
 let taking: Promise<unknown>[] | null = null;
 
 /** First-round calls started while drawing, by route, until the shown screen takes them. */
-const early = new Map<string, { calls: Promise<unknown>[]; at: number }>();
+const early = new Map<string, Kept>();
 const EARLY_LIMIT = 32;
 const EARLY_FOR_MS = 1000;
+
+interface Kept {
+  calls: Promise<unknown>[];
+  /** When the last of the calls answered; null while any is on its way. */
+  answeredAt: number | null;
+}
+
+function fresh(kept: Kept): boolean {
+  return kept.answeredAt === null || Date.now() - kept.answeredAt <= EARLY_FOR_MS;
+}
 
 /** How deep in the calls of an outer `start` (a step of several calls together) we are. */
 let depth = 0;
@@ -67,7 +79,9 @@ function routeId(kind: string, route: { name: string; params?: object } | undefi
 
 /** Starts the first-round calls of `steps` without applying anything, and keeps them for `key`. */
 function capture(key: string, steps: () => Step[]): void {
-  if (early.has(key)) return;
+  const before = early.get(key);
+  if (before && fresh(before)) return;
+  early.delete(key);
   if (early.size >= EARLY_LIMIT) early.clear();
   const calls: Promise<unknown>[] = [];
   capturing = calls;
@@ -76,7 +90,11 @@ function capture(key: string, steps: () => Step[]): void {
   } finally {
     capturing = null;
   }
-  early.set(key, { calls, at: Date.now() });
+  const kept: Kept = { calls, answeredAt: null };
+  early.set(key, kept);
+  void Promise.allSettled(calls).then(() => {
+    kept.answeredAt = Date.now();
+  });
 }
 
 /** Runs `load` (which starts its calls at once) with the calls kept for `key` standing in. */
@@ -84,7 +102,7 @@ function runTaking<T>(key: string | undefined, load: () => T): T {
   const kept = key === undefined ? undefined : early.get(key);
   if (!kept) return load();
   early.delete(key as string);
-  if (Date.now() - kept.at > EARLY_FOR_MS) return load();
+  if (!fresh(kept)) return load();
   taking = kept.calls;
   try {
     return load();
