@@ -3,9 +3,11 @@
 //
 // The app's own objects: a heap snapshot holds everything in the page's heap, and some of it is
 // not the app's: the engine's compiled code (it grows as hot functions are optimised, then levels
-// off), the object shapes the engine builds for it, and browser records that grow with the page's
-// activity up to a cap of the browser's: the resource timing and layout shift entries of the
-// performance timeline, and the network records the test driver's DevTools session keeps. The figure of the goal is the snapshot's total self size
+// off), the object shapes the engine builds for it and the lists of code that depends on them,
+// and browser records that grow with the page's activity up to a cap of the browser's: the
+// entries of the performance timeline (resource, event, long animation frame and layout shift
+// timings, with the rectangles of the layout shifts: their retainer paths end there) and the
+// network records the test driver's DevTools session keeps. The figure of the goal is the snapshot's total self size
 // without those; every JS object, closure, string, array and DOM node stays in. Everything that is
 // paid once (modules, style sheets, fonts) is in place after the first cycle, so a ratio above 1
 // is what the app keeps per cycle: listeners, timers, caches and screens that outlive their visit.
@@ -112,7 +114,9 @@ function notTheApps(name: string): boolean {
   return (
     name === '(code)' ||
     name === '(object shape)' ||
-    /PerformanceResourceTiming|LayoutShift|NetworkResourcesData|InspectorNetwork/.test(name)
+    /system \/ WeakArrayList|Performance\w*Timing|LayoutShift|DOMRectReadOnly|NetworkResourcesData|InspectorNetwork/.test(
+      name,
+    )
   );
 }
 
