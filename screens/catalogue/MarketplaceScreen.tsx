@@ -35,7 +35,7 @@ import { together, useFocusLoad } from '../../ui/useLoad';
 
 const GAP = space.md;
 /** Rows of two cards drawn with the first content (the first screenful); the rest follow. */
-const FIRST_ROWS = 3;
+const FIRST_ROWS = 2;
 const SIDE = space.lg;
 
 type Filter = 'all' | 'withinLimit';
