@@ -224,4 +224,31 @@ describe('setMobile and refresh', () => {
     await expect(session.current.refresh()).rejects.toThrow('Request failed (500)');
     expect(session.current.me?.mobile).toBe('01712345678');
   });
+
+  test.each([
+    ['an answer without a user', {}],
+    ['a user with an object for its id', { user: user({ id: { text: '7' } }) }],
+  ])('setMobile with %s fails and leaves the account as it was', async (_name, json) => {
+    storeData.set('bdx_token', 'tok');
+    installFetch()
+      .on('GET /auth/me', { json: { user: user() } })
+      .on('POST /auth/mobile', { json });
+    const session = await started();
+    await expect(session.current.setMobile('01712345678')).rejects.toThrow(
+      'The service sent an unexpected answer. Please try again.',
+    );
+    expect(session.current.me).toMatchObject({ id: '7', fullName: 'Rahim Uddin', mobile: null });
+  });
+
+  test('setMobile keeps only the string members of the user it gets back', async () => {
+    storeData.set('bdx_token', 'tok');
+    installFetch()
+      .on('GET /auth/me', { json: { user: user() } })
+      .on('POST /auth/mobile', {
+        json: { user: user({ fullName: { text: 'Rahim' }, mobile: { text: '01712345678' } }) },
+      });
+    const session = await started();
+    await act(() => session.current.setMobile('01712345678'));
+    expect(session.current.me).toMatchObject({ id: '7', fullName: '', mobile: null });
+  });
 });
