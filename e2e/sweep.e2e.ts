@@ -130,6 +130,10 @@ test('the figure: routes × calls × faults tried, and no crash', () => {
         .map((line) => JSON.parse(line) as RouteTally)
     : [];
   const sum = (pick: (t: RouteTally) => number) => outcomes.reduce((n, t) => n + pick(t), 0);
+  const actions = outcomes.filter((t) => ACTIONS.some((a) => a.name === t.route)).length;
+  const overlays = outcomes.filter((t) =>
+    ROUTES.some((r) => r.sessionOnly && r.name === t.route),
+  ).length;
   const rows = outcomes.map(
     (t) =>
       `  ${t.route.padEnd(32)} ${String(t.calls.length).padStart(2)} calls ` +
@@ -141,8 +145,9 @@ test('the figure: routes × calls × faults tried, and no crash', () => {
       '',
       'Fault sweep',
       ...rows,
-      `${outcomes.length} routes × ${sum((t) => t.calls.length)} calls × ${FAULTS.length} faults:` +
-        ` ${sum((t) => t.tried)} tried (${sum((t) => t.unchanged)} rewrites left out: the` +
+      `${outcomes.length - actions} routes and overlays (${overlays} overlays)` +
+        ` and ${actions} overlay actions, ${sum((t) => t.calls.length)} calls × ${FAULTS.length}` +
+        ` faults: ${sum((t) => t.tried)} tried (${sum((t) => t.unchanged)} rewrites left out: the` +
         ` answer has nothing they change); crashes ${sum((t) => t.crashes)},` +
         ` other failures ${sum((t) => t.failures)}`,
     ].join('\n'),
