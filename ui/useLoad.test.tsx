@@ -400,7 +400,7 @@ describe('the first load starts while the screen is drawn', () => {
     quiet.mockRestore();
 
     const now = Date.now();
-    const later = jest.spyOn(Date, 'now').mockReturnValue(now + 5000);
+    const later = jest.spyOn(Date, 'now').mockReturnValue(now + 60_000);
     broken = false;
     render(screens(Bounded, () => null));
     expect(await screen.findByText('answer 2')).toBeOnTheScreen();

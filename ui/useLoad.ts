@@ -15,8 +15,9 @@ export type Step = (live: () => boolean) => Promise<boolean>;
 // of the load's first round and keeps them under the route's name and parameters, and the screen
 // that is shown takes them over when its load runs, call for call in the same order, instead of
 // starting them again. Calls still on their way are always taken, however slowly the screen was
-// drawn (a cold start, a slow phone); calls that answered more than a moment ago are never taken
-// (they belong to a drawing that was never shown, and would be old news).
+// drawn (a cold start, a slow phone), and so are calls that answered a few seconds ago at most
+// (the screen that started them may take that long to be shown on a busy phone); older answers
+// are never taken (they belong to a drawing that was never shown, and would be old news).
 // `start` is the one place where a step's calls are started.
 
 /** The calls started while drawing, while `capture` runs. */
@@ -27,7 +28,7 @@ let taking: Promise<unknown>[] | null = null;
 /** First-round calls started while drawing, by route, until the shown screen takes them. */
 const early = new Map<string, Kept>();
 const EARLY_LIMIT = 32;
-const EARLY_FOR_MS = 1000;
+const EARLY_FOR_MS = 5000;
 
 interface Kept {
   calls: Promise<unknown>[];
