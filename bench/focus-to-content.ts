@@ -11,7 +11,6 @@ import { breakdown, pressToContent, watch, type Breakdown } from './watch';
 const RUNS = Number(process.env.RUNS || 5);
 const LATENCY_MS = 150;
 const GOAL = 1.1;
-const DETAIL = Boolean(process.env.DETAIL);
 
 async function dev(server: RunningServer, path: string, body?: unknown) {
   await fetch(`${server.url}/dev${path}`, {
@@ -54,8 +53,9 @@ async function main() {
     print(
       `focus to content, ${LATENCY_MS} ms added to every call (median of ${RUNS}); goal: ratio ≤ ${GOAL}`,
     );
+    print(`where the time goes (medians): press → first call | the calls | last answer → content`);
     print(
-      `${'screen'.padEnd(28)} ${'rounds'.padStart(6)} ${'path'.padStart(7)} ${'measured'.padStart(9)} ${'ratio'.padStart(6)}  runs`,
+      `${'screen'.padEnd(28)} ${'rounds'.padStart(6)} ${'path'.padStart(7)} ${'measured'.padStart(9)} ${'ratio'.padStart(6)}  ${'to call'.padStart(7)} ${'calls'.padStart(6)} ${'drawn'.padStart(6)}  runs`,
     );
     let worst = 0;
     for (const visit of VISITS) {
@@ -72,16 +72,16 @@ async function main() {
       const path = visit.rounds * LATENCY_MS;
       const ratio = path > 0 ? m / path : NaN;
       if (path > 0) worst = Math.max(worst, ratio);
+      const split = (pick: (p: Breakdown, time: number) => number) =>
+        parts.length === times.length
+          ? `${median(parts.map((p, i) => pick(p, times[i]))).toFixed(0)}`
+          : '—';
+      const toCall = split((p) => p.toFirstCall);
+      const calls = split((p, time) => time - p.toFirstCall - p.lastAnswerToContent);
+      const drawn = split((p) => p.lastAnswerToContent);
       print(
-        `${visit.screen.padEnd(28)} ${String(visit.rounds).padStart(6)} ${`${path} ms`.padStart(7)} ${`${m.toFixed(0)} ms`.padStart(9)} ${(path > 0 ? ratio.toFixed(2) : '—').padStart(6)}  ${times.map((t) => t.toFixed(0)).join(', ')}${visit.note ? `  (${visit.note})` : ''}`,
+        `${visit.screen.padEnd(28)} ${String(visit.rounds).padStart(6)} ${`${path} ms`.padStart(7)} ${`${m.toFixed(0)} ms`.padStart(9)} ${(path > 0 ? ratio.toFixed(2) : '—').padStart(6)}  ${toCall.padStart(7)} ${calls.padStart(6)} ${drawn.padStart(6)}  ${times.map((t) => t.toFixed(0)).join(', ')}${visit.note ? `  (${visit.note})` : ''}`,
       );
-      if (DETAIL && parts.length) {
-        const first = median(parts.map((p) => p.toFirstCall));
-        const last = median(parts.map((p) => p.lastAnswerToContent));
-        print(
-          `${''.padEnd(28)} press to first call ${first.toFixed(0)} ms, last answer to content ${last.toFixed(0)} ms`,
-        );
-      }
     }
     print(`worst ratio ${worst.toFixed(2)} (goal ≤ ${GOAL})`);
   } finally {

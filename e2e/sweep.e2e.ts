@@ -11,10 +11,10 @@ import { Lane, SESSION_CALL, type ActionScreen, type Problem, type Screen } from
 import type { Heard } from './sweep/page';
 import { ACTIONS, demoIds, freshAccount, ROUTES } from './sweep/routes';
 
-// The normal load or action is over once nothing has been sent for this long. It is long enough
-// for a follow-up call that waits for a screen's first drawing to end (Home's holdings wait for its
-// first five calls, which a busy machine may take well over half a second to draw): a call that
-// came later would be taken for the next step's own.
+// The normal load or action is over once nothing has been sent or answered for this long. It is
+// long enough for a follow-up call that waits for a screen's first drawing to end (Home's holdings
+// wait for its first five calls, and a busy machine may take well over half a second to draw
+// them): a call that came later would be taken for the next step's own.
 const DISCOVERY_QUIET_MS = 1500;
 
 // Every screen of the signed-in app, and the two overlays, under every odd answer of every call
@@ -56,7 +56,7 @@ for (const route of ROUTES) {
     first.watch.reset();
     await page.goto(address);
     await expect(onScreen(page, title).first()).toBeVisible();
-    await first.watch.settle(new Map(), DISCOVERY_QUIET_MS);
+    await first.watch.settle(null, DISCOVERY_QUIET_MS);
     expect(first.watch.takeErrors(), 'the normal visit has no error').toEqual([]);
     const load = await loggedCalls(service, id);
     const normal = await heardAll(first);
@@ -91,7 +91,7 @@ for (const action of ACTIONS) {
     first.watch.reset();
     await page.goto(action.path);
     await expect(onScreen(page, action.title)).toBeVisible();
-    await first.watch.settle(new Map(), DISCOVERY_QUIET_MS);
+    await first.watch.settle(null, DISCOVERY_QUIET_MS);
     const load = await loggedCalls(service, undefined);
 
     // The normal action: the calls the press makes, and their answers.
@@ -100,7 +100,7 @@ for (const action of ACTIONS) {
     first.watch.reset();
     await page.getByRole('button', { name: action.button, exact: true }).click();
     await expect(onScreen(page, action.title)).toHaveCount(0);
-    await first.watch.settle(new Map(), DISCOVERY_QUIET_MS);
+    await first.watch.settle(null, DISCOVERY_QUIET_MS);
     expect(first.watch.takeErrors(), 'the normal action has no error').toEqual([]);
     const calls = await loggedCalls(service, undefined);
     const normal = await heardAll(first);

@@ -16,8 +16,11 @@ const SIGNED_OUT = 'Log in';
 /** Texts that only a value drawn without being read can make. */
 const GARBLED = /\[object \w+\]|\bNaN\b|\bundefined\b|\bnull\b|Invalid Date/;
 
-/** Texts that change with the clock between two visits: countdowns. */
-const VOLATILE = [/\b\d+h \d+m\b/, /^\d+m$/];
+/**
+ * Texts that change with the clock between two visits: countdowns, and the time a signed-in
+ * device was last active (each call of the sweep moves it on, and a minute may turn between two).
+ */
+const VOLATILE = [/\b\d+h \d+m\b/, /^\d+m$/, /\b\d{1,2}:\d{2} [AP]M$/];
 
 export interface Problem {
   text: string;

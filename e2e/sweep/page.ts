@@ -97,15 +97,20 @@ export class PageWatch {
    * Resolves once no call is under way and either every expected call has been answered as often
    * as expected (then a short pause lets a follow-up call start) or, once a call was made,
    * nothing has happened for `quietMs` (a screen that skips calls after a failure), then lets the
-   * page draw.
+   * page draw. With `expected` null (the calls are what is being found out), only `quietMs`
+   * without a call ends the wait: a load may have none, and one may follow the others late.
    */
-  async settle(expected: ReadonlyMap<string, number>, quietMs = 400): Promise<void> {
+  async settle(expected: ReadonlyMap<string, number> | null, quietMs = 400): Promise<void> {
     const started = Date.now();
     for (;;) {
-      const all = [...expected].every(([key, n]) => (this.done.get(key) ?? 0) >= n);
       const quiet = Date.now() - this.lastActivity;
-      if (this.pending.size === 0 && (all ? quiet >= 60 : this.started > 0 && quiet >= quietMs))
-        break;
+      const over =
+        expected === null
+          ? quiet >= quietMs
+          : [...expected].every(([key, n]) => (this.done.get(key) ?? 0) >= n)
+            ? quiet >= 60
+            : this.started > 0 && quiet >= quietMs;
+      if (this.pending.size === 0 && over) break;
       if (Date.now() - started > 20_000) throw new Error('the calls of the load never ended');
       await this.page.waitForTimeout(20);
     }
