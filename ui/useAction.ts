@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorMessage } from '../core/api';
+import { useGuard } from './useGuard';
 
 export interface Action {
   /** True from the start of a run until it ends; drives the button's busy label. */
@@ -17,26 +18,24 @@ export interface Action {
 
 /** State of a button that starts a request: one run at a time, busy while it runs, its error. */
 export function useAction(fallback: string): Action {
-  const running = useRef(false);
+  const guard = useGuard();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
   const run = useCallback(
-    async (action: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      setError(null);
-      try {
-        await action();
-      } catch (e) {
-        setError(errorMessage(e, fallback));
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    },
-    [fallback],
+    (action: () => Promise<void>) =>
+      guard(async () => {
+        setBusy(true);
+        setError(null);
+        try {
+          await action();
+        } catch (e) {
+          setError(errorMessage(e, fallback));
+        } finally {
+          setBusy(false);
+        }
+      }),
+    [guard, fallback],
   );
 
   return { busy, error, setError, run };

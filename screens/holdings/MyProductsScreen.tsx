@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -17,6 +17,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useDrawnCount } from '../../ui/useDrawnCount';
+import { useGuard } from '../../ui/useGuard';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { HoldingCard, SaleCard } from './HoldingCards';
@@ -47,20 +48,17 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
 
   // No busy state is drawn, but presses are ignored until the unlist and the reload after it
   // have ended, so a double tap sends one request and the listing is not unlisted twice.
-  const unlisting = useRef(false);
-  const removeListing = async (id: string) => {
-    if (unlisting.current) return;
-    unlisting.current = true;
-    setError(null);
-    try {
-      await unlist(id);
-      await reload();
-    } catch (e) {
-      setError(errorMessage(e, 'Could not remove the listing'));
-    } finally {
-      unlisting.current = false;
-    }
-  };
+  const unlisting = useGuard();
+  const removeListing = (id: string) =>
+    unlisting(async () => {
+      setError(null);
+      try {
+        await unlist(id);
+        await reload();
+      } catch (e) {
+        setError(errorMessage(e, 'Could not remove the listing'));
+      }
+    });
 
   const openSell = (id: string) => navigation.navigate('SellProduct', { id });
 

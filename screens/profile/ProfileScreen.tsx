@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TabProps } from '../routes';
@@ -13,6 +13,7 @@ import { initials } from '../../ui/initials';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
+import { useGuard } from '../../ui/useGuard';
 import { AddMobileCard } from './MobileNumberCard';
 
 const CARD_WASH = ['rgb(220, 232, 255)', 'rgb(238, 244, 255)'] as const;
@@ -64,17 +65,7 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
   const mobile = textOf(me?.mobile) || null;
   const email = textOf(me?.email) || null;
   // One sign-out at a time: a second tap while the first runs sends nothing.
-  const signingOut = useRef(false);
-
-  const signOutWith = async (run: () => Promise<void>) => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await run();
-    } finally {
-      signingOut.current = false;
-    }
-  };
+  const signOutWith = useGuard();
 
   const open = (target: Target) => navigation.navigate(target);
 

@@ -16,6 +16,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { useGuard } from '../../ui/useGuard';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 
 const DANGER_LINE = 'rgb(245, 194, 207)';
@@ -32,7 +33,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
   // Drives only the one-at-a-time guard: the button keeps its label and look while it sends.
   const update = useAction('Could not update the password');
   const ending = useRef(new Set<string>());
-  const signingOut = useRef(false);
+  const signingOut = useGuard();
 
   const reload = useFocusLoad(() => [
     applyEach(getLoginSessions, setSessions, () => setSessions([])),
@@ -62,15 +63,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
     }
   };
 
-  const signOutAll = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await signOutEverywhere(session);
-    } finally {
-      signingOut.current = false;
-    }
-  };
+  const signOutAll = () => signingOut(() => signOutEverywhere(session));
 
   return (
     <ScreenFrame

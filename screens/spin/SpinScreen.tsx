@@ -26,6 +26,7 @@ import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
+import { useGuard } from '../../ui/useGuard';
 import { applyEach, useFocusLoad, type Step } from '../../ui/useLoad';
 import { PAGE_TITLE } from '../../ui/heading';
 import { SpinWheel, turnWheel } from './SpinWheel';
@@ -55,7 +56,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
   const [rotation] = useState(() => new Animated.Value(0));
   const resting = useRef(0);
   // Guards the claim within one frame, before `spinning` has been drawn.
-  const claiming = useRef(false);
+  const claiming = useGuard();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -79,34 +80,32 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
   const enabled = status?.enabled === true;
   const canSpin = eligible && !spinning;
 
-  const claim = async () => {
-    if (claiming.current) return;
-    claiming.current = true;
-    setError(null);
-    setResult(null);
-    setSpinning(true);
-    try {
-      const won = await claimSpin();
-      if (!mounted.current) return;
-      const landing = landingRotation(won.percent, choices, resting.current);
-      if (landing !== null) {
-        // Stopped only when the screen goes away mid-turn.
-        if (!(await turnWheel(rotation, landing))) return;
-        resting.current = landing;
+  const claim = () =>
+    claiming(async () => {
+      setError(null);
+      setResult(null);
+      setSpinning(true);
+      try {
+        const won = await claimSpin();
+        if (!mounted.current) return;
+        const landing = landingRotation(won.percent, choices, resting.current);
+        if (landing !== null) {
+          // Stopped only when the screen goes away mid-turn.
+          if (!(await turnWheel(rotation, landing))) return;
+          resting.current = landing;
+        }
+        setResult(
+          `You won ${percentText(won.percent)}: ${bdt(won.amount)} added to your deposit balance.`,
+        );
+      } catch (e) {
+        setError(errorMessage(e, CLAIM_FALLBACK));
+      } finally {
+        setSpinning(false);
+        // A failed claim may still have used the spin (a lost answer), so both cases reload.
+        // Failures of this reload are ignored and leave the message in place.
+        if (mounted.current) for (const step of steps()) void step(() => mounted.current);
       }
-      setResult(
-        `You won ${percentText(won.percent)}: ${bdt(won.amount)} added to your deposit balance.`,
-      );
-    } catch (e) {
-      setError(errorMessage(e, CLAIM_FALLBACK));
-    } finally {
-      claiming.current = false;
-      setSpinning(false);
-      // A failed claim may still have used the spin (a lost answer), so both cases reload.
-      // Failures of this reload are ignored and leave the message in place.
-      if (mounted.current) for (const step of steps()) void step(() => mounted.current);
-    }
-  };
+    });
 
   const last = history[0];
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -27,6 +27,7 @@ import { statusLabel } from '../../ui/status';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useImageList } from '../../ui/useImageList';
+import { useGuard } from '../../ui/useGuard';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
 
@@ -43,23 +44,6 @@ const ATTACHMENT = 120;
 const PENDING = 56;
 const MONOGRAM = 'ST';
 const SCORES = [1, 2, 3, 4, 5];
-
-/**
- * Runs `action` unless the previous run through the same guard is still going, so a second tap
- * sends nothing while the first request runs, without any busy state drawn.
- */
-function useGuard() {
-  const running = useRef(false);
-  return useCallback(async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await action();
-    } finally {
-      running.current = false;
-    }
-  }, []);
-}
 
 export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
   const id = route.params?.id ?? '';
