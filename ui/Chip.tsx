@@ -1,23 +1,28 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, space, type } from './theme';
 
-/** A choice among a few: filled blue while selected, white with a border otherwise. */
+/**
+ * A choice among a few: filled blue while selected, white with a border otherwise. A pill unless
+ * `style` gives it another shape (a tile of a grid, say).
+ */
 export function Chip({
   label,
   selected,
   onPress,
+  style,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+      style={[styles.chip, selected ? styles.chipOn : styles.chipOff, style]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
     </Pressable>

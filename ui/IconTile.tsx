@@ -15,6 +15,7 @@ export function IconTile({
   iconSize = Math.round(size * 0.5),
   shape = 'circle',
   style,
+  testID,
 }: {
   icon: IconName;
   color: string;
@@ -23,9 +24,11 @@ export function IconTile({
   iconSize?: number;
   shape?: 'circle' | 'square';
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   return (
     <View
+      testID={testID}
       style={[
         styles.tile,
         {

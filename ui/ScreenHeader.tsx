@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PAGE_TITLE } from './heading';
@@ -58,6 +58,11 @@ export function ScreenHeader({
       {right ?? (centred ? <View style={styles.spacer} /> : null)}
     </View>
   );
+}
+
+/** A pressable icon in the header's square box, for the right of a header. */
+export function HeaderIconButton(props: Omit<ComponentProps<typeof IconButton>, 'style'>) {
+  return <IconButton {...props} style={styles.box} />;
 }
 
 /** A square icon box for the right of a header; it shows an icon and does nothing. */

@@ -17,10 +17,9 @@ import {
 import { Card } from '../../ui/Card';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { EmptyState } from '../../ui/EmptyState';
-import { IconButton } from '../../ui/IconButton';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
 import { useDrawnCount } from '../../ui/useDrawnCount';
 import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
@@ -78,12 +77,11 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
           subtitle={`${unreadCount(list)} unread`}
           back={{ icon: 'nt0', onPress: () => navigation.goBack() }}
           right={
-            <IconButton
+            <HeaderIconButton
               icon="nt1"
               color={colors.blue}
               accessibilityLabel="Mark all as read"
               onPress={() => void markAll()}
-              style={styles.headerButton}
             />
           }
         />
@@ -171,14 +169,6 @@ function Row({
 const TILE = 40;
 
 const styles = StyleSheet.create({
-  headerButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-  },
   group: { gap: space.sm },
   groupTitle: { ...type.bold14, color: colors.navy },
   card: { paddingVertical: space.xs },

@@ -7,11 +7,11 @@ import { signOutEverywhere, useSession } from '../../core/session';
 import { textOf } from '../../model/body';
 import { Badge } from '../../ui/Badge';
 import { Card, CardTitle } from '../../ui/Card';
-import { IconButton } from '../../ui/IconButton';
+import { IconTile } from '../../ui/IconTile';
 import { Icon, type IconName } from '../../ui/icons';
 import { initials } from '../../ui/initials';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useGuard } from '../../ui/useGuard';
 import { AddMobileCard } from './MobileNumberCard';
@@ -76,11 +76,10 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
           title="Profile"
           subtitle="Your details and account settings"
           right={
-            <IconButton
+            <HeaderIconButton
               icon="pBell"
               accessibilityLabel="Notifications"
               onPress={() => open('Notifications')}
-              style={styles.bell}
             />
           }
         />
@@ -176,14 +175,6 @@ function Avatar({ name, url }: { name: string; url: string | null }) {
   );
 }
 
-function IconTile({ icon }: { icon: IconName }) {
-  return (
-    <View style={styles.tile}>
-      <Icon name={icon} size={20} color={colors.blue} />
-    </View>
-  );
-}
-
 function DetailRow({
   icon,
   label,
@@ -197,7 +188,7 @@ function DetailRow({
 }) {
   return (
     <View style={styles.detail}>
-      <IconTile icon={icon} />
+      <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
       <View style={styles.fill}>
         <Text style={styles.rowTitle}>{label}</Text>
         <Text style={styles.rowValue}>{value}</Text>
@@ -224,7 +215,7 @@ function SettingsRow({
       onPress={onPress}
       style={({ pressed }) => [styles.setting, pressed && styles.pressed]}
     >
-      <IconTile icon={icon} />
+      <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
       <View style={styles.fill}>
         <Text style={styles.rowTitle}>{title}</Text>
         <Text numberOfLines={1} style={styles.rowSubtitle}>
@@ -239,14 +230,6 @@ function SettingsRow({
 const AVATAR = 68;
 
 const styles = StyleSheet.create({
-  bell: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-  },
   identity: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -291,14 +274,6 @@ const styles = StyleSheet.create({
   details: { paddingVertical: space.sm },
   detail: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   divider: { height: 1, backgroundColor: colors.rowBorder },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: colors.blueSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fill: { flex: 1, gap: 2 },
   rowTitle: { ...type.bold14, color: colors.navy },
   rowValue: { ...type.regular13, color: colors.body },

@@ -11,6 +11,7 @@ import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { IconTile } from '../../ui/IconTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
@@ -109,9 +110,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
       </Card>
 
       <Card style={styles.switchCard}>
-        <View style={styles.tile}>
-          <Icon name="se1" size={20} color={colors.blue} />
-        </View>
+        <IconTile icon="se1" color={colors.blue} background={colors.blueSoft} shape="square" />
         <View style={styles.fill}>
           <Text style={styles.rowTitle}>Extra check on unusual logins</Text>
           <Text style={styles.rowText}>A one-time code is required on new devices</Text>
@@ -171,9 +170,13 @@ function SessionRow({
   const kind = deviceKind(session.deviceName);
   return (
     <View style={[styles.session, !first && styles.divided]} testID="session">
-      <View style={[styles.tile, styles.deviceTile]} testID={`device:${kind}`}>
-        <Icon name={kind === 'phone' ? 'se2' : 'se3'} size={20} color={colors.body} />
-      </View>
+      <IconTile
+        icon={kind === 'phone' ? 'se2' : 'se3'}
+        color={colors.body}
+        background={colors.bg}
+        shape="square"
+        testID={`device:${kind}`}
+      />
       <View style={styles.fill}>
         <Text numberOfLines={1} style={styles.rowTitle}>
           {name}
@@ -210,15 +213,6 @@ const styles = StyleSheet.create({
   form: { gap: space.md },
   success: { ...type.semibold13, color: colors.success },
   switchCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: colors.blueSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deviceTile: { backgroundColor: colors.bg },
   fill: { flex: 1, gap: 2 },
   rowTitle: { ...type.bold14, color: colors.navy },
   rowText: { ...type.regular12, color: colors.muted },

@@ -24,6 +24,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
+import { IconTile } from '../../ui/IconTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useGuard } from '../../ui/useGuard';
@@ -209,9 +210,13 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
                 style={[styles.row, i > 0 && styles.divider]}
                 testID="spin-history-row"
               >
-                <View style={styles.giftTile}>
-                  <Icon name="spn3" size={18} color={GIFT_GOLD} />
-                </View>
+                <IconTile
+                  icon="spn3"
+                  iconSize={18}
+                  color={GIFT_GOLD}
+                  background={colors.warningSoft}
+                  shape="square"
+                />
                 <View style={styles.rowText}>
                   <Text style={styles.rowTitle}>{winText(record)}</Text>
                   <Text style={styles.small}>{dateTime(record.claimedAt)}</Text>
@@ -278,14 +283,6 @@ const styles = StyleSheet.create({
   emptyText: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
-  giftTile: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: colors.warningSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...type.bold14, color: colors.navy },
   terms: {

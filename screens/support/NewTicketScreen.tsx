@@ -12,6 +12,7 @@ import {
 } from '../../model/support';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
+import { Chip } from '../../ui/Chip';
 import { ErrorText } from '../../ui/ErrorText';
 import { Icon } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -83,11 +84,12 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
           <Text style={styles.label}>Category</Text>
           <View style={styles.tiles}>
             {CATEGORIES.map((name) => (
-              <Choice
+              <Chip
                 key={name}
                 label={name}
                 selected={name === category}
                 onPress={() => setCategory(name)}
+                style={styles.tile}
               />
             ))}
           </View>
@@ -159,27 +161,6 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
   );
 }
 
-function Choice({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.tile, selected ? styles.tileOn : styles.tileOff]}
-    >
-      <Text style={[styles.tileText, selected && styles.tileTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function Segment({
   label,
   selected,
@@ -222,14 +203,10 @@ const styles = StyleSheet.create({
     flexBasis: '30%',
     flexGrow: 1,
     alignItems: 'center',
+    paddingHorizontal: 0,
     paddingVertical: space.md,
     borderRadius: radius.md,
-    borderWidth: 1,
   },
-  tileOn: { backgroundColor: colors.blue, borderColor: colors.blue },
-  tileOff: { backgroundColor: colors.white, borderColor: colors.border },
-  tileText: { ...type.semibold13, color: colors.navy },
-  tileTextOn: { ...type.bold13, color: colors.white },
   segments: {
     flexDirection: 'row',
     padding: space.xs,
