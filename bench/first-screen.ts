@@ -6,7 +6,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { floorBuilds } from './floor';
-import { median, print } from './lib';
+import { exitOnFailure, median, print } from './lib';
 import { serveStatic } from './staticServer';
 
 const RUNS = Number(process.env.RUNS || 9);
@@ -107,7 +107,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
-});
+exitOnFailure(main());

@@ -4,7 +4,7 @@
 // screen's own loads finished; the latency is armed just before the press.
 // Needs `npm run build:web:e2e` first.
 import type { RunningServer } from '../devservice/server';
-import { median, print, startStack } from './lib';
+import { dev, median, print, runBench, type Stack } from './lib';
 import { DEMO_EMAIL, demoIds, shown, signedIn, VISITS, type Visit } from './screens';
 import { breakdown, pressToContent, watch, type Breakdown } from './watch';
 
@@ -12,20 +12,8 @@ const RUNS = Number(process.env.RUNS || 5);
 const LATENCY_MS = 150;
 const GOAL = 1.1;
 
-async function dev(server: RunningServer, path: string, body?: unknown) {
-  await fetch(`${server.url}/dev${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function once(
-  server: RunningServer,
-  browser: Awaited<ReturnType<typeof startStack>>['browser'],
-  visit: Visit,
-) {
-  await dev(server, '/reset');
+async function once(server: RunningServer, browser: Stack['browser'], visit: Visit) {
+  await dev(server, 'POST', '/reset');
   const ids = await demoIds(server);
   const context = await signedIn(browser, server, visit.email ?? DEMO_EMAIL);
   try {
@@ -35,62 +23,51 @@ async function once(
     await shown(page, visit.ready);
     // Let the first screen's own calls finish and the browser go idle before the press.
     await page.waitForTimeout(500);
-    await dev(server, '/faults/latency', { ms: LATENCY_MS });
+    await dev(server, 'POST', '/faults/latency', { ms: LATENCY_MS });
     await watch(page, visit.content);
     await visit.open(page);
     const time = await pressToContent(page);
     return { time, parts: await breakdown(page) };
   } finally {
-    await dev(server, '/faults/latency', { ms: 0 });
+    await dev(server, 'POST', '/faults/latency', { ms: 0 });
     await context.close();
   }
 }
 
-async function main() {
-  const { server, browser } = await startStack();
+runBench(async ({ server, browser }) => {
   const only = process.env.SCREENS?.split(',');
-  try {
-    print(
-      `focus to content, ${LATENCY_MS} ms added to every call (median of ${RUNS}); goal: ratio ≤ ${GOAL}`,
-    );
-    print(`where the time goes (medians): press → first call | the calls | last answer → content`);
-    print(
-      `${'screen'.padEnd(28)} ${'rounds'.padStart(6)} ${'path'.padStart(7)} ${'measured'.padStart(9)} ${'ratio'.padStart(6)}  ${'to call'.padStart(7)} ${'calls'.padStart(6)} ${'drawn'.padStart(6)}  runs`,
-    );
-    let worst = 0;
-    for (const visit of VISITS) {
-      if (visit.content.length === 0) continue;
-      if (only && !only.includes(visit.screen)) continue;
-      const times: number[] = [];
-      const parts: Breakdown[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const run = await once(server, browser, visit);
-        times.push(run.time);
-        if (run.parts) parts.push(run.parts);
-      }
-      const m = median(times);
-      const path = visit.rounds * LATENCY_MS;
-      const ratio = path > 0 ? m / path : NaN;
-      if (path > 0) worst = Math.max(worst, ratio);
-      const split = (pick: (p: Breakdown, time: number) => number) =>
-        parts.length === times.length
-          ? `${median(parts.map((p, i) => pick(p, times[i]))).toFixed(0)}`
-          : '—';
-      const toCall = split((p) => p.toFirstCall);
-      const calls = split((p, time) => time - p.toFirstCall - p.lastAnswerToContent);
-      const drawn = split((p) => p.lastAnswerToContent);
-      print(
-        `${visit.screen.padEnd(28)} ${String(visit.rounds).padStart(6)} ${`${path} ms`.padStart(7)} ${`${m.toFixed(0)} ms`.padStart(9)} ${(path > 0 ? ratio.toFixed(2) : '—').padStart(6)}  ${toCall.padStart(7)} ${calls.padStart(6)} ${drawn.padStart(6)}  ${times.map((t) => t.toFixed(0)).join(', ')}${visit.note ? `  (${visit.note})` : ''}`,
-      );
+  print(
+    `focus to content, ${LATENCY_MS} ms added to every call (median of ${RUNS}); goal: ratio ≤ ${GOAL}`,
+  );
+  print(`where the time goes (medians): press → first call | the calls | last answer → content`);
+  print(
+    `${'screen'.padEnd(28)} ${'rounds'.padStart(6)} ${'path'.padStart(7)} ${'measured'.padStart(9)} ${'ratio'.padStart(6)}  ${'to call'.padStart(7)} ${'calls'.padStart(6)} ${'drawn'.padStart(6)}  runs`,
+  );
+  let worst = 0;
+  for (const visit of VISITS) {
+    if (visit.content.length === 0) continue;
+    if (only && !only.includes(visit.screen)) continue;
+    const times: number[] = [];
+    const parts: Breakdown[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await once(server, browser, visit);
+      times.push(run.time);
+      if (run.parts) parts.push(run.parts);
     }
-    print(`worst ratio ${worst.toFixed(2)} (goal ≤ ${GOAL})`);
-  } finally {
-    await browser.close();
-    await server.close();
+    const m = median(times);
+    const path = visit.rounds * LATENCY_MS;
+    const ratio = path > 0 ? m / path : NaN;
+    if (path > 0) worst = Math.max(worst, ratio);
+    const split = (pick: (p: Breakdown, time: number) => number) =>
+      parts.length === times.length
+        ? `${median(parts.map((p, i) => pick(p, times[i]))).toFixed(0)}`
+        : '—';
+    const toCall = split((p) => p.toFirstCall);
+    const calls = split((p, time) => time - p.toFirstCall - p.lastAnswerToContent);
+    const drawn = split((p) => p.lastAnswerToContent);
+    print(
+      `${visit.screen.padEnd(28)} ${String(visit.rounds).padStart(6)} ${`${path} ms`.padStart(7)} ${`${m.toFixed(0)} ms`.padStart(9)} ${(path > 0 ? ratio.toFixed(2) : '—').padStart(6)}  ${toCall.padStart(7)} ${calls.padStart(6)} ${drawn.padStart(6)}  ${times.map((t) => t.toFixed(0)).join(', ')}${visit.note ? `  (${visit.note})` : ''}`,
+    );
   }
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
+  print(`worst ratio ${worst.toFixed(2)} (goal ≤ ${GOAL})`);
 });

@@ -21,7 +21,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { RunningServer } from '../devservice/server';
-import { print, startStack } from './lib';
+import { dev, print, runBench } from './lib';
 import { DEMO_EMAIL, demoIds, press, shown, signedIn, tab, text } from './screens';
 
 const CYCLES = Number(process.env.CYCLES || 20);
@@ -82,11 +82,7 @@ const CYCLE: Step[] = [
 /** Canned answers for the calls that would change the service's data, for one cycle. */
 async function armCannedAnswers(server: RunningServer, depositId: string) {
   const fault = (method: string, path: string, status: number, body: unknown) =>
-    fetch(`${server.url}/dev/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method, path, status, body }),
-    });
+    dev(server, 'POST', '/faults', { method, path, status, body });
   await fault('POST', '/api/v1/orders', 201, { totalAmount: 85000, replayed: false });
   await fault('POST', '/api/v1/deposits', 201, { deposit: { id: depositId } });
   await fault('POST', `/api/v1/deposits/*/transaction`, 200, { deposit: { id: depositId } });
@@ -161,76 +157,65 @@ async function byConstructor(cdp: CDPSession): Promise<ByName> {
 
 const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
 
-async function main() {
-  const { server, browser } = await startStack();
-  try {
-    await fetch(`${server.url}/dev/reset`, { method: 'POST' });
-    const ids = await demoIds(server);
-    const context = await signedIn(browser, server, DEMO_EMAIL);
-    const page = await context.newPage();
-    page.on('dialog', (dialog) => void dialog.accept(DEMO_EMAIL));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(server.url);
-    await shown(page, 'LIC-');
+runBench(async ({ server, browser }) => {
+  await dev(server, 'POST', '/reset');
+  const ids = await demoIds(server);
+  const context = await signedIn(browser, server, DEMO_EMAIL);
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.accept(DEMO_EMAIL));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(server.url);
+  await shown(page, 'LIC-');
 
-    const figures: Figures[] = [];
-    let first: ByName = new Map();
-    const started = Date.now();
-    for (let cycle = 1; cycle <= CYCLES; cycle++) {
-      await armCannedAnswers(server, ids.deposit);
-      for (const [act, shows] of CYCLE) {
-        await act(page);
-        await shown(page, shows);
-      }
-      if (cycle === 1 || cycle === CYCLES) {
-        figures.push(await settle(page, cdp));
-        if (cycle === 1) first = await byConstructor(cdp);
-      }
+  const figures: Figures[] = [];
+  let first: ByName = new Map();
+  const started = Date.now();
+  for (let cycle = 1; cycle <= CYCLES; cycle++) {
+    await armCannedAnswers(server, ids.deposit);
+    for (const [act, shows] of CYCLE) {
+      await act(page);
+      await shown(page, shows);
     }
-    const last = CYCLES > 1 ? await byConstructor(cdp) : first;
-    const [one, many] = [figures[0], figures[figures.length - 1]];
-    print(
-      `JS heap after a forced collection, at Home; one cycle = every screen, a sign-out and a sign-in (${CYCLE.length} steps, ${((Date.now() - started) / 1000 / CYCLES).toFixed(1)} s each)`,
-    );
-    const [appOne, appMany] = [appSize(first), appSize(last)];
-    const perCycle = (a: number, b: number) =>
-      `${((b - a) / 1024 / Math.max(1, CYCLES - 1)).toFixed(1)} KiB per cycle`;
-    print(`                      app's own objects   heap in use   DOM nodes   listeners`);
-    const line = (label: string, app: number, f: Figures) =>
-      print(
-        `  ${label.padEnd(18)} ${mb(app).padStart(17)} ${mb(f.heap).padStart(13)} ${String(f.nodes).padStart(11)} ${String(f.listeners).padStart(11)}`,
-      );
-    line('after 1 cycle', appOne, one);
-    line(`after ${CYCLES} cycles`, appMany, many);
-    print(
-      `  ratio, app's own objects: ${(appMany / appOne).toFixed(3)} (goal ≤ ${GOAL}), ${perCycle(appOne, appMany)}`,
-    );
-    print(
-      `  ratio, heap in use:       ${(many.heap / one.heap).toFixed(3)}, ${perCycle(one.heap, many.heap)}`,
-    );
-    const grown = [...last]
-      .map(([name, v]) => ({
-        name,
-        size: v.size - (first.get(name)?.size ?? 0),
-        count: v.count - (first.get(name)?.count ?? 0),
-      }))
-      .filter((g) => g.size > 0)
-      .sort((a, b) => b.size - a.size)
-      .slice(0, 8);
-    print(`  grew most between the snapshots (self size, objects; * not the app's):`);
-    for (const g of grown) {
-      print(
-        `    ${`${(g.size / 1024).toFixed(1)} KiB`.padStart(11)} ${String(g.count).padStart(6)}  ${notTheApps(g.name) ? '* ' : ''}${g.name.slice(0, 100)}`,
-      );
+    if (cycle === 1 || cycle === CYCLES) {
+      figures.push(await settle(page, cdp));
+      if (cycle === 1) first = await byConstructor(cdp);
     }
-  } finally {
-    await browser.close();
-    await server.close();
   }
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
+  const last = CYCLES > 1 ? await byConstructor(cdp) : first;
+  const [one, many] = [figures[0], figures[figures.length - 1]];
+  print(
+    `JS heap after a forced collection, at Home; one cycle = every screen, a sign-out and a sign-in (${CYCLE.length} steps, ${((Date.now() - started) / 1000 / CYCLES).toFixed(1)} s each)`,
+  );
+  const [appOne, appMany] = [appSize(first), appSize(last)];
+  const perCycle = (a: number, b: number) =>
+    `${((b - a) / 1024 / Math.max(1, CYCLES - 1)).toFixed(1)} KiB per cycle`;
+  print(`                      app's own objects   heap in use   DOM nodes   listeners`);
+  const line = (label: string, app: number, f: Figures) =>
+    print(
+      `  ${label.padEnd(18)} ${mb(app).padStart(17)} ${mb(f.heap).padStart(13)} ${String(f.nodes).padStart(11)} ${String(f.listeners).padStart(11)}`,
+    );
+  line('after 1 cycle', appOne, one);
+  line(`after ${CYCLES} cycles`, appMany, many);
+  print(
+    `  ratio, app's own objects: ${(appMany / appOne).toFixed(3)} (goal ≤ ${GOAL}), ${perCycle(appOne, appMany)}`,
+  );
+  print(
+    `  ratio, heap in use:       ${(many.heap / one.heap).toFixed(3)}, ${perCycle(one.heap, many.heap)}`,
+  );
+  const grown = [...last]
+    .map(([name, v]) => ({
+      name,
+      size: v.size - (first.get(name)?.size ?? 0),
+      count: v.count - (first.get(name)?.count ?? 0),
+    }))
+    .filter((g) => g.size > 0)
+    .sort((a, b) => b.size - a.size)
+    .slice(0, 8);
+  print(`  grew most between the snapshots (self size, objects; * not the app's):`);
+  for (const g of grown) {
+    print(
+      `    ${`${(g.size / 1024).toFixed(1)} KiB`.padStart(11)} ${String(g.count).padStart(6)}  ${notTheApps(g.name) ? '* ' : ''}${g.name.slice(0, 100)}`,
+    );
+  }
 });

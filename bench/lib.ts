@@ -15,6 +15,45 @@ export async function startStack(): Promise<{ server: RunningServer; browser: Br
   return { server, browser };
 }
 
+export type Stack = Awaited<ReturnType<typeof startStack>>;
+
+/** Runs one benchmark with the stand-in and a browser, closes both, and exits 1 if it failed. */
+export function runBench(run: (stack: Stack) => Promise<void>): void {
+  exitOnFailure(
+    (async () => {
+      const stack = await startStack();
+      try {
+        await run(stack);
+      } finally {
+        await stack.browser.close();
+        await stack.server.close();
+      }
+    })(),
+  );
+}
+
+/** Ends the process with status 1 and the error's text if `work` fails. */
+export function exitOnFailure(work: Promise<void>): void {
+  work.catch((error: unknown) => {
+    process.stderr.write(`${String(error)}\n`);
+    process.exit(1);
+  });
+}
+
+/** A call to the stand-in's development controls (reset, faults, latency, spins). */
+export function dev(
+  server: RunningServer,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<Response> {
+  return fetch(`${server.url}/dev${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

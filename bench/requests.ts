@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../devservice/server';
-import { print, startStack } from './lib';
+import { dev, print, runBench, type Stack } from './lib';
 import {
   DEMO_EMAIL,
   demoIds,
@@ -29,7 +29,7 @@ interface Row {
 }
 
 async function log(server: RunningServer, method: 'GET' | 'DELETE'): Promise<string[]> {
-  const response = await fetch(`${server.url}/dev/requests`, { method });
+  const response = await dev(server, method, '/requests');
   if (method === 'DELETE') return [];
   const { items } = (await response.json()) as { items: { method: string; path: string }[] };
   return items
@@ -47,10 +47,10 @@ async function callsOf(server: RunningServer, page: Page, act: () => Promise<unk
 
 async function visitRows(
   server: RunningServer,
-  browser: Awaited<ReturnType<typeof startStack>>['browser'],
+  browser: Stack['browser'],
   visit: Visit,
 ): Promise<Row[]> {
-  await fetch(`${server.url}/dev/reset`, { method: 'POST' });
+  await dev(server, 'POST', '/reset');
   const ids = await demoIds(server);
   const context = await signedIn(browser, server, visit.email ?? DEMO_EMAIL);
   const rows: Row[] = [];
@@ -89,13 +89,10 @@ async function visitRows(
 }
 
 /** Signing in, a reload while signed in, and the referral prompt over Home for a new account. */
-async function startRows(
-  server: RunningServer,
-  browser: Awaited<ReturnType<typeof startStack>>['browser'],
-): Promise<Row[]> {
+async function startRows(server: RunningServer, browser: Stack['browser']): Promise<Row[]> {
   const HOME = VISITS.find((v) => v.screen === 'Home')?.calls ?? [];
   const rows: Row[] = [];
-  await fetch(`${server.url}/dev/reset`, { method: 'POST' });
+  await dev(server, 'POST', '/reset');
 
   const out = await browser.newContext();
   const page = await out.newPage();
@@ -149,16 +146,10 @@ function homeOrder(calls: string[]): string {
   return '  /me/products after the five';
 }
 
-async function main() {
-  const { server, browser } = await startStack();
+runBench(async ({ server, browser }) => {
   const rows: Row[] = [];
-  try {
-    rows.push(...(await startRows(server, browser)));
-    for (const visit of VISITS) rows.push(...(await visitRows(server, browser, visit)));
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  rows.push(...(await startRows(server, browser)));
+  for (const visit of VISITS) rows.push(...(await visitRows(server, browser, visit)));
   print('requests per focus or visit; goal: exactly the calls each screen should make');
   print(`${'screen'.padEnd(44)} ${'expected'.padStart(8)} ${'measured'.padStart(8)}  `);
   let misses = 0;
@@ -172,9 +163,4 @@ async function main() {
     if (!ok) print(`${''.padEnd(44)} expected: ${row.expected.join(', ')}`);
   }
   print(`${rows.length} rows, ${misses} not as expected`);
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
 });

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { RunningServer } from '../devservice/server';
 import { onScreen } from '../e2e/screen';
+import { dev } from './lib';
 
 export const DEMO_EMAIL = 'demo@brelo.test';
 export const NEW_EMAIL = 'new@brelo.test';
@@ -324,9 +325,7 @@ export const VISITS: Visit[] = [
 
 /** Looks up the identifiers of the demo data, after a reset. */
 export async function demoIds(server: RunningServer): Promise<DemoIds> {
-  const account = (await fetch(`${server.url}/dev/accounts/${DEMO_EMAIL}`).then((r) =>
-    r.json(),
-  )) as {
+  const account = (await dev(server, 'GET', `/accounts/${DEMO_EMAIL}`).then((r) => r.json())) as {
     deposits: { id: string; status: string }[];
     withdrawals: { id: string; status: string }[];
     tickets: { id: string; subject: string }[];

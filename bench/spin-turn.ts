@@ -5,7 +5,7 @@
 // Needs `npm run build:web:e2e` first.
 import type { Page } from 'playwright-core';
 
-import { median, print, startStack } from './lib';
+import { dev, median, print, runBench } from './lib';
 
 const SPINS = Number(process.env.SPINS || 4);
 const SLOWDOWNS = [1, 4];
@@ -55,62 +55,45 @@ async function stop(page: Page): Promise<Turn> {
   return (await page.evaluate('window.__stopTurn()')) as Turn;
 }
 
-async function main() {
-  const { server, browser } = await startStack();
-  const dev = (path: string, method = 'GET', body?: unknown) =>
-    fetch(`${server.url}/dev${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((r) => r.json());
-  try {
-    for (const slowdown of SLOWDOWNS) {
-      await dev('/reset', 'POST');
-      await dev('/spins/grant', 'POST', { email: EMAIL, count: SPINS });
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      page.once('dialog', (dialog) => dialog.accept(EMAIL));
-      await page.goto(server.url);
-      await page.getByText('Log in', { exact: true }).click();
-      await page.getByText('Continue with Google').click();
-      await page.getByText('Spin reward', { exact: true }).click();
-      await page.getByText('Spin & Win').waitFor();
-      await page.getByText(/spins? available/).waitFor();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+runBench(async ({ server, browser }) => {
+  for (const slowdown of SLOWDOWNS) {
+    await dev(server, 'POST', '/reset');
+    await dev(server, 'POST', '/spins/grant', { email: EMAIL, count: SPINS });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    page.once('dialog', (dialog) => dialog.accept(EMAIL));
+    await page.goto(server.url);
+    await page.getByText('Log in', { exact: true }).click();
+    await page.getByText('Continue with Google').click();
+    await page.getByText('Spin reward', { exact: true }).click();
+    await page.getByText('Spin & Win').waitFor();
+    await page.getByText(/spins? available/).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 
-      const turns: Turn[] = [];
-      for (let i = 0; i < SPINS; i++) {
-        await page.getByRole('button', { name: 'Spin Now' }).waitFor();
-        await page.waitForTimeout(500);
-        await watch(page);
-        await page.getByRole('button', { name: 'Spin Now' }).click();
-        await page.getByText(/^You won/).waitFor({ timeout: 20_000 });
-        turns.push(await stop(page));
-        // The reload after the claim; the next turn starts once it has landed.
-        await page.waitForTimeout(500);
-      }
-      await context.close();
-
-      const all = turns.flatMap((t) => t.longTasks);
-      const fps = turns.map((t) => (t.frames * 1000) / t.ms);
-      print(`CPU slowed ${slowdown}x, ${SPINS} turns (claim to result message):`);
-      print(
-        `  long tasks over 50 ms: ${all.length} in all, longest ${all.length ? Math.max(...all).toFixed(0) : 0} ms`,
-      );
-      print(`  per turn: ${turns.map((t) => t.longTasks.length).join(', ')}`);
-      print(
-        `  frames: median ${median(fps).toFixed(1)} fps; worst gap between frames ${Math.max(...turns.map((t) => t.worstFrameMs)).toFixed(0)} ms`,
-      );
-      print(`  turn lengths: ${turns.map((t) => t.ms.toFixed(0)).join(', ')} ms`);
+    const turns: Turn[] = [];
+    for (let i = 0; i < SPINS; i++) {
+      await page.getByRole('button', { name: 'Spin Now' }).waitFor();
+      await page.waitForTimeout(500);
+      await watch(page);
+      await page.getByRole('button', { name: 'Spin Now' }).click();
+      await page.getByText(/^You won/).waitFor({ timeout: 20_000 });
+      turns.push(await stop(page));
+      // The reload after the claim; the next turn starts once it has landed.
+      await page.waitForTimeout(500);
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+    await context.close();
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
+    const all = turns.flatMap((t) => t.longTasks);
+    const fps = turns.map((t) => (t.frames * 1000) / t.ms);
+    print(`CPU slowed ${slowdown}x, ${SPINS} turns (claim to result message):`);
+    print(
+      `  long tasks over 50 ms: ${all.length} in all, longest ${all.length ? Math.max(...all).toFixed(0) : 0} ms`,
+    );
+    print(`  per turn: ${turns.map((t) => t.longTasks.length).join(', ')}`);
+    print(
+      `  frames: median ${median(fps).toFixed(1)} fps; worst gap between frames ${Math.max(...turns.map((t) => t.worstFrameMs)).toFixed(0)} ms`,
+    );
+    print(`  turn lengths: ${turns.map((t) => t.ms.toFixed(0)).join(', ')} ms`);
+  }
 });
