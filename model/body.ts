@@ -56,6 +56,11 @@ export function moneyOf(value: unknown): Money | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A JSON boolean, or undefined for anything else. */
+export function flagOf(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
 /** A count or a number of hours: a finite number, or a text that reads as one; otherwise absent. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

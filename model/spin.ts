@@ -1,6 +1,7 @@
 import { api, deviceHeaders } from '../core/api';
 import type { Money } from '../core/money';
 import {
+  flagOf,
   idOf,
   isRecord,
   listOf,
@@ -32,10 +33,6 @@ export interface SpinRecord {
 /** A claim's outcome: the percentage won (what the wheel lands on) and the amount credited. */
 export interface SpinWin extends SpinRecord {
   percent: number;
-}
-
-function flagOf(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
 }
 
 function readStatus(body: Body): SpinStatus {

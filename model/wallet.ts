@@ -1,6 +1,16 @@
 import { api, segment } from '../core/api';
 import { amountText, paisaToTaka, parseAmount, toNumber, type Money } from '../core/money';
-import { idOf, isRecord, listOf, member, textOf, unexpectedAnswer, type Body } from './body';
+import {
+  flagOf,
+  idOf,
+  isRecord,
+  listOf,
+  member,
+  moneyOf,
+  textOf,
+  unexpectedAnswer,
+  type Body,
+} from './body';
 
 // Balances and the ledger.
 
@@ -481,11 +491,8 @@ export interface WithdrawalEligibility {
   hasOpenRequest?: boolean;
 }
 
-const moneyOf = (value: unknown): Money | null =>
-  typeof value === 'number' || typeof value === 'string' ? value : null;
-
-const flagOf = (value: unknown): boolean | undefined =>
-  typeof value === 'boolean' ? value : undefined;
+/** An amount as sent, or null when it is not one. */
+const amountOf = (value: unknown): Money | null => moneyOf(value) ?? null;
 
 /** The withdrawal in an answer, or null when it has no id (it cannot be opened or followed). */
 function withdrawalOf(value: unknown): Withdrawal | null {
@@ -495,9 +502,9 @@ function withdrawalOf(value: unknown): Withdrawal | null {
   return {
     id,
     status: textOf(value.status),
-    amount: moneyOf(value.amount),
-    fee: moneyOf(value.fee),
-    netAmount: moneyOf(value.netAmount),
+    amount: amountOf(value.amount),
+    fee: amountOf(value.fee),
+    netAmount: amountOf(value.netAmount),
     createdAt: textOf(value.createdAt),
     payoutReference: textOf(value.payoutReference),
     rejectionReason: textOf(value.rejectionReason),
@@ -527,7 +534,7 @@ export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility 
   const body = await api('GET', '/withdrawals/eligibility');
   if (!isRecord(body)) return null;
   return {
-    minWithdrawal: moneyOf(body.minWithdrawal),
+    minWithdrawal: amountOf(body.minWithdrawal),
     lastWithdrawalAt: textOf(body.lastWithdrawalAt),
     nextEligibleAt: textOf(body.nextEligibleAt),
     canRequest: flagOf(body.canRequest),

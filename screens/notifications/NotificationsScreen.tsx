@@ -17,11 +17,11 @@ import {
 import { Card } from '../../ui/Card';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { EmptyState } from '../../ui/EmptyState';
-import { Icon } from '../../ui/icons';
+import { IconTile } from '../../ui/IconTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
 import { useDrawnCount } from '../../ui/useDrawnCount';
-import { colors, radius, space, type } from '../../ui/theme';
+import { colors, space, type } from '../../ui/theme';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { notificationKind } from './notificationKinds';
@@ -146,9 +146,7 @@ function Row({
       onPress={() => void onOpen(notification)}
       style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
     >
-      <View style={[styles.tile, { backgroundColor: kind.background }]}>
-        <Icon name={kind.icon} size={20} color={kind.color} />
-      </View>
+      <IconTile icon={kind.icon} color={kind.color} background={kind.background} shape="square" />
       <View style={styles.text}>
         <View style={styles.titleLine}>
           <Text numberOfLines={1} style={styles.title}>
@@ -166,8 +164,6 @@ function Row({
   );
 }
 
-const TILE = 40;
-
 const styles = StyleSheet.create({
   group: { gap: space.sm },
   groupTitle: { ...type.bold14, color: colors.navy },
@@ -175,13 +171,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.md },
   divided: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   pressed: { opacity: 0.7 },
-  tile: {
-    width: TILE,
-    height: TILE,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   text: { flex: 1, gap: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...type.bold14, color: colors.navy, flex: 1 },

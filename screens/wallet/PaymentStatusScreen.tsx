@@ -31,6 +31,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { IconTile } from '../../ui/IconTile';
 
 const TONE: Record<DepositTone, { headline: string; color: string; ground: string }> = {
   complete: {
@@ -237,9 +238,14 @@ function ReceiptRow({
 }) {
   return (
     <View style={styles.row}>
-      <View style={styles.rowIcon}>
-        <Icon name={icon} size={18} color={colors.blue} />
-      </View>
+      <IconTile
+        icon={icon}
+        size={32}
+        iconSize={18}
+        color={colors.blue}
+        background={colors.blueSoft}
+        shape="square"
+      />
       <Text style={styles.rowKey}>{label}</Text>
       <Text numberOfLines={1} style={[styles.rowValue, mono && styles.mono]}>
         {value}
@@ -279,14 +285,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     paddingVertical: space.sm,
-  },
-  rowIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: radius.sm,
-    backgroundColor: colors.blueSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   rowKey: { flex: 1, ...type.regular13, color: colors.muted },
   rowValue: { maxWidth: '55%', ...type.semibold13, color: colors.navy, textAlign: 'right' },
