@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -93,42 +93,10 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
 
   const header = (
     <View style={styles.top}>
-      <ScreenHeader
-        title="Marketplace"
-        subtitle="Digital products and licences"
-        right={<HeaderIconBox name="marketAction" />}
-      />
+      {TITLE}
       <View style={styles.body}>
-        <View style={styles.search}>
-          <Icon name="marketSearch" size={18} color={colors.muted} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search products or licence type"
-            placeholderTextColor={colors.muted}
-            accessibilityLabel="Search products or licence type"
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.searchInput}
-          />
-        </View>
-
-        <Card style={styles.limitCard}>
-          <View style={styles.limitHead}>
-            <Text style={styles.limitTitle}>Left to buy today</Text>
-            <Text style={styles.limitReset}>Resets 12:00 AM</Text>
-          </View>
-          <Text style={styles.limitAmount}>
-            {bdt(remaining)} <Text style={styles.limitOf}>of {bdt(dailyLimit)} daily limit</Text>
-          </Text>
-          <View style={styles.track}>
-            <View
-              testID="limit-bar"
-              style={[styles.fill, { width: `${Math.max(0, 100 - share)}%` }]}
-            />
-          </View>
-        </Card>
-
+        <SearchField query={query} onChange={setQuery} />
+        <LimitCard remaining={remaining} dailyLimit={dailyLimit} share={share} />
         <ChipGroup options={FILTERS} selected={filter} onSelect={setFilter} />
         <ErrorText message={error} />
       </View>
@@ -154,6 +122,65 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   );
 }
 
+// The parts of the header are drawn again only when their own values change: the title never,
+// the search field as it is typed in, the limit card when the limit arrives.
+const TITLE = (
+  <ScreenHeader
+    title="Marketplace"
+    subtitle="Digital products and licences"
+    right={<HeaderIconBox name="marketAction" />}
+  />
+);
+
+const SearchField = memo(function SearchField({
+  query,
+  onChange,
+}: {
+  query: string;
+  onChange: (query: string) => void;
+}) {
+  return (
+    <View style={styles.search}>
+      <Icon name="marketSearch" size={18} color={colors.muted} />
+      <TextInput
+        value={query}
+        onChangeText={onChange}
+        placeholder="Search products or licence type"
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Search products or licence type"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.searchInput}
+      />
+    </View>
+  );
+});
+
+const LimitCard = memo(function LimitCard({
+  remaining,
+  dailyLimit,
+  share,
+}: {
+  remaining: number;
+  dailyLimit: number;
+  share: number;
+}) {
+  return (
+    <Card style={styles.limitCard}>
+      <View style={styles.limitHead}>
+        <Text style={styles.limitTitle}>Left to buy today</Text>
+        <Text style={styles.limitReset}>Resets 12:00 AM</Text>
+      </View>
+      <Text style={styles.limitAmount}>
+        {bdt(remaining)} <Text style={styles.limitOf}>of {bdt(dailyLimit)} daily limit</Text>
+      </Text>
+      <View style={styles.track}>
+        <View testID="limit-bar" style={[styles.fill, { width: `${Math.max(0, 100 - share)}%` }]} />
+      </View>
+    </Card>
+  );
+});
+
 type Availability = 'buy' | 'above' | 'soldOut';
 
 /** What a card's badge says: buyable now, above today's limit, or sold out. */
@@ -163,7 +190,7 @@ function availability(product: Product, remaining: number): Availability {
   return inStock ? 'above' : 'soldOut';
 }
 
-function ProductCard({
+const ProductCard = memo(function ProductCard({
   product,
   remaining,
   width,
@@ -204,7 +231,7 @@ function ProductCard({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.xl },
