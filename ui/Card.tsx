@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -28,13 +28,13 @@ export function Card({
 }
 
 /** The bold heading of a card. */
-export function CardTitle({ children }: { children: ReactNode }) {
+export const CardTitle = memo(function CardTitle({ children }: { children: ReactNode }) {
   return (
     <Text accessibilityRole="header" style={styles.title}>
       {children}
     </Text>
   );
-}
+});
 
 /** A thin line that sets a row apart (a total, for example). */
 export function Rule() {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, type } from './theme';
@@ -6,7 +7,7 @@ import { colors, type } from './theme';
  * The message of a failed action or load, in the danger colour, announced to screen readers as
  * soon as it appears; nothing when there is none.
  */
-export function ErrorText({
+export const ErrorText = memo(function ErrorText({
   message,
   center = false,
 }: {
@@ -23,7 +24,7 @@ export function ErrorText({
       {message}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   error: { ...type.semibold13, color: colors.danger },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './icons';
@@ -35,7 +36,7 @@ const TONES: Record<NoticeTone, { background: string; text: string; tile: string
  * A box of explanatory text with an optional icon and title. "info" draws the icon white on a
  * blue tile; "warning", "success" and "danger" draw it bare in their own colour.
  */
-export function Notice({
+export const Notice = memo(function Notice({
   tone,
   text,
   title,
@@ -60,7 +61,7 @@ export function Notice({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

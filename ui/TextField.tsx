@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   StyleSheet,
   Text,
@@ -18,7 +19,7 @@ import { colors, fonts, radius, space, type } from './theme';
  * box before the text. The accessibility label
  * defaults to the visible label; the error line under the field is announced when it appears.
  */
-export function TextField({
+export const TextField = memo(function TextField({
   label,
   value,
   onChangeText,
@@ -110,7 +111,7 @@ export function TextField({
       <ErrorText message={error} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { gap: space.xs },
