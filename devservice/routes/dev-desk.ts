@@ -15,6 +15,7 @@ const FILES: Record<string, string> = {
   'index.html': 'text/html; charset=utf-8',
   'desk.js': 'text/javascript; charset=utf-8',
   'desk.css': 'text/css; charset=utf-8',
+  'icon.svg': 'image/svg+xml',
 };
 
 // The page runs only its own script and talks only to this origin; service data it shows (ticket
