@@ -243,7 +243,7 @@ runBench(async ({ server, browser }) => {
       await cdp.send('Profiler.start');
       await page.evaluate('window.__profileOn = true');
       await visit.open(page);
-      const time = await pressToContent(page);
+      await pressToContent(page);
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
       const trace = JSON.parse((await browser.stopTracing()).toString()) as {
         traceEvents: TraceEvent[];
