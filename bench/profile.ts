@@ -142,6 +142,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** Thread time: what the thread ran, without the throttling's pauses or waits for a core. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: {
@@ -185,6 +187,34 @@ function describe(e: TraceEvent): string {
   return d.functionName || file
     ? `${d.functionName || '(anonymous)'} ${file}:${d.lineNumber ?? ''}`
     : '';
+}
+
+/**
+ * The main thread's time in its outermost events that start in the window: wall time, and thread
+ * time, which leaves out the throttling's pauses and the waits for a core of a busy machine, so
+ * it compares builds even when the machine is loaded.
+ */
+function busy(events: TraceEvent[], [from, to]: [number, number]): { wall: number; cpu: number } {
+  const mark = events.find((e) => e.name === 'bench-press');
+  const main = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark?.pid,
+  );
+  const mine = events
+    .filter(
+      (e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  let reach = -Infinity;
+  let wall = 0;
+  let cpu = 0;
+  for (const e of mine) {
+    if (e.ts < reach) continue;
+    reach = e.ts + (e.dur ?? 0);
+    if (e.ts < from || e.ts > to) continue;
+    wall += (e.dur ?? 0) / 1000;
+    cpu += (e.tdur ?? 0) / 1000;
+  }
+  return { wall, cpu };
 }
 
 /** The main thread's outermost events in the window, in order. */
@@ -276,6 +306,10 @@ runBench(async ({ server, browser }) => {
       const { self, total } = costs(profile, window);
       print(
         `${visit.screen}, CPU ${SLOWDOWN}×: ${(ended - pressed).toFixed(0)} ms to content, ${(ended - answered).toFixed(0)} ms from the last answer; ${PART === 'all' ? 'from the press' : 'from the last answer'}: ${commits.length} commits`,
+      );
+      const used = busy(trace.traceEvents, window);
+      print(
+        `  main thread busy: ${used.wall.toFixed(1)} ms, of which it ran ${used.cpu.toFixed(1)} ms (thread time)`,
       );
       if (process.env.SEQUENCE) {
         print(`  commits (ms after the window's start: components drawn):`);
