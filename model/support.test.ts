@@ -7,6 +7,7 @@ import {
   isTicketValid,
   newTicketBody,
   priorityLabel,
+  replyLeftAfterSend,
   replyText,
   ticketCode,
   ticketText,
@@ -69,6 +70,19 @@ test.each([
   ['   ', 'Screenshot attached'],
 ])('reply %j is sent as %j', (reply, text) => {
   expect(replyText(reply)).toBe(text);
+});
+
+test.each([
+  ['First part', 'First part', ''],
+  ['First part and more', 'First part', ' and more'],
+  // The sent part was changed meanwhile: nothing is taken away.
+  ['First pa and more', 'First part', 'First pa and more'],
+  ['New text', 'First part', 'New text'],
+  ['', 'First part', ''],
+  // Only pictures went: the field is as the customer left it.
+  ['Typed since', '', 'Typed since'],
+])('field %j after sending %j holds %j', (field, sent, left) => {
+  expect(replyLeftAfterSend(field, sent)).toBe(left);
 });
 
 test('a new ticket body trims the subject and leaves out attachments when there are none', () => {

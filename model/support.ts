@@ -77,6 +77,14 @@ export function replyText(reply: string): string {
   return reply.trim() || 'Screenshot attached';
 }
 
+/**
+ * The reply field once a send has succeeded: the text it held at the press leaves from its front,
+ * so what was typed after it stays; a field whose sent part was changed meanwhile stays whole.
+ */
+export function replyLeftAfterSend(field: string, sent: string): string {
+  return field.startsWith(sent) ? field.slice(sent.length) : field;
+}
+
 const text = (value: unknown) => textOf(value) ?? '';
 
 function ticketOf(item: Body): Ticket {

@@ -221,6 +221,31 @@ test('pictures only go as "Screenshot attached"; "+" stops at three; a double ta
   expect(attachButton()).toBeEnabled();
 });
 
+test('what was typed and attached while a reply was on its way stays; what was sent goes', async () => {
+  const user = userEvent.setup();
+  picker.next = IMAGE;
+  let n = 0;
+  const http = installFetch()
+    .on(`GET ${PATH}`, answer())
+    .on('POST /support/uploads', () => ({ status: 201, json: { path: `/uploads/${++n}.png` } }));
+  await open(http);
+  await screen.findByText('Message m1');
+  await user.press(attachButton());
+  await waitFor(() => expect(screen.getAllByLabelText('Screenshot')).toHaveLength(1));
+  typeReply('First part');
+  const release = http.hold(`POST ${PATH}/messages`, { status: 201, json: {} });
+  fireEvent.press(sendButton());
+  typeReply('First part and more');
+  await user.press(attachButton());
+  await waitFor(() => expect(screen.getAllByLabelText('Screenshot')).toHaveLength(2));
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByLabelText('Reply')).toHaveDisplayValue(' and more'));
+  expect(screen.getAllByLabelText('Screenshot')).toHaveLength(1);
+  expect(http.sent(`POST ${PATH}/messages`).map((r) => r.body)).toEqual([
+    { body: 'First part', attachments: ['/uploads/1.png'] },
+  ]);
+});
+
 test('a failed send keeps the reply and the pending pictures', async () => {
   const user = userEvent.setup();
   picker.next = IMAGE;

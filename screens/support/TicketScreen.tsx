@@ -9,6 +9,7 @@ import {
   isHot,
   priorityLabel,
   rateTicket,
+  replyLeftAfterSend,
   SCREENSHOT_LIMIT,
   sendReply,
   ticketCode,
@@ -89,7 +90,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
         return;
       }
       // Only what was sent is let go: anything typed or attached meanwhile stays.
-      setReply((current) => (current === typed ? '' : current));
+      setReply((current) => replyLeftAfterSend(current, typed));
       pending.remove(attachments);
       void reload();
     });
