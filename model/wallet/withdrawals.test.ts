@@ -33,7 +33,14 @@ describe('canSendWithdrawal', () => {
     ['1500', true],
     ['1500.75', true],
     ['1500.76', false],
+    // The typed value itself is compared, not a rounding of it: it is sent as typed.
+    ['499.999', false],
+    ['499.9999999999999999', false],
+    ['1500.751', false],
+    ['1500.7500000000000001', false],
+    ['500.000', true],
     ['1500.750', true],
+    ['.5', false],
     ['  1500.75 ', true],
     ['', false],
     ['1,000', false],
@@ -51,6 +58,12 @@ describe('canSendWithdrawal', () => {
     ['no canRequest flag', { eligibility: { minWithdrawal: 500 } }, true],
     ['no eligibility (minimum 0)', { eligibility: null }, true],
     ['available as a JSON number', { available: 1500.75 as unknown as string }, true],
+    [
+      'a minimum above the amount by a fraction',
+      { eligibility: { minWithdrawal: '1000.001' } },
+      false,
+    ],
+    ['a minimum as a JSON number', { eligibility: { minWithdrawal: 999.99 } }, true],
     ['nothing available yet', { available: '0' }, false],
   ])('%s', (_name, extra, expected) => {
     expect(send('1000', extra)).toBe(expected);

@@ -1,7 +1,6 @@
 import { api } from '../../core/api';
-import { amountText, paisaToTaka, toNumber, type Money } from '../../core/money';
+import { amountText, compareAmounts, paisaToTaka, parseAmount, type Money } from '../../core/money';
 import { flagOf, idOf, isRecord, listOf, member, moneyOf, textOf, unexpectedAnswer } from '../body';
-import { typedAmount } from './topups';
 
 // Withdrawals.
 
@@ -143,12 +142,11 @@ export function availableText(value: unknown): string {
   return '0';
 }
 
-const paisaOf = (value: unknown): number => Math.round(toNumber(value) * 100);
-
 /**
- * Whether a request may be sent: an account is chosen, the amount is from the minimum up to what
- * is available, and the eligibility does not block (a missing flag does not). Amounts are
- * compared in paisa, so 1500.75 against 1500.75 available is exact.
+ * Whether a request may be sent: an account is chosen, the typed amount is from the minimum up to
+ * what is available, and the eligibility does not block (a missing flag does not). The typed
+ * value itself is compared, exactly: it is sent as typed, so 499.999 is below a minimum of 500
+ * and 1500.751 above 1500.75 available. Text that is not an amount counts as 0.
  */
 export function canSendWithdrawal({
   accountSelected,
@@ -161,13 +159,13 @@ export function canSendWithdrawal({
   available: string;
   eligibility: WithdrawalEligibility | null;
 }): boolean {
-  const paisa = Math.round(typedAmount(amount) * 100);
+  const typed = Number.isNaN(parseAmount(amount)) ? '0' : amount;
   return (
     accountSelected &&
-    paisa >= paisaOf(eligibility?.minWithdrawal) &&
+    compareAmounts(typed, eligibility?.minWithdrawal) >= 0 &&
     eligibility?.canRequest !== false &&
     eligibility?.hasOpenRequest !== true &&
-    paisa <= paisaOf(available)
+    compareAmounts(typed, available) <= 0
   );
 }
 

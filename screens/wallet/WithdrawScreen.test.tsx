@@ -134,8 +134,10 @@ describe('the amount and the send button', () => {
     ['500', true],
     ['1500.75', true],
     ['1500.76', false],
+    ['499.999', false],
+    ['1500.751', false],
     ['1e3', false],
-  ])('%s against 1500.75 available is %s', async (amount, enabled) => {
+  ])('%s against 1500.75 available, minimum 500, is %s', async (amount, enabled) => {
     const { http, view } = open();
     await view;
     await loaded(http);
