@@ -29,6 +29,15 @@ export class AbandonedRequest extends Error {
   }
 }
 
+/**
+ * Whether a failure came without an answer from the service (no connection, a connection cut, a
+ * body that broke off): the service may have done the work all the same. An `ApiError` is an
+ * answer, an unexpected success body included.
+ */
+export function isUnanswered(error: unknown): boolean {
+  return !(error instanceof ApiError);
+}
+
 /** A transport failure as it came, or as an abandoned request when the page was leaving. */
 function transportFailure(error: unknown): unknown {
   return pageLifecycle.isLeaving() ? new AbandonedRequest(error) : error;

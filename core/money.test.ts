@@ -1,4 +1,4 @@
-import { amountText, compareAmounts, parseAmount, toNumber } from './money';
+import { amountText, compareAmounts, paisaIsTaka, parseAmount, toNumber } from './money';
 
 test.each([
   ['1500', 1500],
@@ -90,4 +90,18 @@ test.each([
 ])('compareAmounts(%p, %p) is %p', (a, b, sign) => {
   expect(compareAmounts(a, b)).toBe(sign);
   expect(compareAmounts(b, a)).toBe(sign === 0 ? 0 : -sign);
+});
+
+test.each([
+  [500000, 5000, true],
+  ['500000', '5000.00', true],
+  [150050, 1500.5, true],
+  ['150050.0', '1500.50', true],
+  [150050, 1500.51, false],
+  [150050, 1500.505, false],
+  ['1500.5', 15.005, true],
+  [500000, 500000, false],
+  [null, 0, true],
+])('%p paisa is %p Taka: %p', (paisa, taka, same) => {
+  expect(paisaIsTaka(paisa, taka)).toBe(same);
 });

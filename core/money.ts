@@ -82,11 +82,21 @@ export function compareAmounts(a: unknown, b: unknown): number {
   const x = decimalOf(a);
   const y = decimalOf(b);
   const places = Math.max(x.fraction.length, y.fraction.length);
-  const scaled = (d: Decimal) => {
-    const units = BigInt(d.whole + d.fraction.padEnd(places, '0'));
-    return d.negative ? -units : units;
-  };
-  const left = scaled(x);
-  const right = scaled(y);
-  return left < right ? -1 : left > right ? 1 : 0;
+  return compareUnits(unitsAt(x, places), unitsAt(y, places));
 }
+
+/** Whether an amount in paisa is exactly an amount in Taka (500000 paisa and 5000, 150050 and 1500.5). */
+export function paisaIsTaka(paisa: unknown, taka: unknown): boolean {
+  const p = decimalOf(paisa);
+  const t = decimalOf(taka);
+  const places = Math.max(p.fraction.length, t.fraction.length - 2, 0);
+  return compareUnits(unitsAt(p, places), unitsAt(t, places + 2)) === 0;
+}
+
+/** The amount times 10 to the power `places`, as a whole number; `places` covers its fraction. */
+function unitsAt(d: Decimal, places: number): bigint {
+  const units = BigInt(d.whole + d.fraction.padEnd(places, '0'));
+  return d.negative ? -units : units;
+}
+
+const compareUnits = (left: bigint, right: bigint) => (left < right ? -1 : left > right ? 1 : 0);

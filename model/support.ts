@@ -85,6 +85,22 @@ export function replyLeftAfterSend(field: string, sent: string): string {
   return field.startsWith(sent) ? field.slice(sent.length) : field;
 }
 
+/**
+ * Whether a reply whose answer was lost is in the thread: a message of the customer with the body
+ * that is sent, which was not among the messages shown before the press.
+ */
+export function unansweredReplyIn(
+  messages: readonly TicketMessage[],
+  shownBefore: readonly TicketMessage[],
+  reply: string,
+): boolean {
+  const body = replyText(reply);
+  const shown = new Set(shownBefore.map((message) => message.id));
+  return messages.some(
+    (message) => !message.authorIsStaff && message.body === body && !shown.has(message.id),
+  );
+}
+
 const text = (value: unknown) => textOf(value) ?? '';
 
 function ticketOf(item: Body): Ticket {

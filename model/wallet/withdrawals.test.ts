@@ -9,6 +9,7 @@ import {
   getWithdrawals,
   requestWithdrawal,
   savePaymentAccount,
+  unansweredAccountIn,
   withdrawalAmounts,
   withdrawalProgress,
   withdrawalShortId,
@@ -223,5 +224,23 @@ describe('calls', () => {
       hasOpenRequest: true,
     });
     expect(await getWithdrawalEligibility()).toBeNull();
+  });
+});
+
+describe('unansweredAccountIn', () => {
+  const saved = {
+    id: 'pa9',
+    method: 'NAGAD',
+    accountNumber: '01898765432',
+    accountName: 'Rahim U',
+  };
+  test.each([
+    ['the same method, number and name', ['NAGAD', '01898765432', 'Rahim U'], 'pa9'],
+    ['typed with blanks around them', ['NAGAD', ' 01898765432 ', '  Rahim U '], 'pa9'],
+    ['another method', ['BKASH', '01898765432', 'Rahim U'], null],
+    ['another number', ['NAGAD', '01898765433', 'Rahim U'], null],
+    ['another name', ['NAGAD', '01898765432', 'Rahim'], null],
+  ] as const)('%s', (_name, [method, number, name], id) => {
+    expect(unansweredAccountIn([saved], method, number, name)?.id ?? null).toBe(id);
   });
 });

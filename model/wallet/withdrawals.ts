@@ -106,6 +106,26 @@ export async function savePaymentAccount(
   return account;
 }
 
+/**
+ * The account that a save made though its answer was lost: a saved one with the method, and the
+ * number and name as they are sent (less surrounding blanks); null when there is none.
+ */
+export function unansweredAccountIn(
+  accounts: readonly PaymentAccount[],
+  method: PayoutMethod,
+  accountNumber: string,
+  accountName: string,
+): PaymentAccount | null {
+  return (
+    accounts.find(
+      (account) =>
+        account.method === method &&
+        account.accountNumber === accountNumber.trim() &&
+        account.accountName === accountName.trim(),
+    ) ?? null
+  );
+}
+
 /** Requests a withdrawal. `amount` travels exactly as the customer's field holds it. */
 export async function requestWithdrawal(
   paymentAccountId: string,

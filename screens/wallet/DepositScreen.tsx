@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
-import { errorMessage } from '../../core/api';
+import { errorMessage, isUnanswered } from '../../core/api';
 import { useSession } from '../../core/session';
 import {
   amountAgainstBounds,
@@ -11,11 +11,13 @@ import {
   DEFAULT_MAX_DEPOSIT,
   DEFAULT_MIN_DEPOSIT,
   getDepositMethods,
+  getDeposits,
   instructionLines,
   isSenderNumber,
   isTransactionId,
   sendDepositDetails,
   typedAmount,
+  unansweredDepositIn,
   type DepositMethod,
 } from '../../model/wallet';
 import { Button } from '../../ui/Button';
@@ -57,6 +59,8 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   // retry after a failed details step never creates a second top-up.
   const createdRef = useRef<string | null>(null);
   const [created, setCreated] = useState<string | null>(null);
+  // The last create failed without an answer, so the service may hold the top-up all the same.
+  const unansweredRef = useRef(false);
   const submit = useAction('Could not send the request');
   const { copied, copy } = useCopied();
   const upload = useImageUpload({
@@ -123,7 +127,19 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
             throw e;
           }
         }
-        id = await createDeposit(topUp.amount, topUp.code);
+        // A create whose answer was lost may have made the top-up: find it before making another.
+        if (unansweredRef.current) {
+          id = unansweredDepositIn(await getDeposits(), topUp.amount, topUp.code);
+          unansweredRef.current = false;
+        }
+        if (id === null) {
+          try {
+            id = await createDeposit(topUp.amount, topUp.code);
+          } catch (e) {
+            unansweredRef.current = isUnanswered(e);
+            throw e;
+          }
+        }
         createdRef.current = id;
         setCreated(id);
       }

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
-import { errorMessage } from '../../core/api';
+import { errorMessage, isUnanswered } from '../../core/api';
 import { paisaToTaka } from '../../core/money';
 import {
   availableText,
@@ -17,6 +17,7 @@ import {
   requestWithdrawal,
   savePaymentAccount,
   typedAmount,
+  unansweredAccountIn,
   type PaymentAccount,
   type PayoutMethod,
   type Withdrawal,
@@ -58,6 +59,8 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
   // One message for the loads, the save and the request: whichever failed last.
   const [error, setError] = useState<string | null>(null);
   const save = useAction('Could not save the account');
+  // The last save failed without an answer, so the service may hold the account all the same.
+  const unanswered = useRef(false);
   const send = useAction('Withdrawal failed');
 
   const reload = useFocusLoad(() => [
@@ -90,7 +93,19 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
     void save.run(async () => {
       setError(null);
       try {
-        const account = await savePaymentAccount(method, accountNumber, accountName);
+        // A save whose answer was lost may have made the account: find it before saving another.
+        let account = unanswered.current
+          ? unansweredAccountIn(await getPaymentAccounts(), method, accountNumber, accountName)
+          : null;
+        unanswered.current = false;
+        if (!account) {
+          try {
+            account = await savePaymentAccount(method, accountNumber, accountName);
+          } catch (e) {
+            unanswered.current = isUnanswered(e);
+            throw e;
+          }
+        }
         setSelected(account.id);
         setAccountNumber('');
         setAccountName('');
