@@ -7,6 +7,7 @@ import {
   historyCountText,
   landingRotation,
   percentChoices,
+  requireSpinStatus,
   SEGMENT_ANGLE,
 } from './spin';
 
@@ -86,6 +87,12 @@ test.each([
 ])('percentChoices %s', async (_name, choices, expected) => {
   installFetch().on('GET /spin/status', { json: { enabled: true, percentChoices: choices } });
   expect(percentChoices(await getSpinStatus())).toEqual(expected);
+});
+
+test('the spin screen takes an answer that is not a status as a failed call', async () => {
+  installFetch().on('GET /spin/status', { json: { eligible: true } }, { json: ['x'] });
+  expect(await requireSpinStatus()).toMatchObject({ eligible: true });
+  await expect(requireSpinStatus()).rejects.toThrow('The service sent an unexpected answer.');
 });
 
 test('percentChoices without a status are the defaults', () => {

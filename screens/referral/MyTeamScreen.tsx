@@ -7,13 +7,12 @@ import { errorMessage } from '../../core/api';
 import { applyReferralCode } from '../../core/auth';
 import { shareSheet } from '../../core/platform/share';
 import { useSession } from '../../core/session';
-import { unexpectedAnswer } from '../../model/body';
 import {
   commissionState,
   countOf,
   getCommissions,
-  getReferralDashboard,
   rateText,
+  requireReferralDashboard,
   type Commission,
   type ReferralDashboard,
 } from '../../model/referral';
@@ -35,12 +34,6 @@ const APPLY_FALLBACK = 'Could not apply the referral code';
 const LOAD_FALLBACK = 'Could not load your team';
 const SHARE_ICON = 'rgb(59, 43, 196)';
 
-async function loadDashboard(): Promise<ReferralDashboard> {
-  const dashboard = await getReferralDashboard();
-  if (!dashboard) throw unexpectedAnswer();
-  return dashboard;
-}
-
 export function MyTeamScreen(_props: TabProps<'My Team'>) {
   const { me, refresh } = useSession();
   const [dashboard, setDashboard] = useState<ReferralDashboard | null>(null);
@@ -52,7 +45,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
 
   useFocusLoad(() => [
     together(
-      [loadDashboard, getCommissions],
+      [requireReferralDashboard, getCommissions],
       ([loadedDashboard, loadedCommissions]) => {
         setDashboard(loadedDashboard);
         setCommissions(loadedCommissions);
