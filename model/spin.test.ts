@@ -1,7 +1,6 @@
 import { storeData } from '../test/fakes';
 import { installFetch } from '../test/fakeFetch';
 import {
-  availableText,
   claimSpin,
   getSpinStatus,
   historyCountText,
@@ -9,6 +8,7 @@ import {
   percentChoices,
   requireSpinStatus,
   SEGMENT_ANGLE,
+  unclaimedSpinsText,
 } from './spin';
 
 const DEFAULT = [3, 4, 5];
@@ -74,7 +74,7 @@ test.each([
   [2, '2 spins available', '2 spins'],
   [3, '3 spins available', '3 spins'],
 ])('%p spins: pill %p, history %p', (n, pill, count) => {
-  expect(availableText(n)).toBe(pill);
+  expect(unclaimedSpinsText(n)).toBe(pill);
   expect(historyCountText(n)).toBe(count);
 });
 

@@ -99,7 +99,7 @@ export function percentText(percent: number): string {
 }
 
 /** The pill of spins waiting: "1 spin available", "2 spins available". */
-export function availableText(count: number): string {
+export function unclaimedSpinsText(count: number): string {
   return `${count} spin${count > 1 ? 's' : ''} available`;
 }
 

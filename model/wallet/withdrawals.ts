@@ -143,7 +143,7 @@ export function withdrawalShortId(id: string): string {
  * it, so that it travels back unchanged. A JSON number becomes its plain decimal text; anything
  * else (missing, null) is "0".
  */
-export function availableText(value: unknown): string {
+export function maxAmountText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return amountText(value);
   return '0';

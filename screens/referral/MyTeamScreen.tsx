@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
+import type { Money } from '../../core/money';
 import { applyReferralCode } from '../../core/auth';
 import { shareSheet } from '../../core/platform/share';
 import { useSession } from '../../core/session';
@@ -188,19 +189,19 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
         Commission
       </Text>
       <View style={styles.tiles}>
-        <Money
+        <CommissionTile
           amount={dashboard?.pendingCommission}
           label="Pending"
           background={colors.warningSoft}
           color={colors.warning}
         />
-        <Money
+        <CommissionTile
           amount={dashboard?.approvedCommission}
           label="Approved"
           background={colors.blueSoft}
           color={colors.blueDark}
         />
-        <Money
+        <CommissionTile
           amount={dashboard?.approvedCommission}
           label="Paid"
           background={colors.successSoft}
@@ -255,13 +256,14 @@ function Stat({ value, label }: { value: number; label: string }) {
   );
 }
 
-function Money({
+/** One commission figure: the amount over its label, on the tile's own colour. */
+function CommissionTile({
   amount,
   label,
   background,
   color,
 }: {
-  amount: unknown;
+  amount: Money | null | undefined;
   label: string;
   background: string;
   color: string;

@@ -5,7 +5,6 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
 import {
-  availableText,
   claimSpin,
   getSpinHistory,
   historyCountText,
@@ -13,6 +12,7 @@ import {
   percentChoices,
   percentText,
   requireSpinStatus,
+  unclaimedSpinsText,
   type SpinRecord,
   type SpinStatus,
 } from '../../model/spin';
@@ -153,7 +153,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
               ) : null}
               <View style={styles.centred}>
                 {eligible ? (
-                  <Badge label={availableText(status.unclaimedCount ?? 0)} tone="success" />
+                  <Badge label={unclaimedSpinsText(status.unclaimedCount ?? 0)} tone="success" />
                 ) : (
                   <Badge label="Make a top-up to get a spin" tone="warning" />
                 )}
