@@ -53,7 +53,7 @@ export function flagOf(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
-/** A count, a bound or a number of hours: a finite number, or a text that reads as one; otherwise absent. */
+/** A count, a bound or hours: a finite number, or a text that reads as one; otherwise absent. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;

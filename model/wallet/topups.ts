@@ -97,7 +97,7 @@ function depositMethodOf(entry: Body): DepositMethod | null {
   };
 }
 
-/** The methods a top-up can be paid by, in the order sent, and its bounds (defaults while unnamed). */
+/** The methods a top-up can be paid by, in the order sent, and its bounds (or the defaults). */
 export async function getDepositMethods(): Promise<DepositOptions> {
   const body = await api('GET', '/deposits/methods');
   return {
