@@ -1,6 +1,15 @@
 import { api } from '../../core/api';
 import { amountText, compareAmounts, paisaToTaka, parseAmount, type Money } from '../../core/money';
-import { flagOf, idOf, isRecord, listOf, member, moneyOf, textOf, unexpectedAnswer } from '../body';
+import {
+  flagOf,
+  idOf,
+  isRecord,
+  member,
+  moneyOf,
+  readList,
+  textOf,
+  unexpectedAnswer,
+} from '../body';
 
 // Withdrawals.
 
@@ -66,11 +75,8 @@ function paymentAccountOf(value: unknown): PaymentAccount | null {
   };
 }
 
-const present = <T>(value: T | null): value is T => value !== null;
-
 export async function getWithdrawals(): Promise<Withdrawal[]> {
-  const items = listOf<unknown>(member(await api('GET', '/withdrawals'), 'items'));
-  return items.map(withdrawalOf).filter(present);
+  return readList(member(await api('GET', '/withdrawals'), 'items'), withdrawalOf);
 }
 
 export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility | null> {
@@ -86,8 +92,8 @@ export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility 
 }
 
 export async function getPaymentAccounts(): Promise<PaymentAccount[]> {
-  const items = listOf<unknown>(member(await api('GET', '/withdrawals/payment-accounts'), 'items'));
-  return items.map(paymentAccountOf).filter(present);
+  const body = await api('GET', '/withdrawals/payment-accounts');
+  return readList(member(body, 'items'), paymentAccountOf);
 }
 
 /** Saves a payout account; the number and name are sent less surrounding blanks. */
@@ -156,7 +162,7 @@ export function withdrawalShortId(id: string): string {
  * it, so that it travels back unchanged. A JSON number becomes its plain decimal text; anything
  * else (missing, null) is "0".
  */
-export function availableText(value: unknown): string {
+export function maxAmountText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return amountText(value);
   return '0';
