@@ -51,8 +51,6 @@ const TONE: Record<DepositTone, { headline: string; color: string; ground: strin
   },
 };
 
-const NOTICE_TEXT = '#5C3A00';
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
@@ -307,7 +305,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noticeText: { flex: 1, ...type.regular13, lineHeight: 19, color: NOTICE_TEXT },
+  noticeText: { flex: 1, ...type.regular13, lineHeight: 19, color: colors.amberDark },
   actions: { flexDirection: 'row', gap: space.md },
   action: { flex: 1, paddingHorizontal: space.sm },
 });
