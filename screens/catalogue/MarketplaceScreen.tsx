@@ -209,7 +209,14 @@ const styles = StyleSheet.create({
   top: { paddingBottom: space.md },
   body: { paddingHorizontal: SIDE, gap: space.md },
   search: { paddingRight: space.md },
-  searchInput: { minHeight: 46, paddingRight: 0, paddingVertical: 0, ...type.semibold14 },
+  // No radius of its own: the browser's focus ring is square inside the rounded box.
+  searchInput: {
+    minHeight: 46,
+    paddingRight: 0,
+    paddingVertical: 0,
+    borderRadius: 0,
+    ...type.semibold14,
+  },
   limitCard: { gap: space.sm },
   limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   limitTitle: { ...type.bold14, color: colors.navy },

@@ -405,11 +405,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   taka: { ...type.bold18, color: colors.blueDark },
+  // Sized by its figures; square focus ring inside the rounded box.
   amountInput: {
     minWidth: 0,
     minHeight: 0,
     paddingRight: 0,
     paddingVertical: 0,
+    borderRadius: 0,
     ...type.extrabold24,
     color: colors.navy,
   },
