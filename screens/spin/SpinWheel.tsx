@@ -26,7 +26,7 @@ const HUB_BORDER = 'rgb(255, 246, 214)';
 
 const FILLS = [
   'rgb(139, 92, 246)',
-  'rgb(11, 92, 255)',
+  colors.blue,
   'rgb(249, 115, 22)',
   'rgb(16, 185, 129)',
   'rgb(20, 184, 166)',
