@@ -1,6 +1,15 @@
 import { api } from '../../core/api';
-import { amountText, paisaToTaka, toNumber, type Money } from '../../core/money';
-import { flagOf, idOf, isRecord, listOf, member, moneyOf, textOf, unexpectedAnswer } from '../body';
+import { amountText, paisaToTaka, toPaisa, type Money } from '../../core/money';
+import {
+  flagOf,
+  idOf,
+  isRecord,
+  member,
+  moneyOf,
+  readList,
+  textOf,
+  unexpectedAnswer,
+} from '../body';
 import { typedAmount } from './topups';
 
 // Withdrawals.
@@ -67,11 +76,8 @@ function paymentAccountOf(value: unknown): PaymentAccount | null {
   };
 }
 
-const present = <T>(value: T | null): value is T => value !== null;
-
 export async function getWithdrawals(): Promise<Withdrawal[]> {
-  const items = listOf<unknown>(member(await api('GET', '/withdrawals'), 'items'));
-  return items.map(withdrawalOf).filter(present);
+  return readList(member(await api('GET', '/withdrawals'), 'items'), withdrawalOf);
 }
 
 export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility | null> {
@@ -87,8 +93,8 @@ export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility 
 }
 
 export async function getPaymentAccounts(): Promise<PaymentAccount[]> {
-  const items = listOf<unknown>(member(await api('GET', '/withdrawals/payment-accounts'), 'items'));
-  return items.map(paymentAccountOf).filter(present);
+  const body = await api('GET', '/withdrawals/payment-accounts');
+  return readList(member(body, 'items'), paymentAccountOf);
 }
 
 /** Saves a payout account; the number and name are sent less surrounding blanks. */
@@ -137,13 +143,11 @@ export function withdrawalShortId(id: string): string {
  * it, so that it travels back unchanged. A JSON number becomes its plain decimal text; anything
  * else (missing, null) is "0".
  */
-export function availableText(value: unknown): string {
+export function maxAmountText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return amountText(value);
   return '0';
 }
-
-const paisaOf = (value: unknown): number => Math.round(toNumber(value) * 100);
 
 /**
  * Whether a request may be sent: an account is chosen, the amount is from the minimum up to what
@@ -164,10 +168,10 @@ export function canSendWithdrawal({
   const paisa = Math.round(typedAmount(amount) * 100);
   return (
     accountSelected &&
-    paisa >= paisaOf(eligibility?.minWithdrawal) &&
+    paisa >= toPaisa(eligibility?.minWithdrawal) &&
     eligibility?.canRequest !== false &&
     eligibility?.hasOpenRequest !== true &&
-    paisa <= paisaOf(available)
+    paisa <= toPaisa(available)
   );
 }
 

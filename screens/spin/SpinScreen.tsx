@@ -4,16 +4,15 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
-import { unexpectedAnswer } from '../../model/body';
 import {
-  availableText,
   claimSpin,
   getSpinHistory,
-  getSpinStatus,
   historyCountText,
   landingRotation,
   percentChoices,
   percentText,
+  requireSpinStatus,
+  unclaimedSpinsText,
   type SpinRecord,
   type SpinStatus,
 } from '../../model/spin';
@@ -35,12 +34,6 @@ import { SpinWheel, turnWheel } from './SpinWheel';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';
-
-async function loadStatus(): Promise<SpinStatus> {
-  const status = await getSpinStatus();
-  if (!status) throw unexpectedAnswer();
-  return status;
-}
 
 /** "4% (৳ 40)"; a record without a percentage shows a dash for it. */
 function winText(record: SpinRecord): string {
@@ -69,7 +62,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
   }, [rotation]);
 
   const steps = (fail?: (e: unknown) => void): Step[] => [
-    applyEach(loadStatus, setStatus, fail),
+    applyEach(requireSpinStatus, setStatus, fail),
     applyEach(getSpinHistory, setHistory, fail),
   ];
 
@@ -160,7 +153,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
               ) : null}
               <View style={styles.centred}>
                 {eligible ? (
-                  <Badge label={availableText(status.unclaimedCount ?? 0)} tone="success" />
+                  <Badge label={unclaimedSpinsText(status.unclaimedCount ?? 0)} tone="success" />
                 ) : (
                   <Badge label="Make a top-up to get a spin" tone="warning" />
                 )}
