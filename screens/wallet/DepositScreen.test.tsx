@@ -474,3 +474,18 @@ test('"History" returns to the Wallet tab', async () => {
     expect(nav.current()).toEqual({ name: 'Main', params: { screen: 'Wallet' } }),
   );
 });
+
+test('the back button is the sign "‹", named "Back", and goes back', async () => {
+  const http = installFetch().on('GET /deposits/methods', METHODS);
+  const nav = await renderScreen(DepositScreen, {
+    http,
+    route: 'Deposit',
+    stubs: ['Main'],
+    below: [{ name: 'Main' }],
+  });
+  await loaded(http);
+  const back = screen.getByRole('button', { name: 'Back' });
+  expect(back).toHaveTextContent('‹');
+  await userEvent.setup().press(back);
+  await waitFor(() => expect(nav.stack()).toEqual(['Main']));
+});

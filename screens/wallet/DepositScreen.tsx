@@ -27,13 +27,13 @@ import { ErrorText } from '../../ui/ErrorText';
 import { bdt } from '../../ui/format';
 import { Notice } from '../../ui/Notice';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useCopied } from '../../ui/useCopied';
 import { useImageUpload } from '../../ui/useImageUpload';
 import { applyEach, useVisitLoad } from '../../ui/useLoad';
-import { PAGE_TITLE } from '../../ui/heading';
 import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
@@ -147,28 +147,20 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   };
 
   const header = (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={() => navigation.goBack()}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Text style={styles.backSign}>‹</Text>
-      </Pressable>
-      <Text {...PAGE_TITLE} style={styles.title}>
-        Add Money
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        hitSlop={4}
-        onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
-        style={({ pressed }) => [styles.history, pressed && styles.pressed]}
-      >
-        <Text style={styles.historyText}>History</Text>
-      </Pressable>
-    </View>
+    <ScreenHeader
+      title="Add Money"
+      back={{ sign: '‹', onPress: () => navigation.goBack() }}
+      right={
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={4}
+          onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
+          style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+        >
+          <Text style={styles.historyText}>History</Text>
+        </Pressable>
+      }
+    />
   );
 
   const bottom = (
@@ -327,34 +319,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   );
 }
 
-const BOX = 40;
-
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-  },
-  back: {
-    width: BOX,
-    height: BOX,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backSign: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 30, color: colors.navy },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.extrabold,
-    fontSize: 20,
-    color: colors.navy,
-  },
   history: {
     height: 36,
     paddingHorizontal: space.md,
