@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type ListRenderItem,
@@ -14,9 +13,11 @@ import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
 import { toNumber } from '../../core/money';
 import {
+  availability,
   getDailyLimit,
   getProducts,
   spentShare,
+  withinLimit,
   type DailyLimit,
   type Product,
 } from '../../model/catalogue';
@@ -30,6 +31,7 @@ import { productIcon, productTint } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
+import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { together, useFocusLoad } from '../../ui/useLoad';
 
@@ -66,18 +68,15 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   const remaining = toNumber(limit?.remaining);
   const dailyLimit = toNumber(limit?.dailyLimit);
   const share = spentShare(limit);
-  const withinLimit = filter === 'withinLimit';
+  const limited = filter === 'withinLimit';
 
   const visible = useMemo(() => {
     const needle = query.toLowerCase();
     return products.filter(
       (p) =>
-        String(p.name ?? '')
-          .toLowerCase()
-          .includes(needle) &&
-        (!withinLimit || toNumber(p.price) <= remaining),
+        (p.name ?? '').toLowerCase().includes(needle) && (!limited || withinLimit(p, remaining)),
     );
-  }, [products, query, withinLimit, remaining]);
+  }, [products, query, limited, remaining]);
 
   const cardWidth = Math.floor((width - SIDE * 2 - GAP) / 2);
   const open = useCallback(
@@ -95,8 +94,20 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
     <View style={styles.top}>
       {TITLE}
       <View style={styles.body}>
-        <SearchField query={query} onChange={setQuery} />
+        <TextField
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search products or licence type"
+          accessibilityLabel="Search products or licence type"
+          autoCorrect={false}
+          autoCapitalize="none"
+          icon="marketSearch"
+          boxStyle={styles.search}
+          inputStyle={styles.searchInput}
+        />
+
         <LimitCard remaining={remaining} dailyLimit={dailyLimit} share={share} />
+
         <ChipGroup options={FILTERS} selected={filter} onSelect={setFilter} />
         <ErrorText message={error} />
       </View>
@@ -108,7 +119,7 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
       <FlatList
         data={visible}
         numColumns={2}
-        keyExtractor={(p, index) => `${String(p.id)}:${index}`}
+        keyExtractor={(p, index) => `${p.id}:${index}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
         columnWrapperStyle={styles.row}
@@ -123,7 +134,7 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
 }
 
 // The parts of the header are drawn again only when their own values change: the title never,
-// the search field as it is typed in, the limit card when the limit arrives.
+// the limit card when the limit arrives (the search field is a memoised TextField).
 const TITLE = (
   <ScreenHeader
     title="Marketplace"
@@ -131,30 +142,6 @@ const TITLE = (
     right={<HeaderIconBox name="marketAction" />}
   />
 );
-
-const SearchField = memo(function SearchField({
-  query,
-  onChange,
-}: {
-  query: string;
-  onChange: (query: string) => void;
-}) {
-  return (
-    <View style={styles.search}>
-      <Icon name="marketSearch" size={18} color={colors.muted} />
-      <TextInput
-        value={query}
-        onChangeText={onChange}
-        placeholder="Search products or licence type"
-        placeholderTextColor={colors.muted}
-        accessibilityLabel="Search products or licence type"
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.searchInput}
-      />
-    </View>
-  );
-});
 
 const LimitCard = memo(function LimitCard({
   remaining,
@@ -181,15 +168,6 @@ const LimitCard = memo(function LimitCard({
   );
 });
 
-type Availability = 'buy' | 'above' | 'soldOut';
-
-/** What a card's badge says: buyable now, above today's limit, or sold out. */
-function availability(product: Product, remaining: number): Availability {
-  const inStock = toNumber(product.availableQuantity) > 0;
-  if (toNumber(product.price) <= remaining && inStock) return 'buy';
-  return inStock ? 'above' : 'soldOut';
-}
-
 const ProductCard = memo(function ProductCard({
   product,
   remaining,
@@ -206,7 +184,7 @@ const ProductCard = memo(function ProductCard({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(String(product.id))}
+      onPress={() => onOpen(product.id)}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <View style={[styles.picture, { backgroundColor: tint.background }]}>
@@ -237,21 +215,14 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.xl },
   top: { paddingBottom: space.md },
   body: { paddingHorizontal: SIDE, gap: space.md },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-  },
+  search: { paddingRight: space.md },
+  // No radius of its own: the browser's focus ring is square inside the rounded box.
   searchInput: {
-    flex: 1,
     minHeight: 46,
+    paddingRight: 0,
+    paddingVertical: 0,
+    borderRadius: 0,
     ...type.semibold14,
-    color: colors.text,
   },
   limitCard: { gap: space.sm },
   limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

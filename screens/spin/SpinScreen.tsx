@@ -4,22 +4,22 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
-import { unexpectedAnswer } from '../../model/body';
 import {
-  availableText,
   claimSpin,
   getSpinHistory,
-  getSpinStatus,
   historyCountText,
   landingRotation,
   percentChoices,
   percentText,
+  requireSpinStatus,
+  unclaimedSpinsText,
   type SpinRecord,
   type SpinStatus,
 } from '../../model/spin';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
+import { EmptyState } from '../../ui/EmptyState';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
@@ -34,13 +34,6 @@ import { SpinWheel, turnWheel } from './SpinWheel';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';
-const GIFT_GOLD = '#D6AA4A';
-
-async function loadStatus(): Promise<SpinStatus> {
-  const status = await getSpinStatus();
-  if (!status) throw unexpectedAnswer();
-  return status;
-}
 
 /** "4% (৳ 40)"; a record without a percentage shows a dash for it. */
 function winText(record: SpinRecord): string {
@@ -69,7 +62,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
   }, [rotation]);
 
   const steps = (fail?: (e: unknown) => void): Step[] => [
-    applyEach(loadStatus, setStatus, fail),
+    applyEach(requireSpinStatus, setStatus, fail),
     applyEach(getSpinHistory, setHistory, fail),
   ];
 
@@ -160,7 +153,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
               ) : null}
               <View style={styles.centred}>
                 {eligible ? (
-                  <Badge label={availableText(status.unclaimedCount ?? 0)} tone="success" />
+                  <Badge label={unclaimedSpinsText(status.unclaimedCount ?? 0)} tone="success" />
                 ) : (
                   <Badge label="Make a top-up to get a spin" tone="warning" />
                 )}
@@ -197,12 +190,10 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
             ) : null}
           </View>
           {history.length === 0 ? (
-            <View style={styles.emptyBox}>
-              <Icon name="spn3" size={20} color={colors.muted} />
-              <Text style={styles.emptyText}>
-                No rewards claimed yet. Your spins will be listed here.
-              </Text>
-            </View>
+            <EmptyState
+              icon="spn3"
+              text="No rewards claimed yet. Your spins will be listed here."
+            />
           ) : (
             history.map((record, i) => (
               <View
@@ -213,7 +204,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
                 <IconTile
                   icon="spn3"
                   iconSize={18}
-                  color={GIFT_GOLD}
+                  color={colors.gold}
                   background={colors.warningSoft}
                   shape="square"
                 />
@@ -271,16 +262,6 @@ const styles = StyleSheet.create({
   total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
   small: { ...type.regular12, color: colors.muted },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  emptyBox: {
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.lg,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: radius.md,
-  },
-  emptyText: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   rowText: { flex: 1, gap: 2 },
