@@ -30,7 +30,8 @@ import { colors, fonts, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useCopied } from '../../ui/useCopied';
 import { useImageUpload } from '../../ui/useImageUpload';
-import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useVisitLoad } from '../../ui/useLoad';
 import { PAGE_TITLE } from '../../ui/heading';
 import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
 
