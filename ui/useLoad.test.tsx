@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '../core/api';
-import { installFetch, type FakeFetch, type Reply } from '../test/fakeFetch';
+import { installFetch, type Reply } from '../test/fakeFetch';
 import { applyEach } from './loadSteps';
 import { useFocusLoad, useRefreshing, useVisitLoad } from './useLoad';
 

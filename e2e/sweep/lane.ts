@@ -72,7 +72,7 @@ export class Lane {
     public token: string,
     id: string | undefined,
   ) {
-    this.watch = new PageWatch(page, id);
+    this.watch = new PageWatch(page, service.apiUrl, id);
   }
 
   async signIn(): Promise<void> {
