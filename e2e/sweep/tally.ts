@@ -3,7 +3,10 @@ import path from 'node:path';
 
 import { test } from '@playwright/test';
 
-/** One route's outcome, kept in a file: the routes are swept by several workers, and the figure needs all. */
+/**
+ * One route's outcome, kept in a file: the routes are swept by several workers, and the figure
+ * needs them all.
+ */
 export interface RouteTally {
   route: string;
   calls: string[];
