@@ -9,13 +9,13 @@ import { runAll, type Step } from './loadSteps';
 // away and done again before it is shown (with the navigator's own first drawing, even its
 // route keys are made again), so nothing may be applied from it: the drawing only starts the
 // requests of the load's first round and keeps them under the route's name and parameters
-// (`keptRequests`), and the screen that is shown, when its load runs, is handed the kept answer of
-// each request it asks for that is the same request (method, path, body), instead of sending it
-// again; what the drawing asked for and the shown screen does not is dropped. Requests still on
-// their way are always taken, however slowly the screen was drawn (a cold start, a slow phone),
-// and so are those that answered a few seconds ago at most (the screen that started them may
-// take that long to be shown on a busy phone); older answers are never taken (they belong to a
-// drawing that was never shown, and would be old news).
+// (`keptRequests`), and the screen that is shown, when its load runs, is handed the kept answer
+// of each request it asks for that is the same request (method, path, body, headers) instead of
+// sending it again; what the drawing asked for and the shown screen does not is dropped.
+// Requests still on their way are always taken, however slowly the screen was drawn (a cold
+// start, a slow phone), and so are those that answered a few seconds ago at most (the screen
+// that started them may take that long to be shown on a busy phone); older answers are never
+// taken (they belong to a drawing that was never shown, and would be old news).
 
 /** A route by its name and parameters, which a drawing done again gives the same. */
 function routeId(kind: string, route: { name: string; params?: object } | undefined) {
