@@ -7,7 +7,10 @@ export const NEW_EMAIL = 'new@brelo.test';
 
 /** The stand-in service's development controls and its API, spoken to directly. */
 export class Service {
-  /** Where this worker's stand-in serves the app, and its API. */
+  /**
+   * Where this worker's stand-in serves the app (the base URL of the test's page; a browser
+   * context of a test's own takes it as `baseURL`), and its API.
+   */
   readonly origin: string;
   readonly apiUrl: string;
 
