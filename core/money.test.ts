@@ -1,4 +1,4 @@
-import { amountText, parseAmount, toNumber } from './money';
+import { amountText, parseAmount, toNumber, toPaisa } from './money';
 
 test.each([
   ['1500', 1500],
@@ -68,4 +68,14 @@ test.each([
   [{}, 0],
 ])('toNumber(%p) is %p', (value, amount) => {
   expect(toNumber(value)).toBe(amount);
+});
+
+test.each([
+  ['1500.75', 150075],
+  [33.33 * 3, 9999],
+  ['-250.00', -25000],
+  ['abc', 0],
+  [undefined, 0],
+])('toPaisa(%p) is %p', (value, paisa) => {
+  expect(toPaisa(value)).toBe(paisa);
 });

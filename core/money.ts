@@ -19,6 +19,14 @@ export function paisaToTaka(value: unknown): number {
   return toNumber(value) / 100;
 }
 
+/**
+ * An amount in whole paisa. Sums and comparisons of decimal Taka amounts are done in paisa so
+ * that, for example, 3 × 33.33 equals 99.99 exactly.
+ */
+export function toPaisa(value: unknown): number {
+  return Math.round(toNumber(value) * 100);
+}
+
 const TYPED_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 
 /**

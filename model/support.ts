@@ -1,5 +1,5 @@
 import { api, segment } from '../core/api';
-import { idOf, isRecord, listOf, member, requireRecord, textOf, type Body } from './body';
+import { idOf, isRecord, member, readList, requireRecord, textOf, type Body } from './body';
 
 /** A support ticket as the list shows it. Texts the service left out are empty. */
 export interface Ticket {
@@ -112,11 +112,11 @@ const withAttachments = (attachments: readonly string[]) =>
   attachments.length > 0 ? { attachments: [...attachments] } : {};
 
 export async function getTickets(): Promise<Ticket[]> {
-  return listOf<Body>(member(await api('GET', '/support/tickets'), 'items')).map(ticketOf);
+  return readList(member(await api('GET', '/support/tickets'), 'items'), ticketOf);
 }
 
 export async function getTicket(id: string): Promise<TicketDetail> {
-  const ticket = requireRecord<Body>(
+  const ticket = requireRecord(
     member(await api('GET', `/support/tickets/${segment(id)}`), 'ticket'),
   );
   return {
@@ -125,7 +125,7 @@ export async function getTicket(id: string): Promise<TicketDetail> {
     category: text(ticket.category),
     priority: text(ticket.priority),
     feedbackScore: scoreOf(ticket.feedbackScore),
-    messages: listOf<Body>(ticket.messages).map(messageOf),
+    messages: readList(ticket.messages, messageOf),
   };
 }
 

@@ -61,6 +61,7 @@ export function KeyValueRow({
   large = false,
   lines = 1,
   divider = false,
+  testID,
 }: {
   label: string;
   value: string;
@@ -73,6 +74,7 @@ export function KeyValueRow({
   lines?: number;
   /** Draws the row divider above this row. */
   divider?: boolean;
+  testID?: string;
 }) {
   const valueStyle: StyleProp<TextStyle> = [
     styles.value,
@@ -81,7 +83,7 @@ export function KeyValueRow({
     large && styles.large,
   ];
   return (
-    <View style={[styles.row, divider && styles.divider]}>
+    <View style={[styles.row, divider && styles.divider]} testID={testID}>
       <Text style={[styles.key, large && styles.largeKey]}>{label}</Text>
       <Text numberOfLines={lines} style={valueStyle}>
         {value}

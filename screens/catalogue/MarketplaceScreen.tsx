@@ -14,9 +14,11 @@ import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
 import { toNumber } from '../../core/money';
 import {
+  availability,
   getDailyLimit,
   getProducts,
   spentShare,
+  withinLimit,
   type DailyLimit,
   type Product,
 } from '../../model/catalogue';
@@ -67,18 +69,15 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   const remaining = toNumber(limit?.remaining);
   const dailyLimit = toNumber(limit?.dailyLimit);
   const share = spentShare(limit);
-  const withinLimit = filter === 'withinLimit';
+  const limited = filter === 'withinLimit';
 
   const visible = useMemo(() => {
     const needle = query.toLowerCase();
     return products.filter(
       (p) =>
-        String(p.name ?? '')
-          .toLowerCase()
-          .includes(needle) &&
-        (!withinLimit || toNumber(p.price) <= remaining),
+        (p.name ?? '').toLowerCase().includes(needle) && (!limited || withinLimit(p, remaining)),
     );
-  }, [products, query, withinLimit, remaining]);
+  }, [products, query, limited, remaining]);
 
   const cardWidth = Math.floor((width - SIDE * 2 - GAP) / 2);
   const open = useCallback(
@@ -141,7 +140,7 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
       <FlatList
         data={visible}
         numColumns={2}
-        keyExtractor={(p, index) => `${String(p.id)}:${index}`}
+        keyExtractor={(p, index) => `${p.id}:${index}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
         columnWrapperStyle={styles.row}
@@ -153,15 +152,6 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
       />
     </ScreenFrame>
   );
-}
-
-type Availability = 'buy' | 'above' | 'soldOut';
-
-/** What a card's badge says: buyable now, above today's limit, or sold out. */
-function availability(product: Product, remaining: number): Availability {
-  const inStock = toNumber(product.availableQuantity) > 0;
-  if (toNumber(product.price) <= remaining && inStock) return 'buy';
-  return inStock ? 'above' : 'soldOut';
 }
 
 function ProductCard({
@@ -180,7 +170,7 @@ function ProductCard({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(String(product.id))}
+      onPress={() => onOpen(product.id)}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <View style={[styles.picture, { backgroundColor: tint.background }]}>

@@ -81,7 +81,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
           <Button
             label="Buy now"
             disabled={stock < 1}
-            onPress={() => navigation.navigate('BuyConfirm', { id: String(product.id), qty: 1 })}
+            onPress={() => navigation.navigate('BuyConfirm', { id: product.id, qty: 1 })}
             style={styles.buy}
           />
         </>

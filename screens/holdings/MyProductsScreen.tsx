@@ -116,7 +116,7 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
             .slice(0, drawn)
             .map((holding, i) => (
               <HoldingCard
-                key={`${String(holding.id)}:${i}`}
+                key={`${holding.id}:${i}`}
                 holding={holding}
                 list={tab}
                 now={now}

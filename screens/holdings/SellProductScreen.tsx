@@ -49,12 +49,12 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
     applyEach(
       getHoldings,
       // Only licences the customer holds and has not listed can be sold here.
-      (holdings) => setHolding(holdings.active.find((h) => String(h.id) === id) ?? null),
+      (holdings) => setHolding(holdings.active.find((h) => h.id === id) ?? null),
       (e) => sale.setError(errorMessage(e, '')),
     ),
   ]);
 
-  const holdingId = holding ? String(holding.id) : undefined;
+  const holdingId = holding ? holding.id : undefined;
   useVisitLoad(holdingId, () => [
     applyEach(
       () => getSellPreview(holdingId ?? ''),
@@ -69,7 +69,7 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
   const sell = () => {
     if (!holding) return;
     void sale.run(async () => {
-      await sellNow(String(holding.id), saleKey);
+      await sellNow(holding.id, saleKey);
       navigation.popTo('MyProducts');
     });
   };

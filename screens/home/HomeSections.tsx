@@ -338,7 +338,7 @@ export const RecentOrders = memo(function RecentOrders({
       <Rows
         items={orders}
         empty="No orders yet."
-        keyOf={(o, index) => `${String(o.id)}:${index}`}
+        keyOf={(o, index) => `${o.id}:${index}`}
         render={(order) => (
           <Pressable
             accessibilityRole="button"

@@ -2,9 +2,14 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
-import { changePassword, endSession, type LoginSession } from '../../core/auth';
+import { changePassword, endSession } from '../../core/auth';
 import { signOutEverywhere, useSession } from '../../core/session';
-import { canChangePassword, deviceKind, getLoginSessions } from '../../model/account';
+import {
+  canChangePassword,
+  deviceKind,
+  getLoginSessions,
+  type LoginSession,
+} from '../../model/account';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';

@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
+import type { Money } from '../../core/money';
 import { applyReferralCode } from '../../core/auth';
 import { shareSheet } from '../../core/platform/share';
 import { useSession } from '../../core/session';
-import { unexpectedAnswer } from '../../model/body';
 import {
   commissionState,
   countOf,
   getCommissions,
-  getReferralDashboard,
   rateText,
+  requireReferralDashboard,
   type Commission,
   type ReferralDashboard,
 } from '../../model/referral';
@@ -36,12 +36,6 @@ const APPLY_FALLBACK = 'Could not apply the referral code';
 const LOAD_FALLBACK = 'Could not load your team';
 const SHARE_ICON = 'rgb(59, 43, 196)';
 
-async function loadDashboard(): Promise<ReferralDashboard> {
-  const dashboard = await getReferralDashboard();
-  if (!dashboard) throw unexpectedAnswer();
-  return dashboard;
-}
-
 export function MyTeamScreen(_props: TabProps<'My Team'>) {
   const { me, refresh } = useSession();
   const [dashboard, setDashboard] = useState<ReferralDashboard | null>(null);
@@ -53,7 +47,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
 
   useFocusLoad(() => [
     together(
-      [loadDashboard, getCommissions],
+      [requireReferralDashboard, getCommissions],
       ([loadedDashboard, loadedCommissions]) => {
         setDashboard(loadedDashboard);
         setCommissions(loadedCommissions);
@@ -196,19 +190,19 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
         Commission
       </Text>
       <View style={styles.tiles}>
-        <Money
+        <CommissionTile
           amount={dashboard?.pendingCommission}
           label="Pending"
           background={colors.warningSoft}
           color={colors.warning}
         />
-        <Money
+        <CommissionTile
           amount={dashboard?.approvedCommission}
           label="Approved"
           background={colors.blueSoft}
           color={colors.blueDark}
         />
-        <Money
+        <CommissionTile
           amount={dashboard?.approvedCommission}
           label="Paid"
           background={colors.successSoft}
@@ -263,13 +257,14 @@ function Stat({ value, label }: { value: number; label: string }) {
   );
 }
 
-function Money({
+/** One commission figure: the amount over its label, on the tile's own colour. */
+function CommissionTile({
   amount,
   label,
   background,
   color,
 }: {
-  amount: unknown;
+  amount: Money | null | undefined;
   label: string;
   background: string;
   color: string;

@@ -4,16 +4,15 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
-import { unexpectedAnswer } from '../../model/body';
 import {
-  availableText,
   claimSpin,
   getSpinHistory,
-  getSpinStatus,
   historyCountText,
   landingRotation,
   percentChoices,
   percentText,
+  requireSpinStatus,
+  unclaimedSpinsText,
   type SpinRecord,
   type SpinStatus,
 } from '../../model/spin';
@@ -36,12 +35,6 @@ import { SpinWheel, turnWheel } from './SpinWheel';
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';
 const GIFT_GOLD = '#D6AA4A';
-
-async function loadStatus(): Promise<SpinStatus> {
-  const status = await getSpinStatus();
-  if (!status) throw unexpectedAnswer();
-  return status;
-}
 
 /** "4% (৳ 40)"; a record without a percentage shows a dash for it. */
 function winText(record: SpinRecord): string {
@@ -70,7 +63,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
   }, [rotation]);
 
   const steps = (fail?: (e: unknown) => void): Step[] => [
-    applyEach(loadStatus, setStatus, fail),
+    applyEach(requireSpinStatus, setStatus, fail),
     applyEach(getSpinHistory, setHistory, fail),
   ];
 
@@ -161,7 +154,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
               ) : null}
               <View style={styles.centred}>
                 {eligible ? (
-                  <Badge label={availableText(status.unclaimedCount ?? 0)} tone="success" />
+                  <Badge label={unclaimedSpinsText(status.unclaimedCount ?? 0)} tone="success" />
                 ) : (
                   <Badge label="Make a top-up to get a spin" tone="warning" />
                 )}

@@ -54,9 +54,6 @@ const TONE: Record<DepositTone, { headline: string; color: string; ground: strin
 
 const NOTICE_TEXT = '#5C3A00';
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentStatus'>) {
   const depositId = route.params?.depositId;
   const [deposit, setDeposit] = useState<Deposit | null>(null);
@@ -71,12 +68,12 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
     ),
   ]);
 
-  const status = text(deposit?.status) ?? '';
+  const status = deposit?.status ?? '';
   const tone = depositTone(deposit?.status);
   const look = TONE[tone];
   const amount = depositAmount(deposit);
   const [, verifying, successful] = depositSteps(deposit?.status);
-  const createdAt = dateTime(text(deposit?.createdAt));
+  const createdAt = dateTime(deposit?.createdAt);
 
   const steps: TrackerStep[] = [
     {
@@ -157,7 +154,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
           <ReceiptRow
             icon="ps5"
             label="Transaction ID"
-            value={text(deposit.transactionId) || 'Not submitted'}
+            value={deposit.transactionId || 'Not submitted'}
             mono
           />
           <ReceiptRow icon="ps6" label="Request number" value={depositShortId(deposit.id)} mono />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { UNEXPECTED_ANSWER } from '../../model/body';
 import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
@@ -40,6 +40,8 @@ function open({
 const sendButton = () =>
   screen.getByRole('button', { name: /^(Send withdrawal request|Sending\.\.\.)/ });
 const amountField = () => screen.getByLabelText('Withdrawal amount');
+/** A row of the preview card: "amount", "fee" or "receive". */
+const row = (name: string) => within(screen.getByTestId(`preview:${name}`));
 const loads = (http: FakeFetch) => http.sent('GET /withdrawals/eligibility').length;
 
 async function loaded(http: FakeFetch, times = 1) {
@@ -62,6 +64,8 @@ test('before the first load: nothing available, no minimum, no wait, nothing to 
   ];
   await renderScreen(WithdrawScreen, { http, route: 'Withdraw' });
   expect(screen.getAllByText('৳ 0').length).toBeGreaterThanOrEqual(3);
+  for (const name of ['amount', 'fee', 'receive'])
+    expect(row(name).getByText('৳ 0')).toBeOnTheScreen();
   expect(screen.getByText('None yet')).toBeOnTheScreen();
   expect(screen.getByText('Now')).toBeOnTheScreen();
   expect(screen.getByText('• Minimum withdrawal: ৳ 0')).toBeOnTheScreen();
@@ -163,7 +167,12 @@ describe('the amount and the send button', () => {
     await loaded(http);
     fireEvent.changeText(amountField(), '1200');
     expect(screen.getAllByText('৳ 1,200')).toHaveLength(2);
-    expect(screen.getAllByText('৳ 0').length).toBeGreaterThanOrEqual(1);
+    expect(row('amount').getByText('Withdrawal amount')).toBeOnTheScreen();
+    expect(row('amount').getByText('৳ 1,200')).toBeOnTheScreen();
+    expect(row('fee').getByText('Applicable fee')).toBeOnTheScreen();
+    expect(row('fee').getByText('৳ 0')).toBeOnTheScreen();
+    expect(row('receive').getByText('You receive')).toBeOnTheScreen();
+    expect(row('receive').getByText('৳ 1,200')).toBeOnTheScreen();
   });
 
   test.each([

@@ -6,13 +6,13 @@ import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
 import { paisaToTaka } from '../../core/money';
 import {
-  availableText,
   canSavePaymentAccount,
   canSendWithdrawal,
   getPaymentAccounts,
   getWallet,
   getWithdrawalEligibility,
   getWithdrawals,
+  maxAmountText,
   PAYOUT_METHODS,
   requestWithdrawal,
   savePaymentAccount,
@@ -65,7 +65,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
     together(
       [getWallet, getWithdrawalEligibility, getPaymentAccounts, getWithdrawals],
       ([wallet, rule, saved, requests]) => {
-        setAvailable(availableText(wallet?.withdrawableBalance));
+        setAvailable(maxAmountText(wallet?.withdrawableBalance));
         setEligibility(rule);
         setAccounts(saved);
         setHistory(requests);
@@ -252,10 +252,16 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
           <CardTitle>What you will receive</CardTitle>
         </View>
         <View style={styles.bandBody}>
-          <KeyValueRow label="Withdrawal amount" value={bdt(preview)} />
-          <KeyValueRow label="Applicable fee" value={bdt(0)} />
+          <KeyValueRow label="Withdrawal amount" value={bdt(preview)} testID="preview:amount" />
+          <KeyValueRow label="Applicable fee" value={bdt(0)} testID="preview:fee" />
           <Rule />
-          <KeyValueRow label="You receive" value={bdt(preview)} tone="success" large />
+          <KeyValueRow
+            label="You receive"
+            value={bdt(preview)}
+            tone="success"
+            large
+            testID="preview:receive"
+          />
         </View>
       </Card>
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
 import { useSession } from '../../core/session';
+import { isValidMobile } from '../../model/account';
 import {
   amountAgainstBounds,
   createDeposit,
@@ -12,7 +13,6 @@ import {
   DEFAULT_MIN_DEPOSIT,
   getDepositMethods,
   instructionLines,
-  isSenderNumber,
   isTransactionId,
   sendDepositDetails,
   typedAmount,
@@ -37,8 +37,6 @@ import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './Ad
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
 const DEFAULT_AMOUNT = 5000;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   const { me, setMobile, refresh } = useSession();
@@ -83,8 +81,8 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
 
   const amount = custom ? typedAmount(customText) : preset;
   const method = methods.find((m) => m.code === selected) ?? null;
-  const name = text(method?.name);
-  const accountNumber = text(method?.accountNumber) || null;
+  const name = method?.name ?? '';
+  const accountNumber = method?.accountNumber || null;
   const lines = instructionLines(method?.instructions);
   const steps =
     lines.length > 0
@@ -95,10 +93,10 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
           'Then enter the details below.',
         ];
   const transactionIdValid = isTransactionId(transactionId);
-  const senderValid = isSenderNumber(sender);
+  const senderValid = isValidMobile(sender);
   const bounds = amountAgainstBounds(amount, minimum, maximum);
   const complete = bounds === 'within' && method !== null && senderValid && transactionIdValid;
-  const hasMobile = text(me?.mobile).trim() !== '';
+  const hasMobile = (me?.mobile ?? '').trim() !== '';
 
   const send = () => {
     if (!method || !complete) return;

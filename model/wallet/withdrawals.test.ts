@@ -1,12 +1,12 @@
-import { installFetch } from '../test/fakeFetch';
-import { UNEXPECTED_ANSWER } from './body';
+import { installFetch } from '../../test/fakeFetch';
+import { UNEXPECTED_ANSWER } from '../body';
 import {
-  availableText,
   canSavePaymentAccount,
   canSendWithdrawal,
   getPaymentAccounts,
   getWithdrawalEligibility,
   getWithdrawals,
+  maxAmountText,
   requestWithdrawal,
   savePaymentAccount,
   withdrawalAmounts,
@@ -14,7 +14,7 @@ import {
   withdrawalShortId,
   withdrawalSteps,
   type WithdrawalEligibility,
-} from './wallet';
+} from './withdrawals';
 
 describe('canSendWithdrawal', () => {
   const open: WithdrawalEligibility = { minWithdrawal: '500.00', canRequest: true };
@@ -86,8 +86,8 @@ test.each([
   ['missing', undefined, '0'],
   ['null', null, '0'],
   ['an object', { amount: 5 }, '0'],
-])('availableText: %s', (_name, value, text) => {
-  expect(availableText(value)).toBe(text);
+])('maxAmountText: %s', (_name, value, text) => {
+  expect(maxAmountText(value)).toBe(text);
 });
 
 describe('withdrawal progress and steps', () => {
