@@ -134,6 +134,7 @@ async function sweep(
     unchanged: 0,
     crashes: 0,
     failures: 0,
+    retried: 0,
   };
   const queue: { call: Call; fault: Fault }[] = [];
   for (const call of calls) {
@@ -155,7 +156,13 @@ async function sweep(
     await Promise.all(
       lanes.map(async (lane) => {
         for (let next = queue.shift(); next; next = queue.shift()) {
-          const found = await trial(lane, next.call, next.fault);
+          let found = await trial(lane, next.call, next.fault);
+          // A trial whose fault never reached the page proves nothing (on a busy machine a load
+          // can outrun the watch): it is done again, twice at most. Other problems count at once.
+          for (let again = 0; again < 2 && missedOnly(found); again++) {
+            outcome.retried += 1;
+            found = await trial(lane, next.call, next.fault);
+          }
           outcome.tried += 1;
           if (found.some((p) => p.crash)) outcome.crashes += 1;
           else if (found.length > 0) outcome.failures += 1;
@@ -183,6 +190,8 @@ async function newLane(browser: Browser, service: Service, token: string, id?: s
   await lane.signIn();
   return lane;
 }
+
+const missedOnly = (found: Problem[]) => found.length > 0 && found.every((p) => p.missed);
 
 const callOf = (key: string): Call => {
   const [method, callPath] = key.split(' ');

@@ -31,7 +31,8 @@ test('the figure: routes × calls × faults tried, and no crash', () => {
         ` and ${actions} overlay actions, ${sum((t) => t.calls.length)} calls × ${FAULTS.length}` +
         ` faults: ${sum((t) => t.tried)} tried (${sum((t) => t.unchanged)} rewrites left out: the` +
         ` answer has nothing they change); crashes ${sum((t) => t.crashes)},` +
-        ` other failures ${sum((t) => t.failures)}`,
+        ` other failures ${sum((t) => t.failures)}; ${sum((t) => t.retried)} trials done again` +
+        ` because their fault never reached the page`,
     ].join('\n'),
   );
   expect(

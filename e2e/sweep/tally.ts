@@ -14,6 +14,8 @@ export interface RouteTally {
   unchanged: number;
   crashes: number;
   failures: number;
+  /** Trials done again because their fault never reached the page. */
+  retried: number;
 }
 
 // The run's output folder, which Playwright empties when a run starts.
