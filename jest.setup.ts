@@ -19,6 +19,9 @@ jest.mock('./core/platform/imagePicker', () => ({
 jest.mock('./core/platform/clipboard', () => ({
   clipboard: jest.requireActual('./test/fakes').fakeClipboard,
 }));
+jest.mock('./core/platform/pageLifecycle', () => ({
+  pageLifecycle: jest.requireActual('./test/fakes').fakePageLifecycle,
+}));
 jest.mock('./core/platform/share', () => ({
   shareSheet: jest.requireActual('./test/fakes').fakeShareSheet,
 }));

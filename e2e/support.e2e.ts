@@ -170,3 +170,40 @@ test('staff reply and resolve; the customer replies with a picture and rates the
   await expect(page.getByText('How was your support?')).toHaveCount(0);
   expect(await appCalls(service, 'POST', /\/feedback$/)).toHaveLength(1);
 });
+
+test('a dropped reply and a second press leave one message in the thread', async ({
+  page,
+  service,
+}) => {
+  const token = await service.tokenFor(DEMO_EMAIL);
+  const { ticket } = await service.api<{ ticket: { id: string } }>(
+    token,
+    'POST',
+    '/support/tickets',
+    { category: 'Payment', priority: 'NORMAL', subject: SUBJECT, body: DESCRIPTION },
+  );
+  await openSupport(page);
+  await page.getByText(SUBJECT).click();
+  await expect(page.getByText(DESCRIPTION)).toBeVisible();
+
+  const path = `/api/v1/support/tickets/${ticket.id}/messages`;
+  await service.dev('POST', '/faults/drop', { method: 'POST', path });
+  await visible(page.getByLabel('Reply')).fill('The receipt is attached to my top-up.');
+  const send = visible(page.getByRole('button', { name: 'Send' }));
+  await send.click();
+  await expect(visible(page.getByRole('alert'))).toBeVisible();
+  await send.click();
+  const mine = visible(page.getByTestId('message:customer'));
+  await expect(mine.getByText('The receipt is attached to my top-up.')).toHaveCount(1);
+  await expect(visible(page.getByLabel('Reply'))).toHaveValue('');
+  await expect(visible(page.getByRole('alert'))).toHaveCount(0);
+  expect(await appCalls(service, 'POST', /\/support\/tickets\/[^/]+\/messages$/)).toHaveLength(1);
+  const { ticket: thread } = await service.api<{ ticket: { messages: { body: string }[] } }>(
+    token,
+    'GET',
+    `/support/tickets/${ticket.id}`,
+  );
+  expect(
+    thread.messages.filter((m) => m.body === 'The receipt is attached to my top-up.'),
+  ).toHaveLength(1);
+});

@@ -77,6 +77,30 @@ export function replyText(reply: string): string {
   return reply.trim() || 'Screenshot attached';
 }
 
+/**
+ * The reply field once a send has succeeded: the text it held at the press leaves from its front,
+ * so what was typed after it stays; a field whose sent part was changed meanwhile stays whole.
+ */
+export function replyLeftAfterSend(field: string, sent: string): string {
+  return field.startsWith(sent) ? field.slice(sent.length) : field;
+}
+
+/**
+ * Whether a reply whose answer was lost is in the thread: a message of the customer with the body
+ * that is sent, which was not among the messages shown before the press.
+ */
+export function unansweredReplyIn(
+  messages: readonly TicketMessage[],
+  shownBefore: readonly TicketMessage[],
+  reply: string,
+): boolean {
+  const body = replyText(reply);
+  const shown = new Set(shownBefore.map((message) => message.id));
+  return messages.some(
+    (message) => !message.authorIsStaff && message.body === body && !shown.has(message.id),
+  );
+}
+
 const text = (value: unknown) => textOf(value) ?? '';
 
 function ticketOf(item: Body): Ticket {

@@ -5,9 +5,6 @@ import { colors, radius, space, type } from './theme';
 
 export type NoticeTone = 'info' | 'warning' | 'success' | 'danger';
 
-/** Amber for cautions; its icon colour, a darker amber than the text token. */
-const AMBER_ICON = '#5C3A00';
-
 const TONES: Record<NoticeTone, { background: string; text: string; tile: string; icon: string }> =
   {
     info: { background: colors.blueSoft, text: colors.body, tile: colors.blue, icon: colors.white },
@@ -15,7 +12,8 @@ const TONES: Record<NoticeTone, { background: string; text: string; tile: string
       background: colors.warningSoft,
       text: colors.warning,
       tile: 'transparent',
-      icon: AMBER_ICON,
+      // A darker amber than the text.
+      icon: colors.amberDark,
     },
     success: {
       background: colors.successSoft,

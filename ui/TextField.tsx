@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -6,6 +7,7 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { ErrorText } from './ErrorText';
@@ -14,8 +16,8 @@ import { colors, fonts, radius, space, type } from './theme';
 
 /**
  * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few
- * lines, `mono` sets the value in the monospace face (codes, numbers), `icon` stands inside the
- * box before the text. The accessibility label
+ * lines, `mono` sets the value in the monospace face (codes, numbers), `icon` or `start` stands
+ * inside the box before the text and `end` after it. The accessibility label
  * defaults to the visible label; the error line under the field is announced when it appears.
  */
 export function TextField({
@@ -37,6 +39,9 @@ export function TextField({
   testID,
   icon,
   labelNote,
+  start,
+  end,
+  boxStyle,
   inputStyle,
 }: {
   label?: string;
@@ -60,9 +65,16 @@ export function TextField({
   icon?: IconName;
   /** Set after the label in a lighter style ("(optional)"). */
   labelNote?: string;
+  /** Inside the box before the text, in place of an icon (a currency tile). */
+  start?: ReactNode;
+  /** Inside the box after the text (a shortcut button). */
+  end?: ReactNode;
+  /** Changes to the box that holds the input with its icon, `start` or `end`. */
+  boxStyle?: StyleProp<ViewStyle>;
   /** Changes to the input's look for a field of its own kind (a centred code, a large amount). */
   inputStyle?: StyleProp<TextStyle>;
 }) {
+  const boxed = icon !== undefined || start !== undefined || end !== undefined;
   const input = (
     <TextInput
       value={value}
@@ -81,7 +93,7 @@ export function TextField({
       testID={testID}
       style={[
         styles.input,
-        icon ? styles.bare : null,
+        boxed ? styles.bare : null,
         mono && styles.mono,
         multiline && styles.multiline,
         !editable && styles.readOnly,
@@ -98,10 +110,11 @@ export function TextField({
           {labelNote ? <Text style={styles.note}>{labelNote}</Text> : null}
         </Text>
       ) : null}
-      {icon ? (
-        <View style={[styles.box, error ? styles.invalid : null]}>
-          <Icon name={icon} size={18} color={colors.muted} />
+      {boxed ? (
+        <View style={[styles.box, error ? styles.invalid : null, boxStyle]}>
+          {icon ? <Icon name={icon} size={18} color={colors.muted} /> : start}
           {input}
+          {end}
         </View>
       ) : (
         input

@@ -15,6 +15,7 @@ import {
   readPaidAt,
   sendDepositDetails,
   typedAmount,
+  unansweredDepositIn,
 } from './topups';
 
 // Jest runs in Asia/Dhaka (UTC+6, no daylight saving time), so a time without a zone is read
@@ -284,5 +285,27 @@ describe('top-up calls', () => {
     expect(http.sent('POST /deposits/a%2F..%2Fb/transaction')[0].body).toEqual({
       transactionId: 'TRX123',
     });
+  });
+});
+
+describe('unansweredDepositIn', () => {
+  const made = (extra: object) => ({
+    id: 'd-made',
+    status: 'INITIATED',
+    amount: 150050,
+    method: 'BKASH',
+    ...extra,
+  });
+  test.each([
+    ['the not-submitted top-up of the amount and method', [made({})], 'd-made'],
+    ['its amount as a text', [made({ amount: '150050' })], 'd-made'],
+    ['the first of two', [made({ id: 'd-new' }), made({ id: 'd-old' })], 'd-new'],
+    ['another amount', [made({ amount: 150000 })], null],
+    ['another method', [made({ method: 'NAGAD' })], null],
+    ['one already reported', [made({ status: 'PENDING' })], null],
+    ['one without an id', [made({ id: undefined })], null],
+    ['an empty list', [], null],
+  ])('%s', (_name, items, id) => {
+    expect(unansweredDepositIn(items, 1500.5, 'BKASH')).toBe(id);
   });
 });

@@ -1,5 +1,5 @@
 import { api, segment } from '../../core/api';
-import { amountText, paisaToTaka, parseAmount, type Money } from '../../core/money';
+import { amountText, paisaIsTaka, paisaToTaka, parseAmount, type Money } from '../../core/money';
 import {
   idOf,
   member,
@@ -153,6 +153,23 @@ export async function getDeposits(): Promise<Deposit[]> {
 export function findDeposit(items: readonly Deposit[], id: string | undefined): Deposit | null {
   if (id === undefined) return null;
   return items.find((item) => item.id === id) ?? null;
+}
+
+/**
+ * The id of the top-up that a press created though its answer was lost: the first of the list
+ * not yet reported (INITIATED) with the amount typed (its paisa against these Taka) and the
+ * method; null when there is none.
+ */
+export function unansweredDepositIn(
+  items: readonly Deposit[],
+  amount: number,
+  method: string,
+): string | null {
+  const made = items.find(
+    (item) =>
+      item.status === 'INITIATED' && item.method === method && paisaIsTaka(item.amount, amount),
+  );
+  return made?.id || null;
 }
 
 /** The request number of a top-up: "RQ-" and the first 6 characters of its id, upper-cased. */

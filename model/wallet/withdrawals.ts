@@ -1,5 +1,5 @@
 import { api } from '../../core/api';
-import { amountText, paisaToTaka, toPaisa, type Money } from '../../core/money';
+import { amountText, compareAmounts, paisaToTaka, parseAmount, type Money } from '../../core/money';
 import {
   flagOf,
   idOf,
@@ -10,7 +10,6 @@ import {
   textOf,
   unexpectedAnswer,
 } from '../body';
-import { typedAmount } from './topups';
 
 // Withdrawals.
 
@@ -113,6 +112,26 @@ export async function savePaymentAccount(
   return account;
 }
 
+/**
+ * The account that a save made though its answer was lost: a saved one with the method, and the
+ * number and name as they are sent (less surrounding blanks); null when there is none.
+ */
+export function unansweredAccountIn(
+  accounts: readonly PaymentAccount[],
+  method: PayoutMethod,
+  accountNumber: string,
+  accountName: string,
+): PaymentAccount | null {
+  return (
+    accounts.find(
+      (account) =>
+        account.method === method &&
+        account.accountNumber === accountNumber.trim() &&
+        account.accountName === accountName.trim(),
+    ) ?? null
+  );
+}
+
 /** Requests a withdrawal. `amount` travels exactly as the customer's field holds it. */
 export async function requestWithdrawal(
   paymentAccountId: string,
@@ -150,9 +169,10 @@ export function maxAmountText(value: unknown): string {
 }
 
 /**
- * Whether a request may be sent: an account is chosen, the amount is from the minimum up to what
- * is available, and the eligibility does not block (a missing flag does not). Amounts are
- * compared in paisa, so 1500.75 against 1500.75 available is exact.
+ * Whether a request may be sent: an account is chosen, the typed amount is from the minimum up to
+ * what is available, and the eligibility does not block (a missing flag does not). The typed
+ * value itself is compared, exactly: it is sent as typed, so 499.999 is below a minimum of 500
+ * and 1500.751 above 1500.75 available. Text that is not an amount counts as 0.
  */
 export function canSendWithdrawal({
   accountSelected,
@@ -165,13 +185,13 @@ export function canSendWithdrawal({
   available: string;
   eligibility: WithdrawalEligibility | null;
 }): boolean {
-  const paisa = Math.round(typedAmount(amount) * 100);
+  const typed = Number.isNaN(parseAmount(amount)) ? '0' : amount;
   return (
     accountSelected &&
-    paisa >= toPaisa(eligibility?.minWithdrawal) &&
+    compareAmounts(typed, eligibility?.minWithdrawal) >= 0 &&
     eligibility?.canRequest !== false &&
     eligibility?.hasOpenRequest !== true &&
-    paisa <= toPaisa(available)
+    compareAmounts(typed, available) <= 0
   );
 }
 

@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type ListRenderItem,
@@ -32,6 +31,7 @@ import { productIcon, productTint } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
+import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
@@ -99,19 +99,17 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
         right={<HeaderIconBox name="marketAction" />}
       />
       <View style={styles.body}>
-        <View style={styles.search}>
-          <Icon name="marketSearch" size={18} color={colors.muted} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search products or licence type"
-            placeholderTextColor={colors.muted}
-            accessibilityLabel="Search products or licence type"
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.searchInput}
-          />
-        </View>
+        <TextField
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search products or licence type"
+          accessibilityLabel="Search products or licence type"
+          autoCorrect={false}
+          autoCapitalize="none"
+          icon="marketSearch"
+          boxStyle={styles.search}
+          inputStyle={styles.searchInput}
+        />
 
         <Card style={styles.limitCard}>
           <View style={styles.limitHead}>
@@ -201,21 +199,14 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.xl },
   top: { paddingBottom: space.md },
   body: { paddingHorizontal: SIDE, gap: space.md },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-  },
+  search: { paddingRight: space.md },
+  // No radius of its own: the browser's focus ring is square inside the rounded box.
   searchInput: {
-    flex: 1,
     minHeight: 46,
+    paddingRight: 0,
+    paddingVertical: 0,
+    borderRadius: 0,
     ...type.semibold14,
-    color: colors.text,
   },
   limitCard: { gap: space.sm },
   limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

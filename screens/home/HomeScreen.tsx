@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -26,6 +26,7 @@ import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { initials } from '../../ui/initials';
+import { PillButton } from '../../ui/PillButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach, then, together } from '../../ui/loadSteps';
@@ -148,14 +149,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
               <Text style={styles.balanceLabel}>Deposit balance</Text>
               <Text style={styles.balanceAmount}>{bdt(wallet?.purchaseBalance)}</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open('Deposit')}
-              style={({ pressed }) => [styles.addMoney, pressed && styles.pressed]}
-            >
-              <Icon name="plus" size={16} color={colors.blue} />
-              <Text style={styles.addMoneyText}>Add money</Text>
-            </Pressable>
+            <PillButton label="Add money" icon="plus" onPress={() => open('Deposit')} />
           </View>
           <View style={styles.balanceRule} />
           <View style={styles.balanceRow}>
@@ -232,7 +226,6 @@ const AVATAR = 48;
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 0, gap: 0, backgroundColor: colors.bg, flexGrow: 1 },
   fill: { flex: 1 },
-  pressed: { opacity: 0.8 },
   band: { paddingHorizontal: space.lg, paddingTop: space.lg, paddingBottom: 72 },
   who: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   avatar: {
@@ -273,16 +266,6 @@ const styles = StyleSheet.create({
   balanceLabel: { ...type.regular12, color: colors.blueSoft },
   balanceAmount: { ...type.extrabold28, color: colors.white, marginTop: 2 },
   balanceSmall: { ...type.bold16, color: colors.white, marginTop: 2 },
-  addMoney: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    backgroundColor: colors.white,
-    borderRadius: 999,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-  },
-  addMoneyText: { ...type.bold13, color: colors.blue },
   balanceRule: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   balanceRow: { flexDirection: 'row', gap: space.md },
   figures: { flexDirection: 'row', gap: space.sm },

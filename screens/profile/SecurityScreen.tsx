@@ -15,7 +15,6 @@ import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { dateTime } from '../../ui/format';
-import { Icon } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -26,7 +25,7 @@ import { useGuard } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 
-const DANGER_LINE = 'rgb(245, 194, 207)';
+const EVERYWHERE_TONE = { color: colors.danger, border: colors.dangerLine };
 const UPDATED = 'Password updated. Other devices were signed out.';
 
 export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
@@ -150,14 +149,13 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         )}
       </Card>
 
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label="Log out of all devices"
+        variant="outline"
+        tone={EVERYWHERE_TONE}
+        leadingIcon="se4"
         onPress={() => void signOutAll()}
-        style={({ pressed }) => [styles.everywhere, pressed && styles.pressed]}
-      >
-        <Icon name="se4" size={18} color={colors.danger} />
-        <Text style={styles.everywhereText}>Log out of all devices</Text>
-      </Pressable>
+      />
     </ScreenFrame>
   );
 }
@@ -242,16 +240,4 @@ const styles = StyleSheet.create({
   },
   endText: { ...type.bold12, color: colors.danger },
   pressed: { opacity: 0.7 },
-  everywhere: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    minHeight: 50,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: DANGER_LINE,
-  },
-  everywhereText: { ...type.bold15, color: colors.danger },
 });

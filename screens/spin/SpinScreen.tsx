@@ -19,6 +19,7 @@ import {
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
+import { EmptyState } from '../../ui/EmptyState';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
@@ -34,7 +35,6 @@ import { SpinWheel, turnWheel } from './SpinWheel';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';
-const GIFT_GOLD = '#D6AA4A';
 
 /** "4% (৳ 40)"; a record without a percentage shows a dash for it. */
 function winText(record: SpinRecord): string {
@@ -191,12 +191,10 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
             ) : null}
           </View>
           {history.length === 0 ? (
-            <View style={styles.emptyBox}>
-              <Icon name="spn3" size={20} color={colors.muted} />
-              <Text style={styles.emptyText}>
-                No rewards claimed yet. Your spins will be listed here.
-              </Text>
-            </View>
+            <EmptyState
+              icon="spn3"
+              text="No rewards claimed yet. Your spins will be listed here."
+            />
           ) : (
             history.map((record, i) => (
               <View
@@ -207,7 +205,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
                 <IconTile
                   icon="spn3"
                   iconSize={18}
-                  color={GIFT_GOLD}
+                  color={colors.gold}
                   background={colors.warningSoft}
                   shape="square"
                 />
@@ -265,16 +263,6 @@ const styles = StyleSheet.create({
   total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
   small: { ...type.regular12, color: colors.muted },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  emptyBox: {
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.lg,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: radius.md,
-  },
-  emptyText: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   rowText: { flex: 1, gap: 2 },

@@ -52,8 +52,6 @@ const TONE: Record<DepositTone, { headline: string; color: string; ground: strin
   },
 };
 
-const NOTICE_TEXT = '#5C3A00';
-
 export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentStatus'>) {
   const depositId = route.params?.depositId;
   const [deposit, setDeposit] = useState<Deposit | null>(null);
@@ -305,7 +303,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noticeText: { flex: 1, ...type.regular13, lineHeight: 19, color: NOTICE_TEXT },
+  noticeText: { flex: 1, ...type.regular13, lineHeight: 19, color: colors.amberDark },
   actions: { flexDirection: 'row', gap: space.md },
   action: { flex: 1, paddingHorizontal: space.sm },
 });
