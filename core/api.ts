@@ -1,4 +1,5 @@
 import { API_URL } from './config';
+import { keptRequests } from './keptRequests';
 import { imagePicker } from './platform/imagePicker';
 import { pageLifecycle } from './platform/pageLifecycle';
 import { getDeviceId, getToken, peekToken } from './store';
@@ -83,13 +84,25 @@ async function authHeader(): Promise<Record<string, string>> {
  * One JSON request to the service. The path is appended to API_URL as given; builders of paths
  * encode any identifier they insert (see `segment`). Resolves to the decoded body (an empty object
  * when the body is not JSON), or undefined for 204. Transport failures pass through unchanged,
- * except those of a page that is going away, which become an `AbandonedRequest`.
+ * except those of a page that is going away, which become an `AbandonedRequest`. A request kept
+ * from a screen's drawing is handed over rather than sent again (`keptRequests`).
  */
-export async function api<T = unknown>(
+export function api<T = unknown>(
   method: Method,
   path: string,
   body?: unknown,
   headers: Record<string, string> = {},
+): Promise<T> {
+  return keptRequests.send({ method, path, body, headers }, () =>
+    send<T>(method, path, body, headers),
+  );
+}
+
+async function send<T>(
+  method: Method,
+  path: string,
+  body: unknown,
+  headers: Record<string, string>,
 ): Promise<T> {
   // Where the token can be read at once the request leaves before this function first yields,
   // so a load started while a screen is being drawn is on the wire while the drawing goes on.

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_EMAIL, expect, signIn, test, type Service } from './fixtures';
-import { E2E_API_URL } from './origin';
 
 const SUBJECT = 'Licence key not delivered';
 const DESCRIPTION = 'I paid at noon and no key came.';
@@ -62,8 +61,8 @@ async function expectLoaded(images: Locator, count: number) {
     .toEqual(Array(count).fill(true));
 }
 
-async function upload(request: APIRequestContext, token: string, file: Picture) {
-  const response = await request.post(`${E2E_API_URL}/support/uploads`, {
+async function upload(request: APIRequestContext, service: Service, token: string, file: Picture) {
+  const response = await request.post(`${service.apiUrl}/support/uploads`, {
     headers: { Authorization: `Bearer ${token}` },
     multipart: { file },
   });
@@ -129,7 +128,7 @@ test('staff reply and resolve; the customer replies with a picture and rates the
   await page.getByText(SUBJECT).click();
   await expect(page.getByText(DESCRIPTION)).toBeVisible();
 
-  const staffShot = await upload(request, token, await picture(page, 'image/png'));
+  const staffShot = await upload(request, service, token, await picture(page, 'image/png'));
   await service.dev('POST', `/tickets/${ticket.id}/reply`, {
     body: 'Please send the payment receipt.',
     attachments: [staffShot],

@@ -23,7 +23,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
 import { colors, space, type } from '../../ui/theme';
-import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useVisitLoad } from '../../ui/useLoad';
 
 const FRAME = 168;
 

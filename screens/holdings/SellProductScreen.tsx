@@ -21,7 +21,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useVisitLoad } from '../../ui/useLoad';
 import { HoldingHead } from './HoldingCards';
 
 const shortDate = new Intl.DateTimeFormat('en-GB', {

@@ -29,7 +29,8 @@ import { initials } from '../../ui/initials';
 import { PillButton } from '../../ui/PillButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
-import { applyEach, then, together, useFocusLoad, useRefreshing } from '../../ui/useLoad';
+import { applyEach, then, together } from '../../ui/loadSteps';
+import { useFocusLoad, useRefreshing } from '../../ui/useLoad';
 import {
   Announcement,
   QuickActions,

@@ -22,7 +22,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
 import { useDrawnCount } from '../../ui/useDrawnCount';
 import { colors, space, type } from '../../ui/theme';
-import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { notificationKind } from './notificationKinds';
 

@@ -28,7 +28,8 @@ import { IconTile } from '../../ui/IconTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useGuard } from '../../ui/useGuard';
-import { applyEach, useFocusLoad, type Step } from '../../ui/useLoad';
+import { applyEach, type Step } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { PAGE_TITLE } from '../../ui/heading';
 import { SpinWheel, turnWheel } from './SpinWheel';
 

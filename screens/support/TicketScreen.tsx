@@ -30,7 +30,8 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useImageList } from '../../ui/useImageList';
 import { useGuard } from '../../ui/useGuard';
-import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
 
 const EMPTY: TicketDetail = {

@@ -32,7 +32,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useDrawnCount } from '../../ui/useDrawnCount';
-import { together, useFocusLoad } from '../../ui/useLoad';
+import { together } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 
 const POSTINGS = 50;
 /** Postings drawn with the first content; the rest follow a frame later. */

@@ -24,7 +24,8 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
 import { StepTracker, type TrackerStep } from '../../ui/StepTracker';
 import { colors, radius, space, type } from '../../ui/theme';
-import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 
 const SENT_WASH = '#E3F6EA';
 const SENT_LINE = '#C5EBD2';
