@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -135,14 +135,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
 
   return (
     <ScreenFrame
-      header={
-        <ScreenHeader
-          title="Withdraw"
-          subtitle="Send your earnings to your own account"
-          back={{ icon: 'wd0', onPress: () => navigation.goBack() }}
-          right={<HeaderIconBox name="wd1" />}
-        />
-      }
+      header={<WithdrawHeader navigation={navigation} />}
       bottom={
         <Button
           label="Send withdrawal request"
@@ -180,17 +173,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
 
       <Card style={styles.gap}>
         <CardTitle>Payment method</CardTitle>
-        <View style={styles.methods}>
-          {PAYOUT_METHODS.map((m) => (
-            <MethodTile
-              key={m.code}
-              code={m.code}
-              label={m.label}
-              chosen={m.code === method}
-              onPress={() => setMethod(m.code)}
-            />
-          ))}
-        </View>
+        <MethodTiles method={method} onChoose={setMethod} />
 
         {accounts.length > 0 ? (
           <View style={styles.saved}>
@@ -265,23 +248,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
         </View>
       </Card>
 
-      <Card style={styles.banded}>
-        <View style={styles.band}>
-          <CardTitle>What you will receive</CardTitle>
-        </View>
-        <View style={styles.bandBody}>
-          <KeyValueRow label="Withdrawal amount" value={bdt(preview)} testID="preview:amount" />
-          <KeyValueRow label="Applicable fee" value={bdt(0)} testID="preview:fee" />
-          <Rule />
-          <KeyValueRow
-            label="You receive"
-            value={bdt(preview)}
-            tone="success"
-            large
-            testID="preview:receive"
-          />
-        </View>
-      </Card>
+      <PreviewCard amount={preview} />
 
       <Card>
         <CardTitle>Withdrawal history</CardTitle>
@@ -313,6 +280,68 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
     </ScreenFrame>
   );
 }
+
+// The pieces below depend on nothing the loads bring, so an answer does not draw them again.
+
+const WithdrawHeader = memo(function WithdrawHeader({
+  navigation,
+}: {
+  navigation: ScreenProps<'Withdraw'>['navigation'];
+}) {
+  return (
+    <ScreenHeader
+      title="Withdraw"
+      subtitle="Send your earnings to your own account"
+      back={{ icon: 'wd0', onPress: () => navigation.goBack() }}
+      right={<HeaderIconBox name="wd1" />}
+    />
+  );
+});
+
+const MethodTiles = memo(function MethodTiles({
+  method,
+  onChoose,
+}: {
+  method: PayoutMethod;
+  onChoose: (method: PayoutMethod) => void;
+}) {
+  return (
+    <View style={styles.methods}>
+      {PAYOUT_METHODS.map((m) => (
+        <MethodTile
+          key={m.code}
+          code={m.code}
+          label={m.label}
+          chosen={m.code === method}
+          onPress={() => onChoose(m.code)}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** What the typed amount comes to. */
+const PreviewCard = memo(function PreviewCard({ amount }: { amount: number }) {
+  return (
+    <Card style={styles.banded}>
+      <View style={styles.band}>
+        <CardTitle>What you will receive</CardTitle>
+      </View>
+      <View style={styles.bandBody}>
+        <KeyValueRow label="Withdrawal amount" value={bdt(amount)} testID="preview:amount" />
+        <KeyValueRow label="Applicable fee" value={bdt(0)} testID="preview:fee" />
+        <Rule />
+        <KeyValueRow
+          label="You receive"
+          value={bdt(amount)}
+          tone="success"
+          large
+          testID="preview:receive"
+        />
+      </View>
+    </Card>
+  );
+});
 
 function Fact({ label, value, now = false }: { label: string; value: string; now?: boolean }) {
   return (
