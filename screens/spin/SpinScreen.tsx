@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -107,21 +107,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
   return (
     <ScreenFrame background={colors.navy} contentStyle={styles.page}>
       <LinearGradient colors={[colors.navy, colors.blueDark]} style={styles.hero}>
-        <View style={styles.heroRow}>
-          <IconButton
-            icon="spn0"
-            size={22}
-            color={colors.white}
-            accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
-          />
-          <Text {...PAGE_TITLE} style={styles.title}>
-            Spin & Win
-          </Text>
-          <View style={styles.rules}>
-            <Text style={styles.rulesText}>Rules</Text>
-          </View>
-        </View>
+        <HeroRow navigation={navigation} />
         <SpinWheel
           rotation={rotation}
           labels={labels}
@@ -219,15 +205,47 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
           )}
         </Card>
 
-        <View style={styles.terms}>
-          <Icon name="spn4" size={18} color={colors.blue} />
-          <Text style={styles.termsText}>Terms & Conditions</Text>
-          <Icon name="spn5" size={18} color={colors.muted} />
-        </View>
+        <Terms />
       </View>
     </ScreenFrame>
   );
 }
+
+// The pieces below depend on nothing the loads bring, so an answer does not draw them again.
+
+const HeroRow = memo(function HeroRow({
+  navigation,
+}: {
+  navigation: ScreenProps<'Spin'>['navigation'];
+}) {
+  return (
+    <View style={styles.heroRow}>
+      <IconButton
+        icon="spn0"
+        size={22}
+        color={colors.white}
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+      />
+      <Text {...PAGE_TITLE} style={styles.title}>
+        Spin & Win
+      </Text>
+      <View style={styles.rules}>
+        <Text style={styles.rulesText}>Rules</Text>
+      </View>
+    </View>
+  );
+});
+
+const Terms = memo(function Terms() {
+  return (
+    <View style={styles.terms}>
+      <Icon name="spn4" size={18} color={colors.blue} />
+      <Text style={styles.termsText}>Terms & Conditions</Text>
+      <Icon name="spn5" size={18} color={colors.muted} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 0, flexGrow: 1, backgroundColor: colors.bg },
