@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -147,22 +147,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
     });
   };
 
-  const header = (
-    <ScreenHeader
-      title="Add Money"
-      back={{ sign: '‹', onPress: () => navigation.goBack() }}
-      right={
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={4}
-          onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
-          style={({ pressed }) => [styles.history, pressed && styles.pressed]}
-        >
-          <Text style={styles.historyText}>History</Text>
-        </Pressable>
-      }
-    />
-  );
+  const header = <AddMoneyHeader navigation={navigation} />;
 
   const bottom = (
     <Button
@@ -178,21 +163,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
 
   return (
     <ScreenFrame header={header} bottom={bottom}>
-      <LinearGradient
-        colors={[colors.navy, colors.purple]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.hero}
-      >
-        <Text style={styles.heroTitle}>
-          {'Add Balance '}
-          <Text style={styles.heroManual}>(Manual)</Text>
-        </Text>
-        <Text style={styles.heroText}>
-          Send money using your preferred method and submit the details below. Our team will verify
-          and add balance manually.
-        </Text>
-      </LinearGradient>
+      <Hero />
 
       <Card style={styles.gap}>
         <CardTitle>Select Amount</CardTitle>
@@ -319,6 +290,51 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
     </ScreenFrame>
   );
 }
+
+// The pieces below depend on nothing the load brings, so its answer does not draw them again.
+
+const AddMoneyHeader = memo(function AddMoneyHeader({
+  navigation,
+}: {
+  navigation: ScreenProps<'Deposit'>['navigation'];
+}) {
+  return (
+    <ScreenHeader
+      title="Add Money"
+      back={{ sign: '‹', onPress: () => navigation.goBack() }}
+      right={
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={4}
+          onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
+          style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+        >
+          <Text style={styles.historyText}>History</Text>
+        </Pressable>
+      }
+    />
+  );
+});
+
+const Hero = memo(function Hero() {
+  return (
+    <LinearGradient
+      colors={[colors.navy, colors.purple]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.hero}
+    >
+      <Text style={styles.heroTitle}>
+        {'Add Balance '}
+        <Text style={styles.heroManual}>(Manual)</Text>
+      </Text>
+      <Text style={styles.heroText}>
+        Send money using your preferred method and submit the details below. Our team will verify
+        and add balance manually.
+      </Text>
+    </LinearGradient>
+  );
+});
 
 const styles = StyleSheet.create({
   history: {
