@@ -17,6 +17,7 @@ import { devRoutes } from './routes/dev';
 import { devSettingsRoutes } from './routes/dev-settings';
 import { devDelayRoutes } from './routes/dev-delays';
 import { devFaultRoutes } from './routes/dev-faults';
+import { devLongDataRoutes } from './routes/dev-long-data';
 import { depositRoutes } from './routes/deposits';
 import { notificationRoutes } from './routes/notifications';
 import { referralRoutes } from './routes/referrals';
@@ -58,6 +59,7 @@ devRoutes(dev);
 devSettingsRoutes(dev);
 devDelayRoutes(dev);
 devFaultRoutes(dev);
+devLongDataRoutes(dev);
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;
 

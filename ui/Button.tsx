@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, type } from './theme';
+import { Text } from './Text';
 
 type Variant = 'primary' | 'soft' | 'danger' | 'outline';
 

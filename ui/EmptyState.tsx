@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, space, type } from './theme';
+import { Text } from './Text';
 
 /** The line shown in place of an empty list. */
 export function EmptyState({ text }: { text: string }) {

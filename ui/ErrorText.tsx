@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, type } from './theme';
+import { Text } from './Text';
 
 /**
  * The message of a failed action or load, in the danger colour, announced to screen readers as

@@ -1,10 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PAGE_TITLE } from './heading';
 import { IconButton } from './IconButton';
 import { Icon, type IconName } from './icons';
 import { colors, radius, space, type } from './theme';
+import { Text } from './Text';
 
 const BOX = 40;
 

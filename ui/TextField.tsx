@@ -1,6 +1,5 @@
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -11,6 +10,7 @@ import {
 import { ErrorText } from './ErrorText';
 import { Icon, type IconName } from './icons';
 import { colors, fonts, radius, space, type } from './theme';
+import { Text } from './Text';
 
 /**
  * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few

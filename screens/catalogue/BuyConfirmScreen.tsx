@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
@@ -25,6 +25,7 @@ import { TickMarker } from '../../ui/TickMarker';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const MAX_QUANTITY = 10;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -24,6 +24,7 @@ import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
 import { colors, space, type } from '../../ui/theme';
 import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const FRAME = 168;
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -38,6 +38,7 @@ import {
   TeamSection,
   type HomeTarget,
 } from './HomeSections';
+import { Text } from '../../ui/Text';
 
 const BAND = ['#0A1E6E', '#0B2F9E'] as const;
 const BALANCE = [colors.blue, colors.blueDark] as const;

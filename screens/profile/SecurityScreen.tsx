@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { changePassword, endSession, type LoginSession } from '../../core/auth';
@@ -19,6 +19,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useGuard } from '../../ui/useGuard';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const DANGER_LINE = 'rgb(245, 194, 207)';
 const UPDATED = 'Password updated. Other devices were signed out.';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -31,6 +31,7 @@ import { useGuard } from '../../ui/useGuard';
 import { applyEach, useFocusLoad, type Step } from '../../ui/useLoad';
 import { PAGE_TITLE } from '../../ui/heading';
 import { SpinWheel, turnWheel } from './SpinWheel';
+import { Text } from '../../ui/Text';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -30,6 +30,7 @@ import { useImageList } from '../../ui/useImageList';
 import { useGuard } from '../../ui/useGuard';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
+import { Text } from '../../ui/Text';
 
 const EMPTY: TicketDetail = {
   subject: '',

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { absoluteUrl } from '../../core/api';
 import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
 import { bdt } from '../../ui/format';
 import { SvgIcon } from '../../ui/icons';
 import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 // The pieces of the Add money screen: amount chips, method tiles, the instructions box and the
 // screenshot strip.

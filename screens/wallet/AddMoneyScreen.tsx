@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -33,6 +33,7 @@ import { useImageUpload } from '../../ui/useImageUpload';
 import { applyEach, useVisitLoad } from '../../ui/useLoad';
 import { PAGE_TITLE } from '../../ui/heading';
 import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
+import { Text } from '../../ui/Text';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
 const DEFAULT_AMOUNT = 5000;

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -32,6 +32,7 @@ import { useAction } from '../../ui/useAction';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { IconTile } from '../../ui/IconTile';
+import { Text } from '../../ui/Text';
 
 const TONE: Record<DepositTone, { headline: string; color: string; ground: string }> = {
   complete: {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -25,6 +25,7 @@ import { statusLabel } from '../../ui/status';
 import { StepTracker, type TrackerStep } from '../../ui/StepTracker';
 import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const GREEN = '#16A34A';
 const SENT_WASH = '#E3F6EA';

@@ -1,0 +1,93 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { LONG_PRODUCT_NAME } from '../devservice/routes/dev-long-data';
+import { DEMO_EMAIL, expect, test, type Service } from './fixtures';
+import { inspect, type AllowedCut } from './layout/inspect';
+import { onScreen } from './screen';
+import { drawn, openInApp, PageWatch, settledTexts } from './sweep/page';
+import { demoIds, ROUTES, type SweepRoute } from './sweep/routes';
+
+// Every screen and overlay at the widths of the phones customers carry (and a small tablet),
+// with the demo data and with the longest data the screens must draw: nothing scrolls sideways
+// or runs past the screen's edge, no text is cut (but the few held to a number of lines), "৳"
+// never ends a line, and a label and its amount line up. One picture per screen and width goes
+// to SHOTS, for a person to look through.
+
+export const SHOTS = path.join(__dirname, '..', 'layout-shots');
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+];
+
+const long = (text: string) => new RegExp(`^${text.slice(0, 30).replace(/[()]/g, '\\$&')}`);
+
+/** Texts held to a number of lines on purpose, each with its reason. */
+const ALLOWED: AllowedCut[] = [
+  { route: 'Marketplace', text: long(LONG_PRODUCT_NAME), why: 'a product card holds its name to two lines' },
+  { route: 'BuyConfirm', text: long(LONG_PRODUCT_NAME), why: 'the order summary holds the name to two lines' },
+  { route: 'Home', text: long(LONG_PRODUCT_NAME), why: 'a recent order holds its product name to one line' },
+  { route: 'Security', text: /^\d{1,3}(\.\d{1,3}){3}$|^Unknown location$/, why: 'a device row may cut the address so that its time shows whole' },
+];
+
+const allowedOn = (route: string) =>
+  ALLOWED.filter((a) => a.route === undefined || a.route === route).map((a) => a.text);
+
+async function visit(page: Page, route: SweepRoute, address: string, title: string | RegExp, first: boolean) {
+  const watch = new PageWatch(page);
+  if (first) await page.goto(address);
+  else await openInApp(page, address);
+  await expect(onScreen(page, title).first()).toBeVisible();
+  await watch.settle(null, 250);
+  await settledTexts(page);
+  await page.evaluate(() => document.fonts.ready);
+  return watch;
+}
+
+async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
+  const tokens = new Map<string, string>();
+  const tokenOf = async (email: string) => {
+    if (!tokens.has(email)) tokens.set(email, await service.tokenFor(email));
+    return tokens.get(email)!;
+  };
+  const ids = await demoIds(service, await tokenOf(DEMO_EMAIL));
+  const problems: string[] = [];
+  let signedInAs = '';
+  for (const route of ROUTES) {
+    const address = route.path(ids);
+    const first = signedInAs !== route.email;
+    if (first) {
+      await page.setViewportSize(SIZES[0]);
+      await page.goto('/dev/clock');
+      await page.evaluate((t) => localStorage.setItem('bdx_token', t), await tokenOf(route.email));
+      signedInAs = route.email;
+    }
+    const watch = await visit(page, route, address, route.title(ids), first);
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await drawn(page);
+      await drawn(page);
+      const found = await inspect(page, allowedOn(route.name));
+      for (const p of found) problems.push(`${route.name} at ${size.width}: ${p}`);
+      const dir = path.join(SHOTS, data, String(size.width));
+      mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: path.join(dir, `${route.name.replace(/[^\w]+/g, '-')}.png`) });
+    }
+    for (const e of watch.takeErrors()) problems.push(`${route.name}: ${e}`);
+    await page.setViewportSize(SIZES[0]);
+  }
+  return problems;
+}
+
+for (const data of ['demo', 'long'] as const) {
+  test(`every screen intact at 360, 390 and 768 wide, ${data} data`, async ({ page, service }) => {
+    test.setTimeout(120_000);
+    if (data === 'long') await service.dev('POST', '/long-data');
+    const problems = await sweepAll(page, service, data);
+    expect(problems, problems.join('\n')).toEqual([]);
+  });
+}
