@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
+import { Text } from '../ui/Text';
 import { colors, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
@@ -34,6 +35,10 @@ function TabBar(props: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
+const renderLabel = ({ color, children }: { color: string; children: string }) => (
+  <Text style={[styles.label, { color }]}>{children}</Text>
+);
+
 export function MainTabs() {
   return (
     <Tab.Navigator
@@ -44,7 +49,7 @@ export function MainTabs() {
         tabBarActiveTintColor: colors.blue,
         tabBarInactiveTintColor: colors.muted,
         tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
+        tabBarLabel: renderLabel,
         tabBarIcon: ({ color }) => <Icon name={TAB_ICON[route.name]} size={22} color={color} />,
       })}
     >
@@ -62,5 +67,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.borderSoft,
     borderTopWidth: 1,
   },
-  label: { ...type.semibold11 },
+  // Over the tab's side padding too, so that "Marketplace" shows whole at 360 wide; a narrower
+  // screen wraps a label rather than cut it.
+  label: { ...type.semibold11, textAlign: 'center', marginHorizontal: -5 },
 });

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { LONG_PRODUCT_NAME } from '../devservice/routes/dev-long-data';
 import { DEMO_EMAIL, expect, test, type Service } from './fixtures';
-import { inspect, type AllowedCut } from './layout/inspect';
+import { homeFiguresAligned, inspect, pictureTakaFaces, type AllowedCut } from './layout/inspect';
 import { onScreen } from './screen';
 import { drawn, openInApp, PageWatch, settledTexts } from './sweep/page';
 import { demoIds, ROUTES, type SweepRoute } from './sweep/routes';
@@ -24,20 +24,56 @@ const SIZES = [
   { width: 768, height: 1024 },
 ];
 
-const long = (text: string) => new RegExp(`^${text.slice(0, 30).replace(/[()]/g, '\\$&')}`);
+/** The long product name, whole or cut. */
+const LONG_NAME = new RegExp(`^${LONG_PRODUCT_NAME.slice(0, 30)}`);
+/** A ledger posting's title: its type with spaces for "_". */
+const POSTING_TITLE = /^[A-Z][A-Z ]+$/;
 
 /** Texts held to a number of lines on purpose, each with its reason. */
 const ALLOWED: AllowedCut[] = [
-  { route: 'Marketplace', text: long(LONG_PRODUCT_NAME), why: 'a product card holds its name to two lines' },
-  { route: 'BuyConfirm', text: long(LONG_PRODUCT_NAME), why: 'the order summary holds the name to two lines' },
-  { route: 'Home', text: long(LONG_PRODUCT_NAME), why: 'a recent order holds its product name to one line' },
-  { route: 'Security', text: /^\d{1,3}(\.\d{1,3}){3}$|^Unknown location$/, why: 'a device row may cut the address so that its time shows whole' },
+  { route: 'Marketplace', text: LONG_NAME, why: 'a product card holds its name to two lines' },
+  { route: 'ProductDetail', text: /^Refunds within/, why: 'a terms value takes at most two lines' },
+  { route: 'BuyConfirm', text: LONG_NAME, why: 'the product card holds its name to two lines' },
+  { route: 'Home', text: LONG_NAME, why: 'a recent order holds its product name to one line' },
+  { route: 'Home', text: POSTING_TITLE, why: 'a recent transaction holds its title to one line' },
+  { route: 'Wallet', text: POSTING_TITLE, why: 'a posting holds its title to one line' },
+  { route: 'MyProducts', text: LONG_NAME, why: 'a holding holds its product name to one line' },
+  { route: 'SellProduct', text: LONG_NAME, why: 'the holding card holds its name to one line' },
+  { route: 'Notifications', text: /^Scheduled maintenance/, why: 'a title takes one line' },
+  {
+    route: ['Profile', 'Mobile number card (on Profile)'],
+    text: /^(bKash, Nagad or bank account for withdrawals|Devices, login alerts, log out everywhere)$/,
+    why: 'a settings row cuts its subtitle to one line',
+  },
+  {
+    route: 'Security',
+    text: /^Playwright\//,
+    why: 'a device name takes one line, cut if too long',
+  },
+  {
+    route: 'Security',
+    text: /^(\d{1,3}(\.\d{1,3}){3}|Unknown location)$/,
+    why: 'a device row cuts the address so that its time shows whole',
+  },
 ];
 
-const allowedOn = (route: string) =>
-  ALLOWED.filter((a) => a.route === undefined || a.route === route).map((a) => a.text);
+/** Checks of single screens, beside those of every screen. */
+const MORE_CHECKS: Record<string, (page: Page) => Promise<string[]>> = {
+  Home: homeFiguresAligned,
+  PaymentStatus: pictureTakaFaces,
+  Withdraw: pictureTakaFaces,
+};
 
-async function visit(page: Page, route: SweepRoute, address: string, title: string | RegExp, first: boolean) {
+const allowedOn = (route: string) =>
+  ALLOWED.filter((a) => [a.route].flat().includes(route)).map((a) => a.text);
+
+async function visit(
+  page: Page,
+  route: SweepRoute,
+  address: string,
+  title: string | RegExp,
+  first: boolean,
+) {
   const watch = new PageWatch(page);
   if (first) await page.goto(address);
   else await openInApp(page, address);
@@ -46,6 +82,24 @@ async function visit(page: Page, route: SweepRoute, address: string, title: stri
   await settledTexts(page);
   await page.evaluate(() => document.fonts.ready);
   return watch;
+}
+
+/** States of a screen that the demo ids do not open, with texts of their own to draw. */
+async function moreRoutes(service: Service): Promise<SweepRoute[]> {
+  const account = await service.dev<{ withdrawals: { id: string; status: string }[] }>(
+    'GET',
+    `/accounts/${DEMO_EMAIL}`,
+  );
+  const rejected = account.withdrawals.find((w) => w.status === 'REJECTED');
+  if (!rejected) throw new Error('the demo data has no rejected withdrawal');
+  return [
+    {
+      name: 'WithdrawStatus (rejected)',
+      email: DEMO_EMAIL,
+      path: () => `/withdrawals/${rejected.id}`,
+      title: () => 'Track every step until you are paid',
+    },
+  ];
 }
 
 async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
@@ -57,7 +111,7 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
   const ids = await demoIds(service, await tokenOf(DEMO_EMAIL));
   const problems: string[] = [];
   let signedInAs = '';
-  for (const route of ROUTES) {
+  for (const route of [...ROUTES, ...(await moreRoutes(service))]) {
     const address = route.path(ids);
     const first = signedInAs !== route.email;
     if (first) {
@@ -72,6 +126,7 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
       await drawn(page);
       await drawn(page);
       const found = await inspect(page, allowedOn(route.name));
+      found.push(...((await MORE_CHECKS[route.name]?.(page)) ?? []));
       for (const p of found) problems.push(`${route.name} at ${size.width}: ${p}`);
       const dir = path.join(SHOTS, data, String(size.width));
       mkdirSync(dir, { recursive: true });

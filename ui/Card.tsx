@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'flex-start',
+    // A larger value (a total) stands on its label's line.
+    alignItems: 'baseline',
     gap: space.md,
     paddingVertical: space.sm,
   },

@@ -17,6 +17,7 @@ export function ScreenHeader({
   title,
   subtitle,
   subtitleMono = false,
+  subtitleLines,
   titleMono = false,
   back,
   right,
@@ -25,6 +26,8 @@ export function ScreenHeader({
   subtitle?: string;
   /** Sets the subtitle in the monospace face, for a code. */
   subtitleMono?: boolean;
+  /** Holds the subtitle to this many lines, cut with an ellipsis; otherwise it wraps. */
+  subtitleLines?: number;
   /** Sets the title in the monospace face, for a code. */
   titleMono?: boolean;
   back?: { icon: IconName; onPress: () => void };
@@ -45,13 +48,15 @@ export function ScreenHeader({
       <View style={[styles.titles, centred && styles.centred]}>
         <Text
           {...PAGE_TITLE}
-          numberOfLines={1}
-          style={[styles.title, titleMono && styles.titleMono]}
+          style={[styles.title, titleMono && styles.titleMono, centred && styles.centredText]}
         >
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, subtitleMono && styles.mono]}>
+          <Text
+            numberOfLines={subtitleLines}
+            style={[styles.subtitle, subtitleMono && styles.mono, centred && styles.centredText]}
+          >
             {subtitle}
           </Text>
         ) : null}
@@ -97,6 +102,7 @@ const styles = StyleSheet.create({
   spacer: { width: BOX, height: BOX },
   titles: { flex: 1 },
   centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
   title: { ...type.extrabold20, color: colors.navy },
   subtitle: { ...type.regular13, color: colors.muted, marginTop: 2 },
   mono: type.mono12,

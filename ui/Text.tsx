@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { Text as NativeText, type TextProps } from 'react-native';
+import { Platform, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
 /**
  * The Taka sign followed by its space, as the formatters write money ("৳ 12,500"). Drawn with
@@ -22,3 +22,10 @@ export function Text({ children, ...rest }: TextProps) {
     ? createElement(NativeText, rest, ...children.map(kept))
     : createElement(NativeText, rest, kept(children));
 }
+
+// React Native Web hands `wordBreak` on to the page; phones break a word that is wider than its
+// line by themselves.
+const breakingOnWeb: TextStyle & { wordBreak?: 'break-word' } = { wordBreak: 'break-word' };
+
+/** For texts of customers and staff: a long link or word breaks inside its box, never past it. */
+export const breakLongWords: TextStyle = Platform.OS === 'web' ? breakingOnWeb : {};

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 /** A text that may be cut: one the screen holds to a number of lines on purpose. */
 export interface AllowedCut {
-  /** The route it is allowed on, or every route. */
-  route?: string;
+  /** The routes it is allowed on. */
+  route: string | string[];
   text: RegExp;
   why: string;
 }
@@ -87,7 +87,9 @@ export function inspect(page: Page, allowed: readonly RegExp[]): Promise<string[
         }
         if (left < -1 || right > W + 1) {
           const what = el.textContent ? `"${short(el.textContent)}"` : el.tagName.toLowerCase();
-          say(`a box runs past the screen's edge (${Math.round(r.left)}..${Math.round(r.right)}): ${what}`);
+          say(
+            `a box runs past the screen's edge (${Math.round(r.left)}..${Math.round(r.right)}): ${what}`,
+          );
         }
       }
 
@@ -103,13 +105,18 @@ export function inspect(page: Page, allowed: readonly RegExp[]): Promise<string[
         const sideways = inSidewaysScroller(parent);
 
         let ellipsis: Element | null = null;
-        for (let a: Element | null = parent; a && a.getAttribute('dir') !== 'auto'; a = a.parentElement) {
+        for (
+          let a: Element | null = parent;
+          a && a.getAttribute('dir') !== 'auto';
+          a = a.parentElement
+        ) {
           if (cutByEllipsis(a)) ellipsis = a;
         }
         const textRoot = parent.closest('[dir="auto"]');
         if (!ellipsis && textRoot && cutByEllipsis(textRoot)) ellipsis = textRoot;
         if (ellipsis) {
-          if (!allowedHere && !reported.has(ellipsis)) say(`a text is cut by an ellipsis: "${short(text)}"`);
+          if (!allowedHere && !reported.has(ellipsis))
+            say(`a text is cut by an ellipsis: "${short(text)}"`);
           reported.add(ellipsis);
         } else if (!allowedHere) {
           const range = document.createRange();
@@ -155,8 +162,7 @@ export function inspect(page: Page, allowed: readonly RegExp[]): Promise<string[
         if (!shown) continue;
         const s = style(input);
         canvas.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
-        const room =
-          input.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+        const room = input.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
         if (canvas.measureText(shown).width > room + 1) {
           say(`a field's text does not fit it: "${short(shown)}"`);
         }
@@ -186,16 +192,20 @@ export function inspect(page: Page, allowed: readonly RegExp[]): Promise<string[
         if (texts.length < 2 || texts.length !== row.children.length) continue;
         if (!texts.every(oneLine)) continue;
         const money = texts.filter((t) => t.textContent?.includes('\u09F3'));
-        const kind = rowHeights.get(row.className) ?? { money: [], plain: [], sample: '' };
+        // Rows of one kind: the same style for the row and for each of its texts.
+        const key = [row, ...texts].map((e) => e.className).join('|');
+        const kind = rowHeights.get(key) ?? { money: [], plain: [], sample: '' };
         (money.length > 0 ? kind.money : kind.plain).push(row.getBoundingClientRect().height);
         kind.sample ||= short(row.textContent ?? '');
-        rowHeights.set(row.className, kind);
+        rowHeights.set(key, kind);
         if (money.length === 0 || money.length === texts.length) continue;
         const label = texts.find((t) => !money.includes(t));
         if (!label) continue;
         const apart = Math.abs(baseline(label) - baseline(money[0]));
         if (apart > 1) {
-          say(`a label and its amount sit ${apart.toFixed(1)} px apart: "${short(row.textContent ?? '')}"`);
+          say(
+            `a label and its amount sit ${apart.toFixed(1)} px apart: "${short(row.textContent ?? '')}"`,
+          );
         }
       }
       for (const kind of rowHeights.values()) {
@@ -211,4 +221,55 @@ export function inspect(page: Page, allowed: readonly RegExp[]): Promise<string[
     },
     allowed.map((a) => a.source),
   );
+}
+
+/** Whether the values of Home's three small cards stand on one line, whatever their labels take. */
+export function homeFiguresAligned(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const labels = ['Pending withdrawal', 'Total purchased', 'Verified sales'];
+    const tops = labels.map((label) => {
+      const el = Array.from(document.querySelectorAll('[dir="auto"]')).find(
+        (e) => e.textContent === label && !e.closest('[aria-hidden="true"]'),
+      );
+      const value = el?.nextElementSibling;
+      return value ? value.getBoundingClientRect().top : NaN;
+    });
+    if (tops.some(Number.isNaN)) return ["Home's three small cards were not found"];
+    const apart = Math.max(...tops) - Math.min(...tops);
+    return apart > 1 ? [`the values of Home's three small cards sit ${apart} px apart`] : [];
+  });
+}
+
+/**
+ * Whether every "৳" of the pictures (SVG text) is drawn in one of the page's own faces, loaded,
+ * that holds the sign, rather than left to the system's fonts.
+ */
+export function pictureTakaFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const TAKA = 0x09f3;
+    const covers = (range: string) =>
+      range.split(',').some((part) => {
+        const [from, to] = part
+          .trim()
+          .replace(/^U\+/i, '')
+          .split('-')
+          .map((hex) => parseInt(hex.replace(/\?/g, '0'), 16));
+        return to === undefined ? from === TAKA : from <= TAKA && TAKA <= to;
+      });
+    const faces: FontFace[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded' && covers(f.unicodeRange)) faces.push(f);
+    });
+    const texts = Array.from(document.querySelectorAll('svg text')).filter(
+      (t) => t.textContent?.includes('\u09F3') && !t.closest('[aria-hidden="true"]'),
+    );
+    if (texts.length === 0) return ['no picture with "৳" is drawn'];
+    return texts.flatMap((t) => {
+      const families = getComputedStyle(t)
+        .fontFamily.split(',')
+        .map((f) => f.trim().replace(/^["']|["']$/g, ''));
+      const face = faces.find((f) => f.family.replace(/^["']|["']$/g, '') === families[0]);
+      return face ? [] : [`a picture's "৳" is drawn in no face of the page's own (${families[0]})`];
+    });
+  });
 }

@@ -182,9 +182,13 @@ function SessionRow({
         <Text numberOfLines={1} style={styles.rowTitle}>
           {name}
         </Text>
-        <Text numberOfLines={1} style={styles.rowText}>
-          {`${session.ipAddress ?? 'Unknown location'} · ${seen}`}
-        </Text>
+        {/* One line: the address gives way (cut short) so that the time shows whole. */}
+        <View style={styles.seenRow}>
+          <Text numberOfLines={1} style={[styles.rowText, styles.address]}>
+            {session.ipAddress ?? 'Unknown location'}
+          </Text>
+          <Text style={styles.rowText}>{` · ${seen}`}</Text>
+        </View>
       </View>
       {session.current ? (
         <Badge label="This device" tone="success" />
@@ -217,6 +221,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, gap: 2 },
   rowTitle: { ...type.bold14, color: colors.navy },
   rowText: { ...type.regular12, color: colors.muted },
+  seenRow: { flexDirection: 'row' },
+  address: { flexShrink: 1 },
   track: {
     width: TRACK_W,
     height: TRACK_H,

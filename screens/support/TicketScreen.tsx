@@ -30,7 +30,7 @@ import { useImageList } from '../../ui/useImageList';
 import { useGuard } from '../../ui/useGuard';
 import { applyEach, useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
-import { Text } from '../../ui/Text';
+import { breakLongWords, Text } from '../../ui/Text';
 
 const EMPTY: TicketDetail = {
   subject: '',
@@ -117,6 +117,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
           title={ticketCode(id)}
           titleMono
           subtitle={ticket.subject}
+          subtitleLines={1}
           back={{ icon: 'tc0', onPress: () => navigation.goBack() }}
         />
       }
@@ -212,7 +213,7 @@ function Message({ message }: { message: TicketMessage }) {
       <View style={[styles.message, styles.mine]} testID="message:customer">
         {message.body ? (
           <View style={[styles.bubble, styles.mineBubble]}>
-            <Text style={styles.mineText}>{message.body}</Text>
+            <Text style={[styles.mineText, breakLongWords]}>{message.body}</Text>
           </View>
         ) : null}
         <Attachments paths={message.attachments} />
@@ -228,7 +229,7 @@ function Message({ message }: { message: TicketMessage }) {
       <View style={styles.column}>
         {message.body ? (
           <View style={[styles.bubble, styles.theirBubble]}>
-            <Text style={styles.theirText}>{message.body}</Text>
+            <Text style={[styles.theirText, breakLongWords]}>{message.body}</Text>
           </View>
         ) : null}
         <Attachments paths={message.attachments} />

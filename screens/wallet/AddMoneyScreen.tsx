@@ -362,7 +362,9 @@ const styles = StyleSheet.create({
   taka: { ...type.bold20, color: colors.navy },
   fill: { flex: 1 },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
-  field: { flexBasis: '45%', flexGrow: 1 },
+  // Two to a row where each has room for its placeholder ("25 Oct 2025, 10:30 AM"), one on a
+  // narrow phone.
+  field: { flexBasis: '45%', flexGrow: 1, minWidth: 176 },
   messages: { gap: space.xs },
   retry: { ...type.regular13, color: colors.muted },
   submit: { flex: 1 },
