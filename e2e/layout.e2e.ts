@@ -146,3 +146,12 @@ for (const data of ['demo', 'long'] as const) {
     expect(problems, problems.join('\n')).toEqual([]);
   });
 }
+
+test('the page has the round logo as its icon', async ({ page, request }) => {
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+});

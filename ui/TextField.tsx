@@ -11,6 +11,7 @@ import { ErrorText } from './ErrorText';
 import { Icon, type IconName } from './icons';
 import { colors, fonts, radius, space, type } from './theme';
 import { Text } from './Text';
+import { useFocusRing } from './useFocusRing';
 
 /**
  * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few
@@ -63,8 +64,10 @@ export function TextField({
   /** Changes to the input's look for a field of its own kind (a centred code, a large amount). */
   inputStyle?: StyleProp<TextStyle>;
 }) {
+  const focus = useFocusRing();
   const input = (
     <TextInput
+      {...focus.inputProps}
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
@@ -86,6 +89,8 @@ export function TextField({
         multiline && styles.multiline,
         !editable && styles.readOnly,
         error ? styles.invalid : null,
+        focus.input,
+        icon ? null : focus.ring,
         inputStyle,
       ]}
     />
@@ -99,7 +104,7 @@ export function TextField({
         </Text>
       ) : null}
       {icon ? (
-        <View style={[styles.box, error ? styles.invalid : null]}>
+        <View style={[styles.box, error ? styles.invalid : null, focus.ring]}>
           <Icon name={icon} size={18} color={colors.muted} />
           {input}
         </View>

@@ -25,6 +25,7 @@ import { Badge } from '../../ui/Badge';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { useFocusRing } from '../../ui/useFocusRing';
 import { productIcon, productTint } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -48,6 +49,7 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   const [products, setProducts] = useState<Product[]>([]);
   const [limit, setLimit] = useState<DailyLimit | null>(null);
   const [query, setQuery] = useState('');
+  const focus = useFocusRing();
   const [filter, setFilter] = useState<Filter>('all');
   const [error, setError] = useState<string | null>(null);
   const { width } = useWindowDimensions();
@@ -99,9 +101,10 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
         right={<HeaderIconBox name="marketAction" />}
       />
       <View style={styles.body}>
-        <View style={styles.search}>
+        <View style={[styles.search, focus.ring]}>
           <Icon name="marketSearch" size={18} color={colors.muted} />
           <TextInput
+            {...focus.inputProps}
             value={query}
             onChangeText={setQuery}
             placeholder="Search products or licence type"
@@ -109,7 +112,7 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
             accessibilityLabel="Search products or licence type"
             autoCorrect={false}
             autoCapitalize="none"
-            style={styles.searchInput}
+            style={[styles.searchInput, focus.input]}
           />
         </View>
 

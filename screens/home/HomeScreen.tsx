@@ -38,6 +38,7 @@ import {
   TeamSection,
   type HomeTarget,
 } from './HomeSections';
+import { RefreshingIndicator } from '../../ui/RefreshingIndicator';
 import { Text } from '../../ui/Text';
 
 const BAND = ['#0A1E6E', '#0B2F9E'] as const;
@@ -107,6 +108,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
       }
     >
       <LinearGradient colors={BAND} style={styles.band}>
+        <RefreshingIndicator refreshing={refreshing.refreshing} color={colors.blue} />
         <View style={styles.who}>
           <View style={styles.avatar}>
             {me?.avatarUrl ? (

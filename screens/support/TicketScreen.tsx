@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -58,6 +58,9 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
   });
   const sending = useGuard();
   const rating = useGuard();
+  const thread = useRef<FlatList<TicketMessage>>(null);
+  // Set by a sent reply: the thread scrolls to its end once the reload has drawn the reply.
+  const toNewest = useRef(false);
 
   // A failed load keeps what is shown and says why; a later load that works leaves the message.
   const reload = useFocusLoad(() =>
@@ -92,6 +95,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
       // Only what was sent is let go: anything typed or attached meanwhile stays.
       setReply((current) => (current === typed ? '' : current));
       pending.remove(attachments);
+      toNewest.current = true;
       void reload();
     });
 
@@ -134,6 +138,12 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
       }
     >
       <FlatList
+        ref={thread}
+        onContentSizeChange={() => {
+          if (!toNewest.current) return;
+          toNewest.current = false;
+          thread.current?.scrollToEnd({ animated: true });
+        }}
         style={styles.fill}
         contentContainerStyle={styles.thread}
         data={ticket.messages}

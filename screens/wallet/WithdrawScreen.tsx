@@ -34,6 +34,7 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { together, useFocusLoad } from '../../ui/useLoad';
+import { useFocusRing } from '../../ui/useFocusRing';
 import { Text } from '../../ui/Text';
 
 const LOGOS: Record<PayoutMethod, number> = {
@@ -48,6 +49,7 @@ const RULES_TEXT = '#8F1535';
 
 export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
   const [available, setAvailable] = useState('0');
+  const amountFocus = useFocusRing();
   const [eligibility, setEligibility] = useState<WithdrawalEligibility | null>(null);
   const [accounts, setAccounts] = useState<PaymentAccount[]>([]);
   const [history, setHistory] = useState<Withdrawal[]>([]);
@@ -219,18 +221,19 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
 
       <Card style={styles.gap}>
         <Text style={styles.fieldLabel}>Withdrawal amount</Text>
-        <View style={styles.amountBox}>
+        <View style={[styles.amountBox, amountFocus.ring]}>
           <View style={styles.takaTile}>
             <Text style={styles.taka}>৳</Text>
           </View>
           <TextInput
+            {...amountFocus.inputProps}
             value={amount}
             onChangeText={setAmount}
             placeholder="0"
             placeholderTextColor={colors.muted}
             keyboardType="decimal-pad"
             accessibilityLabel="Withdrawal amount"
-            style={styles.amountInput}
+            style={[styles.amountInput, amountFocus.input]}
           />
           <Pressable
             accessibilityRole="button"
