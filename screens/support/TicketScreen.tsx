@@ -61,6 +61,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
   const thread = useRef<FlatList<TicketMessage>>(null);
   // Set by a sent reply: the thread scrolls to its end once the reload has drawn the reply.
   const toNewest = useRef(false);
+  const threadHeight = useRef(0);
 
   // A failed load keeps what is shown and says why; a later load that works leaves the message.
   const reload = useFocusLoad(() =>
@@ -139,10 +140,15 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
     >
       <FlatList
         ref={thread}
-        onContentSizeChange={() => {
+        onLayout={(e) => {
+          threadHeight.current = e.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_, height) => {
           if (!toNewest.current) return;
           toNewest.current = false;
-          thread.current?.scrollToEnd({ animated: true });
+          // From the content's own height: the list's estimate misses the row just added.
+          const offset = Math.max(0, height - threadHeight.current);
+          thread.current?.scrollToOffset({ offset, animated: true });
         }}
         style={styles.fill}
         contentContainerStyle={styles.thread}
