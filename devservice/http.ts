@@ -25,6 +25,8 @@ export interface Result {
   body?: unknown;
   /** Raw bytes instead of JSON, for images and pages. */
   raw?: { contentType: string; data: Buffer | string };
+  /** Further response headers (a page's Content-Security-Policy). */
+  headers?: Record<string, string>;
 }
 
 export const ok = (body: unknown): Result => ({ status: 200, body });

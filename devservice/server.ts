@@ -16,6 +16,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { devSettingsRoutes } from './routes/dev-settings';
 import { devDelayRoutes } from './routes/dev-delays';
+import { devDeskRoutes } from './routes/dev-desk';
 import { devFaultRoutes } from './routes/dev-faults';
 import { devLongDataRoutes } from './routes/dev-long-data';
 import { depositRoutes } from './routes/deposits';
@@ -60,6 +61,7 @@ devSettingsRoutes(dev);
 devDelayRoutes(dev);
 devFaultRoutes(dev);
 devLongDataRoutes(dev);
+devDeskRoutes(dev);
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;
 
@@ -79,6 +81,7 @@ function applyCors(req: IncomingMessage, res: ServerResponse): void {
 function send(res: ServerResponse, result: Result): void {
   if (result.raw) {
     res.writeHead(result.status, {
+      ...result.headers,
       'Content-Type': result.raw.contentType,
       'X-Content-Type-Options': 'nosniff',
     });

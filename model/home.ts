@@ -1,5 +1,5 @@
 // Rules of the Home dashboard over the records it reads. Home groups ledger postings in its own
-// way (the wallet screen has another grouping, in wallet.ts), so each keeps its own rule.
+// way (the wallet screen has another grouping, in wallet/ledger.ts), so each keeps its own rule.
 import type { OwnedProduct } from './catalogue';
 
 /** How Home draws a recent posting. */

@@ -15,6 +15,8 @@ cat <<MSG
     demo@brelo.test   the demo customer, with balances, products, team and history
     new@brelo.test    a brand-new customer (first-run path)
     any other address creates a fresh account
+  Staff side: http://127.0.0.1:${PORT}/dev/desk in a second tab verifies top-ups, pays
+  withdrawals, answers tickets, sends announcements and moves the clock.
 
 MSG
 PORT="$PORT" DIST_DIR=dist exec npx tsx devservice/main.ts

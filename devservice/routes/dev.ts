@@ -95,11 +95,20 @@ function accountSummary(ctx: Ctx, account: Account) {
     withdrawals: newestFirst(mine(state.withdrawals), (w) => w.createdAt).map((w) =>
       withdrawalView(state, w),
     ),
-    tickets: newestFirst(mine(state.tickets), (t) => t.updatedAt).map((t) => ({
-      id: t.id,
-      subject: t.subject,
-      status: t.status,
-    })),
+    tickets: newestFirst(mine(state.tickets), (t) => t.updatedAt).map((t) => {
+      const last = t.messages[t.messages.length - 1];
+      return {
+        id: t.id,
+        subject: t.subject,
+        category: t.category,
+        priority: t.priority,
+        status: t.status,
+        updatedAt: t.updatedAt,
+        lastMessage: last
+          ? { body: last.body, authorIsStaff: last.authorIsStaff, createdAt: last.createdAt }
+          : null,
+      };
+    }),
   };
 }
 
@@ -226,6 +235,28 @@ export function devRoutes(router: Router<Ctx>): void {
       notify(ctx.state, account.id, 'admin_announcement', title, text, ctx.now);
     }
     return ok({ notified: targets.length });
+  });
+
+  // Every account, for the staff desk to choose from: the one that used the app last first, then
+  // those never signed in, in the order they were made.
+  router.get('/dev/accounts', (ctx) => {
+    const lastSeen = new Map<string, number>();
+    for (const s of ctx.state.sessions.values()) {
+      const at = Date.parse(s.lastSeenAt);
+      if (at > (lastSeen.get(s.accountId) ?? -Infinity)) lastSeen.set(s.accountId, at);
+    }
+    const seen = (a: Account) => lastSeen.get(a.id) ?? -Infinity;
+    const accounts = [...ctx.state.accounts.values()].sort((a, b) =>
+      seen(a) === seen(b) ? 0 : seen(b) > seen(a) ? 1 : -1,
+    );
+    return ok({
+      items: accounts.map((a) => ({
+        email: a.email,
+        fullName: a.fullName,
+        userCode: a.userCode,
+        lastSeenAt: lastSeen.has(a.id) ? iso(seen(a)) : null,
+      })),
+    });
   });
 
   router.get('/dev/accounts/:email', (ctx, params) =>

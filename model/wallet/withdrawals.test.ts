@@ -1,5 +1,5 @@
-import { installFetch } from '../test/fakeFetch';
-import { UNEXPECTED_ANSWER } from './body';
+import { installFetch } from '../../test/fakeFetch';
+import { UNEXPECTED_ANSWER } from '../body';
 import {
   availableText,
   canSavePaymentAccount,
@@ -14,7 +14,7 @@ import {
   withdrawalShortId,
   withdrawalSteps,
   type WithdrawalEligibility,
-} from './wallet';
+} from './withdrawals';
 
 describe('canSendWithdrawal', () => {
   const open: WithdrawalEligibility = { minWithdrawal: '500.00', canRequest: true };

@@ -1,4 +1,4 @@
-import { installFetch } from '../test/fakeFetch';
+import { installFetch } from '../../test/fakeFetch';
 import {
   createDeposit,
   depositAmount,
@@ -15,7 +15,7 @@ import {
   readPaidAt,
   sendDepositDetails,
   typedAmount,
-} from './wallet';
+} from './topups';
 
 // Jest runs in Asia/Dhaka (UTC+6, no daylight saving time), so a time without a zone is read
 // six hours ahead of UTC.

@@ -4,7 +4,7 @@ import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { clipboard, picker } from '../../test/fakes';
 import { aUser } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
-import { DepositScreen } from './AddMoneyScreen';
+import { DepositScreen } from './DepositScreen';
 
 const BKASH = {
   code: 'BKASH',

@@ -1,4 +1,4 @@
-import { installFetch } from '../test/fakeFetch';
+import { installFetch } from '../../test/fakeFetch';
 import {
   getWalletTransactions,
   inLedgerFilter,
@@ -10,7 +10,7 @@ import {
   ledgerTypeWords,
   postingSize,
   type LedgerFilter,
-} from './wallet';
+} from './ledger';
 
 test.each([
   ['DEPOSIT', 'Deposit', 'in'],

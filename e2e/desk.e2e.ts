@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { bdt } from '../ui/format';
+import { DEMO_EMAIL, expect, signIn, test, type Service } from './fixtures';
+import { onScreen } from './screen';
+
+// Both sides of the money loop in one browser: the customer in the app, staff at the stand-in's
+// desk (/dev/desk) in a second tab.
+
+type Account = {
+  wallet: { purchaseBalance: string };
+  withdrawals: { id: string; status: string }[];
+  tickets: { id: string; subject: string }[];
+};
+
+const account = (service: Service) => service.dev<Account>('GET', `/accounts/${DEMO_EMAIL}`);
+
+/** Opens the desk in a new tab beside `page` and chooses the account. */
+async function openDesk(page: Page, email: string): Promise<Page> {
+  const desk = await page.context().newPage();
+  await desk.goto('/dev/desk');
+  await desk.getByRole('button', { name: email }).click();
+  await expect(desk.locator('#account-meta')).toContainText(email);
+  return desk;
+}
+
+/** A record's card on the desk, by the short code the app shows for it. */
+const card = (desk: Page, code: string) => desk.getByRole('article', { name: code });
+
+test('a top-up verified at the desk shows in the Wallet when the customer comes back to it', async ({
+  page,
+  service,
+}) => {
+  const before = Number((await account(service)).wallet.purchaseBalance);
+  await signIn(page, DEMO_EMAIL);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(onScreen(page, bdt(before), { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add money' }).first().click();
+  await page.getByRole('button', { name: '৳ 10,000' }).click();
+  await page.getByLabel('Sender Number').fill('01712345678');
+  await page.getByLabel('Transaction ID (TrxID)').fill('DESKTRX001');
+  await page.getByRole('button', { name: /^Submit Request/ }).click();
+  await expect(page.getByText('Your top-up is being verified')).toBeVisible();
+  const code = await onScreen(page, /^RQ-[0-9A-F]{6}$/).textContent();
+  expect(code).toBeTruthy();
+
+  const desk = await openDesk(page, DEMO_EMAIL);
+  const topUp = card(desk, code!);
+  await expect(topUp).toContainText('৳ 10,000');
+  await expect(topUp).toContainText('TrxID DESKTRX001');
+  await topUp.getByRole('button', { name: 'Verify' }).click();
+  await expect(desk.getByRole('status')).toHaveText(`${code} verified: ৳ 10,000 credited.`);
+  await expect(topUp).toHaveCount(0);
+  await expect(desk.locator('#balance-purchase')).toHaveText(bdt(before + 10_000));
+
+  // Back in the app: the status screen, then Add money, then the Wallet tab, which reloads.
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Payment Instructions (bKash)')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(onScreen(page, bdt(before + 10_000), { exact: true })).toBeVisible();
+});
+
+test('a withdrawal approved and paid at the desk reads as paid in the app', async ({
+  page,
+  service,
+}) => {
+  // The demo customer's open requests block a new one.
+  for (const w of (await account(service)).withdrawals) {
+    if (['PENDING_REVIEW', 'APPROVED'].includes(w.status)) {
+      await service.dev('POST', `/withdrawals/${w.id}/reject`);
+    }
+  }
+  await signIn(page, DEMO_EMAIL);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expect(page.getByText('Sending to ', { exact: false })).toBeVisible();
+  await page.getByLabel('Withdrawal amount', { exact: true }).fill('600');
+  await page.getByRole('button', { name: 'Send withdrawal request' }).click();
+  await expect(page.getByText('Track every step until you are paid')).toBeVisible();
+  const code = await onScreen(page, /^WD-[0-9A-F]{8}$/).textContent();
+  expect(code).toBeTruthy();
+
+  const desk = await openDesk(page, DEMO_EMAIL);
+  const request = card(desk, code!);
+  await expect(request).toContainText('৳ 600');
+  await expect(request.getByText('Under review', { exact: true })).toBeVisible();
+  await request.getByRole('button', { name: 'Approve' }).click();
+  await expect(request.getByText('Approved', { exact: true })).toBeVisible();
+  await expect(request.getByRole('button', { name: 'Approve' })).toBeDisabled();
+  await request.getByLabel('Payout reference (pay, optional)').fill('BKPAY-7731');
+  await request.getByRole('button', { name: 'Pay' }).click();
+  await expect(desk.getByRole('status')).toContainText(`${code} paid`);
+  await expect(request).toHaveCount(0);
+
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Refresh status' }).click();
+  await expect(page.getByText('Money sent')).toBeVisible();
+  await expect(
+    page.getByTestId('withdrawal-details').getByText('Paid', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('BKPAY-7731')).toBeVisible();
+});
+
+test("the desk shows a ticket's text as text and a control's refusal beside the press", async ({
+  page,
+  service,
+}) => {
+  const token = await service.tokenFor(DEMO_EMAIL);
+  const subject = '<img src=x onerror="window.injected=1">';
+  const body = '<script>window.injected=2</script> Please help.';
+  await service.api(token, 'POST', '/support/tickets', {
+    category: 'Payment',
+    priority: 'HIGH',
+    subject,
+    body,
+  });
+  const ticket = (await account(service)).tickets.find((t) => t.subject === subject)!;
+  const code = `TKT-${ticket.id.replaceAll('-', '').slice(0, 5).toUpperCase()}`;
+
+  await page.goto('/dev/desk');
+  await page.getByRole('button', { name: DEMO_EMAIL }).click();
+  const item = card(page, code);
+  await expect(item).toContainText(subject);
+  await expect(item).toContainText(body);
+  await expect(item.locator('img, script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { injected?: number }).injected)).toBeUndefined();
+
+  // A reply without text is refused by the control, and its answer shows on the card.
+  await item.getByRole('button', { name: 'Send reply' }).click();
+  await expect(item.getByRole('alert')).toHaveText('The field body is required. (MISSING_FIELD)');
+  await item.getByLabel('Reply to the customer').fill('We are on it.');
+  await item.getByRole('button', { name: 'Send reply' }).click();
+  await expect(item.getByText('Waiting for you', { exact: true })).toBeVisible();
+  await expect(item).toContainText('Staff wrote');
+  await expect(item).toContainText('We are on it.');
+  await expect(item.getByRole('alert')).toBeHidden();
+  await expect(item.getByLabel('Reply to the customer')).toHaveValue('');
+
+  await page.getByLabel('Amount in Taka').fill('12.345');
+  await page.getByRole('button', { name: 'Credit', exact: true }).click();
+  await expect(page.locator('#credit-error')).toHaveText('Enter a valid amount. (INVALID_AMOUNT)');
+});

@@ -1,0 +1,225 @@
+import { api } from '../../core/api';
+import { amountText, paisaToTaka, toNumber, type Money } from '../../core/money';
+import { flagOf, idOf, isRecord, listOf, member, moneyOf, textOf, unexpectedAnswer } from '../body';
+import { typedAmount } from './topups';
+
+// Withdrawals.
+
+/** One withdrawal request. `amount`, `fee` and `netAmount` are in paisa. */
+export interface Withdrawal {
+  id: string;
+  status?: string;
+  amount?: Money | null;
+  fee?: Money | null;
+  netAmount?: Money | null;
+  createdAt?: string;
+  payoutReference?: string;
+  rejectionReason?: string;
+}
+
+/** A saved payout account of the customer. */
+export interface PaymentAccount {
+  id: string;
+  method?: string;
+  accountNumber?: string;
+  accountName?: string;
+}
+
+/** Whether, and from when, the customer may request a withdrawal. */
+export interface WithdrawalEligibility {
+  /** Taka. */
+  minWithdrawal?: Money | null;
+  lastWithdrawalAt?: string;
+  nextEligibleAt?: string;
+  canRequest?: boolean;
+  hasOpenRequest?: boolean;
+}
+
+/** An amount as sent, or null when it is not one. */
+const amountOf = (value: unknown): Money | null => moneyOf(value) ?? null;
+
+/** The withdrawal in an answer, or null when it has no id (it cannot be opened or followed). */
+function withdrawalOf(value: unknown): Withdrawal | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    status: textOf(value.status),
+    amount: amountOf(value.amount),
+    fee: amountOf(value.fee),
+    netAmount: amountOf(value.netAmount),
+    createdAt: textOf(value.createdAt),
+    payoutReference: textOf(value.payoutReference),
+    rejectionReason: textOf(value.rejectionReason),
+  };
+}
+
+function paymentAccountOf(value: unknown): PaymentAccount | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    method: textOf(value.method),
+    accountNumber: textOf(value.accountNumber),
+    accountName: textOf(value.accountName),
+  };
+}
+
+const present = <T>(value: T | null): value is T => value !== null;
+
+export async function getWithdrawals(): Promise<Withdrawal[]> {
+  const items = listOf<unknown>(member(await api('GET', '/withdrawals'), 'items'));
+  return items.map(withdrawalOf).filter(present);
+}
+
+export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility | null> {
+  const body = await api('GET', '/withdrawals/eligibility');
+  if (!isRecord(body)) return null;
+  return {
+    minWithdrawal: amountOf(body.minWithdrawal),
+    lastWithdrawalAt: textOf(body.lastWithdrawalAt),
+    nextEligibleAt: textOf(body.nextEligibleAt),
+    canRequest: flagOf(body.canRequest),
+    hasOpenRequest: flagOf(body.hasOpenRequest),
+  };
+}
+
+export async function getPaymentAccounts(): Promise<PaymentAccount[]> {
+  const items = listOf<unknown>(member(await api('GET', '/withdrawals/payment-accounts'), 'items'));
+  return items.map(paymentAccountOf).filter(present);
+}
+
+/** Saves a payout account; the number and name are sent less surrounding blanks. */
+export async function savePaymentAccount(
+  method: PayoutMethod,
+  accountNumber: string,
+  accountName: string,
+): Promise<PaymentAccount> {
+  const body = await api('POST', '/withdrawals/payment-accounts', {
+    method,
+    accountNumber: accountNumber.trim(),
+    accountName: accountName.trim(),
+  });
+  const account = paymentAccountOf(member(body, 'account'));
+  if (!account) throw unexpectedAnswer();
+  return account;
+}
+
+/** Requests a withdrawal. `amount` travels exactly as the customer's field holds it. */
+export async function requestWithdrawal(
+  paymentAccountId: string,
+  amount: string,
+): Promise<Withdrawal> {
+  const body = await api('POST', '/withdrawals', { paymentAccountId, amount });
+  const withdrawal = withdrawalOf(member(body, 'withdrawal'));
+  if (!withdrawal) throw unexpectedAnswer();
+  return withdrawal;
+}
+
+/** The methods a payout account can be saved with, in the order they are offered. */
+export const PAYOUT_METHODS = [
+  { code: 'BKASH', label: 'bKash' },
+  { code: 'NAGAD', label: 'Nagad' },
+  { code: 'ROCKET', label: 'Rocket' },
+] as const;
+
+export type PayoutMethod = (typeof PAYOUT_METHODS)[number]['code'];
+
+/** The short form of a withdrawal id: "WD-" and its first 8 characters, upper-cased. */
+export function withdrawalShortId(id: string): string {
+  return `WD-${id.slice(0, 8).toUpperCase()}`;
+}
+
+/**
+ * The text "Max" puts into the amount field: the available amount exactly as the service sent
+ * it, so that it travels back unchanged. A JSON number becomes its plain decimal text; anything
+ * else (missing, null) is "0".
+ */
+export function availableText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return amountText(value);
+  return '0';
+}
+
+const paisaOf = (value: unknown): number => Math.round(toNumber(value) * 100);
+
+/**
+ * Whether a request may be sent: an account is chosen, the amount is from the minimum up to what
+ * is available, and the eligibility does not block (a missing flag does not). Amounts are
+ * compared in paisa, so 1500.75 against 1500.75 available is exact.
+ */
+export function canSendWithdrawal({
+  accountSelected,
+  amount,
+  available,
+  eligibility,
+}: {
+  accountSelected: boolean;
+  amount: string;
+  available: string;
+  eligibility: WithdrawalEligibility | null;
+}): boolean {
+  const paisa = Math.round(typedAmount(amount) * 100);
+  return (
+    accountSelected &&
+    paisa >= paisaOf(eligibility?.minWithdrawal) &&
+    eligibility?.canRequest !== false &&
+    eligibility?.hasOpenRequest !== true &&
+    paisa <= paisaOf(available)
+  );
+}
+
+/** Whether a payout account may be saved with this number and name. */
+export function canSavePaymentAccount(accountNumber: string, accountName: string): boolean {
+  return accountNumber.trim().length >= 5 && accountName.trim().length >= 2;
+}
+
+const PROGRESS: Readonly<Record<string, number>> = { PENDING_REVIEW: 0, APPROVED: 1, PAID: 2 };
+
+/** How far a request has come: 0 under review, 1 approved, 2 paid; -1 for anything else. */
+export function withdrawalProgress(status: string | undefined): number {
+  return status !== undefined && Object.prototype.hasOwnProperty.call(PROGRESS, status)
+    ? PROGRESS[status]
+    : -1;
+}
+
+/** A request that was rejected or whose payout failed; its amount is back in the balance. */
+export function withdrawalFailed(status: string | undefined): boolean {
+  return status === 'REJECTED' || status === 'FAILED';
+}
+
+export type WithdrawalStepState = 'done' | 'active' | 'idle';
+
+/**
+ * The five steps of a request (requested, pending review, approved, processing, paid): each
+ * step's state and whether the line under it is green.
+ */
+export function withdrawalSteps(
+  status: string | undefined,
+): { state: WithdrawalStepState; lineDone: boolean }[] {
+  const progress = withdrawalProgress(status);
+  const paid = status === 'PAID';
+  const reviewed = progress >= 1;
+  return [
+    { state: 'done', lineDone: true },
+    { state: reviewed ? 'done' : progress === 0 ? 'active' : 'idle', lineDone: reviewed },
+    { state: reviewed ? 'done' : 'idle', lineDone: paid },
+    { state: paid ? 'done' : progress === 1 ? 'active' : 'idle', lineDone: paid },
+    { state: paid ? 'done' : 'idle', lineDone: false },
+  ];
+}
+
+/** A withdrawal's amounts in Taka (the service sends them in paisa); 0 without a withdrawal. */
+export function withdrawalAmounts(withdrawal: Withdrawal | null): {
+  amount: number;
+  fee: number;
+  net: number;
+} {
+  return {
+    amount: paisaToTaka(withdrawal?.amount),
+    fee: paisaToTaka(withdrawal?.fee),
+    net: paisaToTaka(withdrawal?.netAmount),
+  };
+}
