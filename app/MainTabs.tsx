@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
 import { Text } from '../ui/Text';
-import { colors, type } from '../ui/theme';
+import { colors, space, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
 
@@ -35,8 +35,18 @@ function TabBar(props: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
-const renderLabel = ({ color, children }: { color: string; children: string }) => (
-  <Text style={[styles.label, { color }]}>{children}</Text>
+const renderLabel = ({
+  color,
+  children,
+  position,
+}: {
+  color: string;
+  children: string;
+  position: 'beside-icon' | 'below-icon';
+}) => (
+  <Text style={[styles.label, position === 'beside-icon' && styles.beside, { color }]}>
+    {children}
+  </Text>
 );
 
 export function MainTabs() {
@@ -70,4 +80,6 @@ const styles = StyleSheet.create({
   // Over the tab's side padding too, so that "Marketplace" shows whole at 360 wide; a narrower
   // screen wraps a label rather than cut it.
   label: { ...type.semibold11, textAlign: 'center', marginHorizontal: -5 },
+  // On a wide screen the label stands beside the icon.
+  beside: { marginHorizontal: 0, marginStart: space.sm },
 });
