@@ -2,30 +2,49 @@ import { createElement, type ReactNode } from 'react';
 import { Platform, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
 
 /**
- * The Taka sign followed by its space, as the formatters write money ("৳ 12,500"). Drawn with
- * a no-break space instead, so that a line never ends with the sign apart from its number; the
- * text read out stays a sign, a space and a number.
+ * Money as the formatters write it: the Taka sign, one space, the number ("৳ 12,500", "৳ 2,300."
+ * at the end of a sentence). A line may not end between the sign and its number; the text read
+ * out and compared stays the sign, a space and the number.
  */
-const SIGN_AND_SPACE = /\u09F3 /g;
+const MONEY = /\u09F3 \S+/g;
 
-/** A drawn text in which "৳" keeps to its number. */
+/** On phones: the space drawn as a no-break space. */
 export function keepTaka(text: string): string {
-  return text.replace(SIGN_AND_SPACE, '\u09F3\u00A0');
+  return text.replace(MONEY, (money) => money.replace(' ', '\u00A0'));
 }
 
-const kept = (child: ReactNode) => (typeof child === 'string' ? keepTaka(child) : child);
+// React Native Web hands `whiteSpace` and `wordBreak` on to the page.
+const nowrapOnWeb: TextStyle & { whiteSpace?: 'nowrap' } = { whiteSpace: 'nowrap' };
 
-/** React Native's Text, with money kept on one line (see `keepTaka`). */
+/** In the browser: each amount in a span of its own that does not wrap, the text unchanged. */
+function keepTakaOnWeb(text: string): ReactNode[] {
+  const parts: ReactNode[] = [];
+  let at = 0;
+  for (const match of text.matchAll(MONEY)) {
+    if (match.index > at) parts.push(text.slice(at, match.index));
+    parts.push(createElement(NativeText, { style: nowrapOnWeb }, match[0]));
+    at = match.index + match[0].length;
+  }
+  if (at < text.length) parts.push(text.slice(at));
+  return parts;
+}
+
+const kept = (child: ReactNode): ReactNode[] => {
+  if (typeof child !== 'string' || !child.includes('\u09F3')) return [child];
+  return Platform.OS === 'web' ? keepTakaOnWeb(child) : [keepTaka(child)];
+};
+
+/** React Native's Text, with "৳" kept on the line of its number. */
 export function Text({ children, ...rest }: TextProps) {
-  // Several children are handed on as they came, not as one list (which would want keys).
-  return Array.isArray(children)
-    ? createElement(NativeText, rest, ...children.map(kept))
-    : createElement(NativeText, rest, kept(children));
+  // The children are handed on one by one, not as one list (which would want keys).
+  const list = Array.isArray(children) ? children : [children];
+  return createElement(NativeText, rest, ...list.flatMap(kept));
 }
 
-// React Native Web hands `wordBreak` on to the page; phones break a word that is wider than its
-// line by themselves.
 const breakingOnWeb: TextStyle & { wordBreak?: 'break-word' } = { wordBreak: 'break-word' };
 
-/** For texts of customers and staff: a long link or word breaks inside its box, never past it. */
+/**
+ * For texts of customers and staff: a long link or word breaks inside its box, never past it
+ * (phones break a word wider than its line by themselves).
+ */
 export const breakLongWords: TextStyle = Platform.OS === 'web' ? breakingOnWeb : {};
