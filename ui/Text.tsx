@@ -34,10 +34,19 @@ const kept = (child: ReactNode): ReactNode[] => {
   return Platform.OS === 'web' ? keepTakaOnWeb(child) : [keepTaka(child)];
 };
 
+const WHOLE_MONEY = /^\u09F3 \S+$/;
+
 /** React Native's Text, with "৳" kept on the line of its number. */
 export function Text({ children, ...rest }: TextProps) {
   // The children are handed on one by one, not as one list (which would want keys).
   const list = Array.isArray(children) ? children : [children];
+  const drawn = list.filter((child) => child !== null && child !== undefined && child !== false);
+  if (Platform.OS === 'web' && drawn.length === 1 && typeof drawn[0] === 'string') {
+    // An amount alone does not wrap at all (a span of its own would repeat its text).
+    if (WHOLE_MONEY.test(drawn[0])) {
+      return createElement(NativeText, { ...rest, style: [rest.style, nowrapOnWeb] }, drawn[0]);
+    }
+  }
   return createElement(NativeText, rest, ...list.flatMap(kept));
 }
 
