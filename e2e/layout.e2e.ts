@@ -16,7 +16,7 @@ import { demoIds, ROUTES, type SweepRoute } from './sweep/routes';
 // never ends a line, and a label and its amount line up. One picture per screen and width goes
 // to SHOTS, for a person to look through.
 
-export const SHOTS = path.join(__dirname, '..', 'layout-shots');
+const SHOTS = path.join(__dirname, '..', 'layout-shots');
 
 const SIZES = [
   { width: 360, height: 640 },
@@ -67,13 +67,8 @@ const MORE_CHECKS: Record<string, (page: Page) => Promise<string[]>> = {
 const allowedOn = (route: string) =>
   ALLOWED.filter((a) => [a.route].flat().includes(route)).map((a) => a.text);
 
-async function visit(
-  page: Page,
-  route: SweepRoute,
-  address: string,
-  title: string | RegExp,
-  first: boolean,
-) {
+/** Opens the address (by a page load when `first`, else inside the running app) and waits for it. */
+async function visit(page: Page, address: string, title: string | RegExp, first: boolean) {
   const watch = new PageWatch(page);
   if (first) await page.goto(address);
   else await openInApp(page, address);
@@ -120,7 +115,7 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
       await page.evaluate((t) => localStorage.setItem('bdx_token', t), await tokenOf(route.email));
       signedInAs = route.email;
     }
-    const watch = await visit(page, route, address, route.title(ids), first);
+    const watch = await visit(page, address, route.title(ids), first);
     for (const size of SIZES) {
       await page.setViewportSize(size);
       await drawn(page);
