@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { keptRequests } from './core/keptRequests';
 import { resetFakes } from './test/fakes';
 
 // A clean clone transforms every module on its first use, so a test's first screen can take
@@ -18,10 +19,15 @@ jest.mock('./core/platform/imagePicker', () => ({
 jest.mock('./core/platform/clipboard', () => ({
   clipboard: jest.requireActual('./test/fakes').fakeClipboard,
 }));
+jest.mock('./core/platform/pageLifecycle', () => ({
+  pageLifecycle: jest.requireActual('./test/fakes').fakePageLifecycle,
+}));
 jest.mock('./core/platform/share', () => ({
   shareSheet: jest.requireActual('./test/fakes').fakeShareSheet,
 }));
 
+// Requests kept from one test's drawings are never handed to the next test's screens.
 beforeEach(() => {
   resetFakes();
+  keptRequests.reset();
 });

@@ -1,21 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
-import { E2E_ORIGIN, E2E_PORT } from './e2e/origin';
+import { E2E_WORKERS } from './e2e/origin';
 
-// End-to-end flows in Debian's headless Chromium against the web export served by devservice.
-// The export in dist-e2e is built with its API at E2E_ORIGIN (npm run build:web:e2e).
+// End-to-end flows in Debian's headless Chromium against the web export (npm run build:web:e2e),
+// side by side: each worker starts a stand-in service of its own that serves the app to it (see
+// e2e/fixtures.ts), and every test, the fault sweep's routes included, goes to the next free worker.
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: E2E_ORIGIN,
     viewport: { width: 412, height: 860 },
     permissions: ['clipboard-read', 'clipboard-write'],
     trace: 'off',
@@ -24,13 +23,11 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: {
-    command: `npx tsx devservice/main.ts`,
-    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1', DIST_DIR: 'dist-e2e' },
-    url: `${E2E_ORIGIN}/dev/clock`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    // The sweep first: its routes are the longest tests, so the flows fill the gaps they leave.
+    { name: 'sweep', testMatch: 'sweep.e2e.ts' },
+    { name: 'flows', testMatch: '**/*.e2e.ts', testIgnore: 'sweep.e2e.ts' },
+    // Runs once the whole sweep has, also when only the sweep is asked for.
+    { name: 'sweep figure', testMatch: 'sweep.figure.ts', dependencies: ['sweep'] },
+  ],
 });

@@ -1,8 +1,10 @@
 import {
   BottomTabBar,
+  BottomTabBarHeightCallbackContext,
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
@@ -24,14 +26,33 @@ const TAB_ICON: Record<keyof TabParams, IconName> = {
 
 const TABS = Object.keys(TAB_ICON) as (keyof TabParams)[];
 
-/** The tab bar as the page's navigation region for assistive technology. */
-function TabBar(props: BottomTabBarProps) {
-  return (
-    <View role="navigation" accessibilityLabel="Main">
-      <BottomTabBar {...props} />
-    </View>
-  );
-}
+/**
+ * The tab bar as the page's navigation region for assistive technology. Its height is fixed
+ * (`styles.bar`), so the navigator is not told of its measured height: each report (one whenever
+ * a screen pushed over the tabs hides it, and one when it shows again) would redraw the navigator
+ * and the focused tab's scene for nothing. It is drawn again only when the navigation state, the
+ * screens' options or the insets change, not when the navigator redraws for its own reasons (the
+ * end of a tab switch).
+ */
+const TabBar = memo(
+  function TabBar(props: BottomTabBarProps) {
+    return (
+      <View role="navigation" accessibilityLabel="Main">
+        <BottomTabBarHeightCallbackContext.Provider value={undefined}>
+          <BottomTabBar {...props} />
+        </BottomTabBarHeightCallbackContext.Provider>
+      </View>
+    );
+  },
+  (before, after) =>
+    before.state === after.state &&
+    before.descriptors === after.descriptors &&
+    before.navigation === after.navigation &&
+    before.insets.top === after.insets.top &&
+    before.insets.right === after.insets.right &&
+    before.insets.bottom === after.insets.bottom &&
+    before.insets.left === after.insets.left,
+);
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 

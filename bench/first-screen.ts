@@ -1,7 +1,9 @@
 // Time to first screen beside the framework floor: cold loads in fresh browser contexts,
 // alternating floor and project (floor, project, project, floor, ...), from navigation start
 // until the first screen's title shows; on loopback, then over an emulated 10 Mbit/s link with
-// 40 ms round trips. Needs `npm run build:web` first (the export in dist).
+// 40 ms round trips; each at full CPU speed and with the CPU slowed fourfold (Chromium's
+// throttling, a stand-in for an inexpensive phone; `SLOWDOWNS=4` runs one).
+// Needs `npm run build:web` first (the export in dist).
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -10,6 +12,9 @@ import { exitOnFailure, median, print } from './lib';
 import { serveStatic } from './staticServer';
 
 const RUNS = Number(process.env.RUNS || 9);
+const SLOWDOWNS = (process.env.SLOWDOWNS ?? '1,4').split(',').map(Number);
+/** The ratio project / floor the budget allows on loopback with the CPU slowed. */
+const SLOW_LOOPBACK_GOAL = 1.05;
 
 interface App {
   name: string;
@@ -30,9 +35,13 @@ const LINKS: Link[] = [
   { name: '10 Mbit/s, 40 ms', latency: 40, bitsPerSecond: 10_000_000, goal: 1.25 },
 ];
 
-async function load(browser: Browser, app: App, link: Link): Promise<number> {
+async function load(browser: Browser, app: App, link: Link, slowdown: number): Promise<number> {
   const context = await browser.newContext();
   const page = await context.newPage();
+  if (slowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   if (link.bitsPerSecond > 0) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -81,24 +90,31 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     for (const link of LINKS) {
-      const times = new Map<string, number[]>([
-        ['floor', []],
-        ['project', []],
-      ]);
-      // One warm-up pair, not counted, then floor/project interleaved.
-      await load(browser, floor, link);
-      await load(browser, project, link);
-      for (let i = 0; i < RUNS; i++) {
-        const order = i % 2 === 0 ? [floor, project] : [project, floor];
-        for (const app of order) times.get(app.name)?.push(await load(browser, app, link));
+      for (const slowdown of SLOWDOWNS) {
+        const times = new Map<string, number[]>([
+          ['floor', []],
+          ['project', []],
+        ]);
+        // One warm-up pair, not counted, then floor/project interleaved.
+        await load(browser, floor, link, slowdown);
+        await load(browser, project, link, slowdown);
+        for (let i = 0; i < RUNS; i++) {
+          const order = i % 2 === 0 ? [floor, project] : [project, floor];
+          for (const app of order) {
+            times.get(app.name)?.push(await load(browser, app, link, slowdown));
+          }
+        }
+        const f = median(times.get('floor') ?? []);
+        const p = median(times.get('project') ?? []);
+        const goal = slowdown !== 1 && link.latency === 0 ? SLOW_LOOPBACK_GOAL : link.goal;
+        print(
+          `first screen, ${link.name}, CPU ${slowdown}×: project ${p.toFixed(0)} ms, floor ${f.toFixed(0)} ms, ratio ${(p / f).toFixed(2)} (goal ≤ ${goal}; median of ${RUNS} each)`,
+        );
+        print(
+          `  project runs: ${(times.get('project') ?? []).map((t) => t.toFixed(0)).join(', ')}`,
+        );
+        print(`  floor runs:   ${(times.get('floor') ?? []).map((t) => t.toFixed(0)).join(', ')}`);
       }
-      const f = median(times.get('floor') ?? []);
-      const p = median(times.get('project') ?? []);
-      print(
-        `first screen, ${link.name}: project ${p.toFixed(0)} ms, floor ${f.toFixed(0)} ms, ratio ${(p / f).toFixed(2)} (goal ≤ ${link.goal}; median of ${RUNS} each)`,
-      );
-      print(`  project runs: ${(times.get('project') ?? []).map((t) => t.toFixed(0)).join(', ')}`);
-      print(`  floor runs:   ${(times.get('floor') ?? []).map((t) => t.toFixed(0)).join(', ')}`);
     }
   } finally {
     await browser.close();

@@ -1,28 +1,64 @@
 // Focus to content with 150 ms added to every call: for each screen, the time from the press that
-// opens it until its content shows, against its critical path (rounds of calls × 150 ms). Each
-// run starts from the demo data in a fresh page, on the screen the press is made from, with that
-// screen's own loads finished; the latency is armed just before the press.
+// opens it until its content shows, against its critical path (rounds of calls × 150 ms), at full
+// CPU speed and with the CPU slowed fourfold (Chromium's throttling, a stand-in for an inexpensive
+// phone; `SLOWDOWNS=4` runs one). Each run starts from the demo data in a fresh page, on the
+// screen the press is made from, with that screen's own loads finished; the latency is armed just
+// before the press. The speeds (and builds, with COMPARE_DIST) take turns run by run, so a busy
+// machine weighs on all of them alike.
+//
+// COMPARE_DIST=<folder> measures a second e2e export beside this one (built with
+// E2E_PORT=$COMPARE_PORT, default E2E_PORT + 1, which its own stand-in listens on).
 // Needs `npm run build:web:e2e` first.
 import type { RunningServer } from '../devservice/server';
+import { startServer } from '../devservice/server';
+import { E2E_PORT } from '../e2e/origin';
 import { dev, median, print, runBench, type Stack } from './lib';
 import { DEMO_EMAIL, demoIds, shown, signedIn, VISITS, type Visit } from './screens';
-import { breakdown, pressToContent, watch, type Breakdown } from './watch';
+import { breakdown, pressToContent, recordCommits, watch, type Breakdown } from './watch';
 
 const RUNS = Number(process.env.RUNS || 5);
+const SLOWDOWNS = (process.env.SLOWDOWNS ?? '1,4').split(',').map(Number);
 const LATENCY_MS = 150;
+/** Focus to content / critical path, at full speed and slowed. */
 const GOAL = 1.1;
+const SLOW_GOAL = 1.5;
+/** Last answer to content when slowed, in ms. */
+const SLOW_DRAWN_GOAL = 60;
 
-async function once(server: RunningServer, browser: Stack['browser'], visit: Visit) {
+interface Build {
+  name: string;
+  server: RunningServer;
+}
+
+interface Run {
+  time: number;
+  parts: Breakdown | null;
+}
+
+async function once(
+  server: RunningServer,
+  browser: Stack['browser'],
+  visit: Visit,
+  slowdown: number,
+): Promise<Run> {
   await dev(server, 'POST', '/reset');
   const ids = await demoIds(server);
   const context = await signedIn(browser, server, visit.email ?? DEMO_EMAIL);
+  await recordCommits(context);
   try {
     const page = await context.newPage();
+    if (slowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     page.on('dialog', (dialog) => void dialog.accept(DEMO_EMAIL));
     await page.goto(server.url + visit.from(ids));
     await shown(page, visit.ready);
     // Let the first screen's own calls finish and the browser go idle before the press.
     await page.waitForTimeout(500);
+    await page.evaluate(
+      'new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))',
+    );
     await dev(server, 'POST', '/faults/latency', { ms: LATENCY_MS });
     await watch(page, visit.content);
     await visit.open(page);
@@ -34,40 +70,83 @@ async function once(server: RunningServer, browser: Stack['browser'], visit: Vis
   }
 }
 
+const columns = (width: number) =>
+  `${'screen'.padEnd(28)} ${'cpu'.padStart(width)} ${'rounds'.padStart(6)} ${'path'.padStart(7)} ${'measured'.padStart(9)} ${'ratio'.padStart(6)}  ${'to call'.padStart(7)} ${'calls'.padStart(6)} ${'drawn'.padStart(6)} ${'commits'.padStart(7)} ${'longest'.padStart(7)}  runs`;
+
+/** One row of the table: medians of the runs of one screen, build and speed. */
+function row(visit: Visit, label: string, width: number, runs: Run[]) {
+  const times = runs.map((r) => r.time);
+  const m = median(times);
+  const path = visit.rounds * LATENCY_MS;
+  const ratio = path > 0 ? m / path : NaN;
+  const parts = runs.flatMap((r) => (r.parts ? [{ ...r.parts, time: r.time }] : []));
+  const whole = parts.length === runs.length;
+  const split = (pick: (p: Breakdown & { time: number }) => number) =>
+    whole ? median(parts.map(pick)) : NaN;
+  const drawn = split((p) => p.lastAnswerToContent);
+  const shown = (n: number) => (Number.isNaN(n) ? '—' : n.toFixed(0));
+  print(
+    `${visit.screen.padEnd(28)} ${label.padStart(width)} ${String(visit.rounds).padStart(6)} ${`${path} ms`.padStart(7)} ${`${m.toFixed(0)} ms`.padStart(9)} ${(path > 0 ? ratio.toFixed(2) : '—').padStart(6)}  ${shown(split((p) => p.toFirstCall)).padStart(7)} ${shown(split((p) => p.time - p.toFirstCall - p.lastAnswerToContent)).padStart(6)} ${shown(drawn).padStart(6)} ${shown(split((p) => p.commits)).padStart(7)} ${shown(split((p) => p.longestTask)).padStart(7)}  ${times.map((t) => t.toFixed(0)).join(', ')}${visit.note ? `  (${visit.note})` : ''}`,
+  );
+  return { ratio: path > 0 ? ratio : NaN, drawn };
+}
+
 runBench(async ({ server, browser }) => {
   const only = process.env.SCREENS?.split(',');
-  print(
-    `focus to content, ${LATENCY_MS} ms added to every call (median of ${RUNS}); goal: ratio ≤ ${GOAL}`,
-  );
-  print(`where the time goes (medians): press → first call | the calls | last answer → content`);
-  print(
-    `${'screen'.padEnd(28)} ${'rounds'.padStart(6)} ${'path'.padStart(7)} ${'measured'.padStart(9)} ${'ratio'.padStart(6)}  ${'to call'.padStart(7)} ${'calls'.padStart(6)} ${'drawn'.padStart(6)}  runs`,
-  );
-  let worst = 0;
-  for (const visit of VISITS) {
-    if (visit.content.length === 0) continue;
-    if (only && !only.includes(visit.screen)) continue;
-    const times: number[] = [];
-    const parts: Breakdown[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const run = await once(server, browser, visit);
-      times.push(run.time);
-      if (run.parts) parts.push(run.parts);
-    }
-    const m = median(times);
-    const path = visit.rounds * LATENCY_MS;
-    const ratio = path > 0 ? m / path : NaN;
-    if (path > 0) worst = Math.max(worst, ratio);
-    const split = (pick: (p: Breakdown, time: number) => number) =>
-      parts.length === times.length
-        ? `${median(parts.map((p, i) => pick(p, times[i]))).toFixed(0)}`
-        : '—';
-    const toCall = split((p) => p.toFirstCall);
-    const calls = split((p, time) => time - p.toFirstCall - p.lastAnswerToContent);
-    const drawn = split((p) => p.lastAnswerToContent);
-    print(
-      `${visit.screen.padEnd(28)} ${String(visit.rounds).padStart(6)} ${`${path} ms`.padStart(7)} ${`${m.toFixed(0)} ms`.padStart(9)} ${(path > 0 ? ratio.toFixed(2) : '—').padStart(6)}  ${toCall.padStart(7)} ${calls.padStart(6)} ${drawn.padStart(6)}  ${times.map((t) => t.toFixed(0)).join(', ')}${visit.note ? `  (${visit.note})` : ''}`,
-    );
+  const builds: Build[] = [{ name: '', server }];
+  const compare = process.env.COMPARE_DIST;
+  if (compare) {
+    builds[0].name = 'this ';
+    const port = Number(process.env.COMPARE_PORT || E2E_PORT + 1);
+    builds.push({
+      name: 'other ',
+      server: await startServer({ port, host: '127.0.0.1', distDir: compare }),
+    });
   }
-  print(`worst ratio ${worst.toFixed(2)} (goal ≤ ${GOAL})`);
+  try {
+    print(
+      `focus to content, ${LATENCY_MS} ms added to every call (median of ${RUNS}); goal: ratio ≤ ${GOAL} at full speed; slowed, ratio ≤ ${SLOW_GOAL} and last answer → content < ${SLOW_DRAWN_GOAL} ms`,
+    );
+    if (compare) print(`this: ${process.env.E2E_DIST ?? 'dist-e2e'}; other: ${compare}`);
+    print(
+      `where the time goes (medians, ms): press → first call | the calls | last answer → content, with React's commits and the longest task (0: none over 50 ms) in that last part`,
+    );
+    const conditions = builds.flatMap((build) =>
+      SLOWDOWNS.map((slowdown: number) => ({
+        build,
+        slowdown,
+        label: `${build.name}${slowdown}×`,
+      })),
+    );
+    const width = Math.max(...conditions.map((c) => c.label.length));
+    print(columns(width));
+    const worst = new Map(conditions.map((c) => [c.label, { ratio: 0, drawn: 0 }]));
+    for (const visit of VISITS) {
+      if (visit.content.length === 0) continue;
+      if (only && !only.includes(visit.screen)) continue;
+      const runs = conditions.map(() => [] as Run[]);
+      for (let i = 0; i < RUNS; i++) {
+        for (const [c, condition] of conditions.entries()) {
+          runs[c].push(await once(condition.build.server, browser, visit, condition.slowdown));
+        }
+      }
+      for (const [c, condition] of conditions.entries()) {
+        const { ratio, drawn } = row(visit, condition.label, width, runs[c]);
+        const w = worst.get(condition.label);
+        if (w && !Number.isNaN(ratio)) {
+          w.ratio = Math.max(w.ratio, ratio);
+          if (!Number.isNaN(drawn)) w.drawn = Math.max(w.drawn, drawn);
+        }
+      }
+    }
+    for (const condition of conditions) {
+      const w = worst.get(condition.label);
+      const slowed = condition.slowdown !== 1;
+      print(
+        `${condition.label}: worst ratio ${w?.ratio.toFixed(2)} (goal ≤ ${slowed ? SLOW_GOAL : GOAL}), worst last answer → content ${w?.drawn.toFixed(0)} ms${slowed ? ` (goal < ${SLOW_DRAWN_GOAL})` : ''}`,
+      );
+    }
+  } finally {
+    for (const build of builds.slice(1)) await build.server.close();
+  }
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 // Runs in the page. Kept as text: the bundler that runs the benchmarks would otherwise add helpers
 // of its own to the functions, which the page does not have.
@@ -58,16 +58,59 @@ const WATCH = `(() => {
   };
 })()`;
 
+// Installed before the app loads (an init script). React reports each commit to the developer
+// tools' global hook when one is present, in production builds too; this stub is such a hook that
+// only notes when each commit happened, so the figures can say how many commits the drawing after
+// the answers took. Long tasks (over 50 ms) come from the browser's PerformanceObserver.
+const RECORDER = `(() => {
+  const commits = [];
+  const tasks = [];
+  window.__benchCommits = commits;
+  window.__benchTasks = tasks;
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject() {
+      renderers += 1;
+      return renderers;
+    },
+    onCommitFiberRoot() {
+      commits.push(performance.now());
+    },
+    onPostCommitFiberRoot() {},
+    onCommitFiberUnmount() {},
+    setStrictMode() {},
+    checkDCE() {},
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask' });
+  } catch (e) {}
+})()`;
+
+/** Notes React's commits and the long tasks of every page of `context` from its start. */
+export async function recordCommits(context: BrowserContext): Promise<void> {
+  await context.addInitScript(RECORDER);
+}
+
 /** Starts watching for the release of the next press and for `texts` to show (see WATCH). */
 export async function watch(page: Page, texts: string[]): Promise<void> {
   await page.evaluate(WATCH);
   await page.evaluate(`window.__benchWatch(${JSON.stringify(texts)})`);
 }
 
-/** Where the time went: press to the first call sent, and the last answer to the content. */
+/**
+ * Where the time went: press to the first call sent, and the last answer to the content; in that
+ * last part, React's commits (with `recordCommits`) and the longest task (0: none over 50 ms).
+ */
 export interface Breakdown {
   toFirstCall: number;
   lastAnswerToContent: number;
+  commits: number;
+  longestTask: number;
 }
 
 /** The calls of the service seen by the page between the press and the content. */
@@ -78,9 +121,16 @@ export async function breakdown(page: Page): Promise<Breakdown | null> {
       (e) => e.name.includes('/api/') && e.startTime >= s.start && e.responseEnd <= s.end,
     );
     if (!calls.length) return null;
+    const answered = Math.max(...calls.map((e) => e.responseEnd));
+    const commits = (window.__benchCommits || []).filter((t) => t >= answered && t <= s.end);
+    const tasks = (window.__benchTasks || []).filter(
+      ([start, duration]) => start < s.end && start + duration > answered,
+    );
     return {
       toFirstCall: Math.min(...calls.map((e) => e.startTime)) - s.start,
-      lastAnswerToContent: s.end - Math.max(...calls.map((e) => e.responseEnd)),
+      lastAnswerToContent: s.end - answered,
+      commits: commits.length,
+      longestTask: Math.max(0, ...tasks.map(([, duration]) => duration)),
     };
   })()`)) as Breakdown | null;
 }

@@ -9,7 +9,7 @@ import {
   UNUSABLE_ID,
 } from './api';
 import { checkApiUrl } from './config';
-import { installFetch } from '../test/fakeFetch';
+import { installFetch, SERVICE_ORIGIN } from '../test/fakeFetch';
 import { memoryStore, picker, storeData } from '../test/fakes';
 import { getDeviceId } from './store';
 
@@ -152,13 +152,13 @@ describe('segment', () => {
 
 describe('absoluteUrl and the base URL', () => {
   test.each([
-    ['a server path', '/uploads/a.jpg', 'http://127.0.0.1:8080/uploads/a.jpg'],
+    ['a server path', '/uploads/a.jpg', `${SERVICE_ORIGIN}/uploads/a.jpg`],
     [
       'two leading slashes stay on the origin',
       '//other.example/x',
-      'http://127.0.0.1:8080//other.example/x',
+      `${SERVICE_ORIGIN}//other.example/x`,
     ],
-    ['an encoded dot path stays on the origin', '/%2e%2E/x', 'http://127.0.0.1:8080/%2e%2E/x'],
+    ['an encoded dot path stays on the origin', '/%2e%2E/x', `${SERVICE_ORIGIN}/%2e%2E/x`],
     ['a user-info trick', '@other.example/x.png', undefined],
     ['a host without a scheme', 'other.example/x', undefined],
     ['a full address', 'https://other.example/x.png', undefined],
@@ -167,7 +167,7 @@ describe('absoluteUrl and the base URL', () => {
   ])('%s', (_name, path, url) => {
     const result = absoluteUrl(path);
     expect(result).toBe(url);
-    if (result) expect(new URL(result).host).toBe('127.0.0.1:8080');
+    if (result) expect(new URL(result).origin).toBe(SERVICE_ORIGIN);
   });
 
   test.each([

@@ -1,5 +1,7 @@
 import { API_URL } from './config';
+import { keptRequests } from './keptRequests';
 import { imagePicker } from './platform/imagePicker';
+import { pageLifecycle } from './platform/pageLifecycle';
 import { getDeviceId, getToken, peekToken } from './store';
 
 export { newIdempotencyKey } from './keys';
@@ -15,6 +17,31 @@ export class ApiError extends Error {
     this.status = status;
     this.code = code;
   }
+}
+
+/**
+ * A request that ended without an answer because the page that made it was going away (a reload,
+ * another address): the service said nothing, so nothing may be concluded from it.
+ */
+export class AbandonedRequest extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'AbandonedRequest';
+  }
+}
+
+/**
+ * Whether a failure came without an answer from the service (no connection, a connection cut, a
+ * body that broke off): the service may have done the work all the same. An `ApiError` is an
+ * answer, an unexpected success body included.
+ */
+export function isUnanswered(error: unknown): boolean {
+  return !(error instanceof ApiError);
+}
+
+/** A transport failure as it came, or as an abandoned request when the page was leaving. */
+function transportFailure(error: unknown): unknown {
+  return pageLifecycle.isLeaving() ? new AbandonedRequest(error) : error;
 }
 
 type Json = unknown;
@@ -56,25 +83,44 @@ async function authHeader(): Promise<Record<string, string>> {
 /**
  * One JSON request to the service. The path is appended to API_URL as given; builders of paths
  * encode any identifier they insert (see `segment`). Resolves to the decoded body (an empty object
- * when the body is not JSON), or undefined for 204. Transport failures pass through unchanged.
+ * when the body is not JSON), or undefined for 204. Transport failures pass through unchanged,
+ * except those of a page that is going away, which become an `AbandonedRequest`. A request kept
+ * from a screen's drawing is handed over rather than sent again (`keptRequests`).
  */
-export async function api<T = unknown>(
+export function api<T = unknown>(
   method: Method,
   path: string,
   body?: unknown,
   headers: Record<string, string> = {},
 ): Promise<T> {
+  return keptRequests.send({ method, path, body, headers }, () =>
+    send<T>(method, path, body, headers),
+  );
+}
+
+async function send<T>(
+  method: Method,
+  path: string,
+  body: unknown,
+  headers: Record<string, string>,
+): Promise<T> {
   // Where the token can be read at once the request leaves before this function first yields,
   // so a load started while a screen is being drawn is on the wire while the drawing goes on.
   const known = peekToken();
   const auth = known === undefined ? await authHeader() : bearer(known);
-  const response = await fetch(API_URL + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...auth, ...headers },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  if (response.status === 204) return undefined as T;
-  const data = await readJson(response);
+  let response: Response;
+  let data: Json;
+  try {
+    response = await fetch(API_URL + path, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...auth, ...headers },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    if (response.status === 204) return undefined as T;
+    data = await readJson(response);
+  } catch (error) {
+    throw transportFailure(error);
+  }
   if (response.ok) return data as T;
   const error = errorBody(data);
   throw new ApiError(

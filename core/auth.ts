@@ -11,15 +11,6 @@ export interface User {
   hasReferrer: boolean;
 }
 
-/** One signed-in device of the account. */
-export interface LoginSession {
-  id: string;
-  deviceName: string | null;
-  ipAddress: string | null;
-  current: boolean;
-  lastSeenAt: string;
-}
-
 const UNEXPECTED = 'The service sent an unexpected answer. Please try again.';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -89,11 +80,6 @@ export async function applyReferralCode(code: string): Promise<void> {
 /** Passwords are sent exactly as typed. */
 export async function changePassword(currentPassword: string, newPassword: string): Promise<void> {
   await api('POST', '/auth/change-password', { currentPassword, newPassword });
-}
-
-export async function getSessions(): Promise<LoginSession[]> {
-  const body = await api<{ items?: LoginSession[] }>('GET', '/auth/sessions');
-  return Array.isArray(body?.items) ? body.items : [];
 }
 
 export async function endSession(id: string): Promise<void> {

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { installFetch } from '../test/fakeFetch';
-import { google, storeData, storeFaults } from '../test/fakes';
+import { google, page, storeData, storeFaults } from '../test/fakes';
 import { AuthProvider, MISSING_ID_TOKEN, signOutEverywhere, useSession } from './session';
 
 const user = (extra: object = {}) => ({
@@ -44,6 +44,20 @@ describe('start-up restore', () => {
     const session = await started();
     expect(session.current.me).toBeNull();
     expect(storeData.has('bdx_token')).toBe(false);
+  });
+
+  test.each([
+    ['no answer keeps the token', new TypeError('Failed to fetch'), true],
+    ['an error answer still deletes it', { status: 401, json: {} }, false],
+  ])('while the page is going away, %s', async (_name, reply, kept) => {
+    storeData.set('bdx_token', 'old');
+    installFetch().on('GET /auth/me', () => {
+      page.leaving = true;
+      return reply;
+    });
+    const session = await started();
+    expect(session.current.me).toBeNull();
+    expect(storeData.has('bdx_token')).toBe(kept);
   });
 
   test.each([

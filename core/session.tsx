@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { AbandonedRequest } from './api';
 import { exchangeGoogleToken, fetchMe, logout, logoutAll, registerMobile, type User } from './auth';
 import { GOOGLE_WEB_CLIENT_ID } from './config';
 import { googleSignIn } from './platform/googleSignIn';
@@ -44,9 +45,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           const user = await fetchMe();
           if (alive) setMe(user);
         }
-      } catch {
-        // Any failure, offline included, signs out: the stored token goes.
-        await setToken(null).catch(() => undefined);
+      } catch (error) {
+        // Any failure, offline included, signs out: the stored token goes. A request the leaving
+        // page abandoned is no failure of the token, so the next start restores with it.
+        if (!(error instanceof AbandonedRequest)) await setToken(null).catch(() => undefined);
       } finally {
         if (alive) setReady(true);
       }

@@ -68,8 +68,14 @@ const allowedOn = (route: string) =>
   ALLOWED.filter((a) => [a.route].flat().includes(route)).map((a) => a.text);
 
 /** Opens the address (by a page load when `first`, else inside the running app) and waits for it. */
-async function visit(page: Page, address: string, title: string | RegExp, first: boolean) {
-  const watch = new PageWatch(page);
+async function visit(
+  page: Page,
+  apiUrl: string,
+  address: string,
+  title: string | RegExp,
+  first: boolean,
+) {
+  const watch = new PageWatch(page, apiUrl);
   if (first) await page.goto(address);
   else await openInApp(page, address);
   await expect(onScreen(page, title).first()).toBeVisible();
@@ -115,7 +121,7 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
       await page.evaluate((t) => localStorage.setItem('bdx_token', t), await tokenOf(route.email));
       signedInAs = route.email;
     }
-    const watch = await visit(page, address, route.title(ids), first);
+    const watch = await visit(page, service.apiUrl, address, route.title(ids), first);
     for (const size of SIZES) {
       await page.setViewportSize(size);
       await drawn(page);

@@ -41,6 +41,35 @@ test('a stored token that the service refuses leads from the splash to Welcome',
   expect(await page.evaluate(() => window.localStorage.getItem('bdx_token'))).toBeNull();
 });
 
+test('leaving the page while the splash shows keeps the stored token: reload, another address', async ({
+  page,
+  service,
+}) => {
+  const token = await service.tokenFor(DEMO_EMAIL);
+  await page.goto('/');
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  await page.evaluate((value) => window.localStorage.setItem('bdx_token', value), token);
+  const stored = () => page.evaluate(() => window.localStorage.getItem('bdx_token'));
+  await service.dev('POST', '/faults/latency', { ms: 2500 });
+
+  // Each time the account is asked for, the page goes away before the service answers.
+  const asked = () => page.waitForRequest((request) => request.url().endsWith('/auth/me'));
+  let asking = asked();
+  await page.reload();
+  await asking;
+  await expect(page.getByTestId('splash')).toBeVisible();
+  asking = asked();
+  await page.reload();
+  expect(await stored()).toBe(token);
+  await asking;
+  await page.goto('/marketplace');
+  expect(await stored()).toBe(token);
+
+  await expect(page.getByText(A_PRODUCT)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(WELCOME)).toHaveCount(0);
+  expect(await stored()).toBe(token);
+});
+
 test('signing in at the development prompt lands on Home with the tab bar', async ({ page }) => {
   await signIn(page, DEMO_EMAIL);
   for (const tab of ['Home', 'Marketplace', 'Wallet', 'My Team', 'Profile']) {

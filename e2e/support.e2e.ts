@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_EMAIL, expect, signIn, test, type Service } from './fixtures';
-import { E2E_API_URL } from './origin';
 
 const SUBJECT = 'Licence key not delivered';
 const DESCRIPTION = 'I paid at noon and no key came.';
@@ -62,8 +61,8 @@ async function expectLoaded(images: Locator, count: number) {
     .toEqual(Array(count).fill(true));
 }
 
-async function upload(request: APIRequestContext, token: string, file: Picture) {
-  const response = await request.post(`${E2E_API_URL}/support/uploads`, {
+async function upload(request: APIRequestContext, service: Service, token: string, file: Picture) {
+  const response = await request.post(`${service.apiUrl}/support/uploads`, {
     headers: { Authorization: `Bearer ${token}` },
     multipart: { file },
   });
@@ -129,7 +128,7 @@ test('staff reply and resolve; the customer replies with a picture and rates the
   await page.getByText(SUBJECT).click();
   await expect(page.getByText(DESCRIPTION)).toBeVisible();
 
-  const staffShot = await upload(request, token, await picture(page, 'image/png'));
+  const staffShot = await upload(request, service, token, await picture(page, 'image/png'));
   await service.dev('POST', `/tickets/${ticket.id}/reply`, {
     body: 'Please send the payment receipt.',
     attachments: [staffShot],
@@ -170,6 +169,43 @@ test('staff reply and resolve; the customer replies with a picture and rates the
   await expect(page.getByText('Thanks for rating this ticket (4/5).')).toBeVisible();
   await expect(page.getByText('How was your support?')).toHaveCount(0);
   expect(await appCalls(service, 'POST', /\/feedback$/)).toHaveLength(1);
+});
+
+test('a dropped reply and a second press leave one message in the thread', async ({
+  page,
+  service,
+}) => {
+  const token = await service.tokenFor(DEMO_EMAIL);
+  const { ticket } = await service.api<{ ticket: { id: string } }>(
+    token,
+    'POST',
+    '/support/tickets',
+    { category: 'Payment', priority: 'NORMAL', subject: SUBJECT, body: DESCRIPTION },
+  );
+  await openSupport(page);
+  await page.getByText(SUBJECT).click();
+  await expect(page.getByText(DESCRIPTION)).toBeVisible();
+
+  const path = `/api/v1/support/tickets/${ticket.id}/messages`;
+  await service.dev('POST', '/faults/drop', { method: 'POST', path });
+  await visible(page.getByLabel('Reply')).fill('The receipt is attached to my top-up.');
+  const send = visible(page.getByRole('button', { name: 'Send' }));
+  await send.click();
+  await expect(visible(page.getByRole('alert'))).toBeVisible();
+  await send.click();
+  const mine = visible(page.getByTestId('message:customer'));
+  await expect(mine.getByText('The receipt is attached to my top-up.')).toHaveCount(1);
+  await expect(visible(page.getByLabel('Reply'))).toHaveValue('');
+  await expect(visible(page.getByRole('alert'))).toHaveCount(0);
+  expect(await appCalls(service, 'POST', /\/support\/tickets\/[^/]+\/messages$/)).toHaveLength(1);
+  const { ticket: thread } = await service.api<{ ticket: { messages: { body: string }[] } }>(
+    token,
+    'GET',
+    `/support/tickets/${ticket.id}`,
+  );
+  expect(
+    thread.messages.filter((m) => m.body === 'The receipt is attached to my top-up.'),
+  ).toHaveLength(1);
 });
 
 test('after a reply is sent, the thread scrolls to it', async ({ page, service }) => {

@@ -1,6 +1,3 @@
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, BrowserContext } from '@playwright/test';
 
 import { mangle } from '../devservice/mangle';
@@ -10,6 +7,7 @@ import { callName, FAULTS, type Call, type Fault } from './sweep/faults';
 import { Lane, SESSION_CALL, type ActionScreen, type Problem, type Screen } from './sweep/lane';
 import type { Heard } from './sweep/page';
 import { ACTIONS, demoIds, freshAccount, ROUTES } from './sweep/routes';
+import { record, type RouteTally } from './sweep/tally';
 
 // The normal load or action is over once nothing has been sent or answered for this long. It is
 // long enough for a follow-up call that waits for a screen's first drawing to end (Home's holdings
@@ -24,18 +22,6 @@ const DISCOVERY_QUIET_MS = 1500;
 // by side, each signed in with its own token and so hit by its own faults only.
 
 const LANES = Math.max(1, Number(process.env.SWEEP_LANES) || 3);
-
-/** One route's outcome, kept in a file: a failed test ends its worker, and the figure needs all. */
-interface RouteTally {
-  route: string;
-  calls: string[];
-  tried: number;
-  unchanged: number;
-  crashes: number;
-  failures: number;
-}
-
-const tallyFile = () => path.join(test.info().project.outputDir, 'sweep-tally.jsonl');
 
 for (const route of ROUTES) {
   test(`${route.name}: no crash on any answer`, async ({ page, browser, service }) => {
@@ -127,45 +113,6 @@ for (const action of ACTIONS) {
   });
 }
 
-test('the figure: routes × calls × faults tried, and no crash', () => {
-  const file = tallyFile();
-  const outcomes: RouteTally[] = existsSync(file)
-    ? readFileSync(file, 'utf8')
-        .split('\n')
-        .filter(Boolean)
-        .map((line) => JSON.parse(line) as RouteTally)
-    : [];
-  const sum = (pick: (t: RouteTally) => number) => outcomes.reduce((n, t) => n + pick(t), 0);
-  const actions = outcomes.filter((t) => ACTIONS.some((a) => a.name === t.route)).length;
-  const overlays = outcomes.filter((t) =>
-    ROUTES.some((r) => r.sessionOnly && r.name === t.route),
-  ).length;
-  const rows = outcomes.map(
-    (t) =>
-      `  ${t.route.padEnd(32)} ${String(t.calls.length).padStart(2)} calls ` +
-      `${String(t.tried).padStart(3)} tried, crashes ${t.crashes}, other failures ${t.failures}` +
-      (t.calls.length > 0 ? `\n      ${t.calls.join(', ')}` : ''),
-  );
-  console.log(
-    [
-      '',
-      'Fault sweep',
-      ...rows,
-      `${outcomes.length - actions} routes and overlays (${overlays} overlays)` +
-        ` and ${actions} overlay actions, ${sum((t) => t.calls.length)} calls × ${FAULTS.length}` +
-        ` faults: ${sum((t) => t.tried)} tried (${sum((t) => t.unchanged)} rewrites left out: the` +
-        ` answer has nothing they change); crashes ${sum((t) => t.crashes)},` +
-        ` other failures ${sum((t) => t.failures)}`,
-    ].join('\n'),
-  );
-  expect(
-    outcomes.map((t) => t.route),
-    'every route and action was swept',
-  ).toEqual([...ROUTES.map((r) => r.name), ...ACTIONS.map((a) => a.name)]);
-  expect(sum((t) => t.crashes)).toBe(0);
-  expect(sum((t) => t.failures)).toBe(0);
-});
-
 type Trial = (lane: Lane, call: Call, fault: Fault) => Promise<Problem[]>;
 
 /**
@@ -187,6 +134,7 @@ async function sweep(
     unchanged: 0,
     crashes: 0,
     failures: 0,
+    retried: 0,
   };
   const queue: { call: Call; fault: Fault }[] = [];
   for (const call of calls) {
@@ -208,7 +156,13 @@ async function sweep(
     await Promise.all(
       lanes.map(async (lane) => {
         for (let next = queue.shift(); next; next = queue.shift()) {
-          const found = await trial(lane, next.call, next.fault);
+          let found = await trial(lane, next.call, next.fault);
+          // A trial whose fault never reached the page proves nothing (on a busy machine a load
+          // can outrun the watch): it is done again, twice at most. Other problems count at once.
+          for (let again = 0; again < 2 && missedOnly(found); again++) {
+            outcome.retried += 1;
+            found = await trial(lane, next.call, next.fault);
+          }
           outcome.tried += 1;
           if (found.some((p) => p.crash)) outcome.crashes += 1;
           else if (found.length > 0) outcome.failures += 1;
@@ -224,18 +178,20 @@ async function sweep(
   } finally {
     await Promise.all(lanes.slice(1).map((lane) => lane.page.context().close()));
   }
-  appendFileSync(tallyFile(), JSON.stringify(outcome) + '\n');
+  record(outcome);
   expect(problems, problems.join('\n')).toEqual([]);
 }
 
 /** A page of its own browser context, signed in with the token. */
 async function newLane(browser: Browser, service: Service, token: string, id?: string) {
-  const { baseURL, viewport } = test.info().project.use;
-  const context: BrowserContext = await browser.newContext({ baseURL, viewport });
+  const { viewport } = test.info().project.use;
+  const context: BrowserContext = await browser.newContext({ baseURL: service.origin, viewport });
   const lane = new Lane(await context.newPage(), service, token, id);
   await lane.signIn();
   return lane;
 }
+
+const missedOnly = (found: Problem[]) => found.length > 0 && found.every((p) => p.missed);
 
 const callOf = (key: string): Call => {
   const [method, callPath] = key.split(' ');

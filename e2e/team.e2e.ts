@@ -7,6 +7,9 @@ const LINK = 'https://brelodunex.com/join?ref=BRDRAHIM';
 
 type Account = { user: { hasReferrer: boolean } };
 
+/** What the page of the refused-copy test keeps on its window. */
+type CopyState = { refuseCopy: boolean; commands: number; seed: (text: string) => void };
+
 async function openTeam(page: Page) {
   await page.getByRole('tab', { name: 'My Team' }).click();
   await expect(page.getByText('Invite friends and track commission')).toBeVisible();
@@ -29,6 +32,50 @@ test('copy the referral code and the link', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Copied' })).toBeVisible();
   expect(await clipboardText(page)).toBe(LINK);
   await expect(page.getByRole('button', { name: 'Copy link' })).toBeVisible();
+});
+
+test('a copy the browser refuses shows no "Copied"; the copy command stands in when it works', async ({
+  page,
+}) => {
+  // The asynchronous write is refused, so every copy falls back to the copy command, which this
+  // page answers with false while `refuseCopy` is set. `commands` counts the commands run.
+  await page.addInitScript(() => {
+    const state = window as unknown as CopyState;
+    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+    state.seed = (text) => void write(text);
+    state.commands = 0;
+    navigator.clipboard.writeText = () =>
+      Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    const command = document.execCommand.bind(document);
+    document.execCommand = (...args) => {
+      state.commands += 1;
+      return state.refuseCopy ? false : command(...args);
+    };
+  });
+  const commands = () => page.evaluate(() => (window as unknown as CopyState).commands);
+  await signIn(page, DEMO_EMAIL);
+  await openTeam(page);
+  await expect(page.getByText(CODE, { exact: true })).toBeVisible();
+  await page.evaluate(() => {
+    const state = window as unknown as CopyState;
+    state.seed('held before');
+    state.refuseCopy = true;
+  });
+  await expect.poll(() => clipboardText(page)).toBe('held before');
+
+  await page.getByText(CODE, { exact: true }).click();
+  await expect.poll(commands).toBe(1);
+  // A refused copy ends within a few turns of the event loop; give it time to draw.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+  // Counted once, not awaited: a marker would clear itself 1500 ms later.
+  expect(await page.getByText('Copied', { exact: true }).count()).toBe(0);
+  expect(await page.getByText('Tap to copy').count()).toBe(1);
+  expect(await clipboardText(page)).toBe('held before');
+
+  await page.evaluate(() => ((window as unknown as CopyState).refuseCopy = false));
+  await page.getByRole('button', { name: 'Copy link' }).click();
+  await expect(page.getByRole('button', { name: 'Copied' })).toBeVisible();
+  expect(await clipboardText(page)).toBe(LINK);
 });
 
 test('a new customer sets a referrer by code once', async ({ page, service }) => {

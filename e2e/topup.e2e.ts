@@ -161,3 +161,34 @@ test('a failed details call and a second press send the details again for the sa
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText(/Your top-up is created/)).toBeVisible();
 });
+
+test('a dropped creation and a second press leave one top-up, reported once', async ({
+  page,
+  service,
+}) => {
+  const before = await account(service, DEMO_EMAIL);
+  await openAddMoney(page, DEMO_EMAIL);
+  await fillDetails(page, '01712345678', 'DROPTRX01');
+  await service.dev('POST', '/faults/drop', { method: 'POST', path: '/api/v1/deposits' });
+  await service.dev('DELETE', '/requests');
+  const submit = page.getByRole('button', { name: SUBMIT });
+  await submit.click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  const dropped = await account(service, DEMO_EMAIL);
+  expect(dropped.counts.deposits).toBe(before.counts.deposits + 1);
+
+  await submit.click();
+  await expect(page.getByText('Your top-up is being verified')).toBeVisible();
+  await expect(page.getByText('DROPTRX01')).toBeVisible();
+  const after = await account(service, DEMO_EMAIL);
+  expect(after.counts.deposits).toBe(before.counts.deposits + 1);
+  expect(after.deposits[0]).toMatchObject({
+    id: dropped.deposits[0].id,
+    status: 'PENDING',
+    transactionId: 'DROPTRX01',
+  });
+  expect(await writes(service)).toEqual([
+    '/api/v1/deposits',
+    `/api/v1/deposits/${dropped.deposits[0].id}/transaction`,
+  ]);
+});

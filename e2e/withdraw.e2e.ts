@@ -4,7 +4,7 @@ import { DEMO_EMAIL, expect, signIn, test, type Service } from './fixtures';
 
 type Account = {
   wallet: { withdrawableBalance: string };
-  counts: { withdrawals: number; ledger: number };
+  counts: { withdrawals: number; ledger: number; paymentAccounts: number };
   withdrawals: { id: string; status: string; amount: number }[];
 };
 
@@ -98,6 +98,30 @@ test('a dropped answer and a second tap leave one withdrawal and one hold', asyn
   // The one new posting is the hold of the one new request.
   expect(after.counts.ledger).toBe(before.counts.ledger + 1);
   expect(after.withdrawals[0]).toMatchObject({ status: 'PENDING_REVIEW', amount: 70000 });
+});
+
+test('a dropped save and a second press leave one saved account, and select it', async ({
+  page,
+  service,
+}) => {
+  const before = await account(service);
+  await openWithdraw(page);
+  await page.getByRole('radio', { name: 'Rocket' }).click();
+  await page.getByLabel('Account number').fill('01999888777');
+  await page.getByLabel('Account name').fill('Rahim Uddin');
+  const path = '/api/v1/withdrawals/payment-accounts';
+  await service.dev('POST', '/faults/drop', { method: 'POST', path });
+  await page.getByRole('button', { name: 'Save account' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  expect((await account(service)).counts.paymentAccounts).toBe(before.counts.paymentAccounts + 1);
+
+  await page.getByRole('button', { name: 'Save account' }).click();
+  await expect(page.getByText('Sending to ROCKET 01999888777')).toBeVisible();
+  await expect(page.getByLabel('Account number')).toHaveValue('');
+  await expect(page.getByText('ROCKET · 01999888777 · Rahim Uddin')).toHaveCount(1);
+  expect((await account(service)).counts.paymentAccounts).toBe(before.counts.paymentAccounts + 1);
+  const saves = (await service.requests()).filter((r) => r.method === 'POST' && r.path === path);
+  expect(saves).toHaveLength(1);
 });
 
 test('the status screen returns to the one tab bar, on Wallet and on Home', async ({

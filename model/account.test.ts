@@ -12,7 +12,10 @@ test.each([
   ['02712345678', false],
   [' 01712345678', true], // spaces around are not part of the number
   ['01712345678 ', true],
+  ['  01912345678 ', true],
   ['0171234 5678', false],
+  ['01712 345678', false],
+  ['01712-345678', false],
   ['+8801712345678', false],
   ['٠١٧١٢٣٤٥٦٧٨', false], // digits of another script
   ['', false],

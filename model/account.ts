@@ -1,10 +1,24 @@
-import { getSessions, type LoginSession } from '../core/auth';
-import { idOf, isRecord, textOf } from './body';
+import { api } from '../core/api';
+import { idOf, member, readList, textOf, type Body } from './body';
 
-/** A Bangladeshi mobile number in national form, once the spaces around it are gone. */
+/** One signed-in device of the account. */
+export interface LoginSession {
+  id: string;
+  deviceName: string | null;
+  ipAddress: string | null;
+  current: boolean;
+  lastSeenAt: string;
+}
+
 const MOBILE = /^01[3-9][0-9]{8}$/;
 
-export const isValidMobile = (text: string) => MOBILE.test(text.trim());
+/**
+ * A Bangladeshi mobile number in national form: "01", a digit from 3 to 9 and eight more digits,
+ * once the blanks around it are gone, with nothing else.
+ */
+export function isValidMobile(text: string): boolean {
+  return MOBILE.test(text.trim());
+}
 
 /** The password form may be sent: a long enough new password, confirmed, and the current one given. */
 export function canChangePassword(form: { current: string; next: string; confirm: string }) {
@@ -18,14 +32,17 @@ const PHONE = /android|iphone|ios|mobile|phone/i;
 export const deviceKind = (deviceName: string | null): DeviceKind =>
   deviceName !== null && PHONE.test(deviceName) ? 'phone' : 'computer';
 
-/** The devices signed in to the account, each member checked so the list draws whatever came. */
-export async function getLoginSessions(): Promise<LoginSession[]> {
-  const items: unknown[] = await getSessions();
-  return items.filter(isRecord).map((entry) => ({
+function sessionOf(entry: Body): LoginSession {
+  return {
     id: idOf(entry.id) ?? '',
     deviceName: textOf(entry.deviceName) || null,
     ipAddress: textOf(entry.ipAddress) || null,
     current: entry.current === true,
     lastSeenAt: textOf(entry.lastSeenAt) ?? '',
-  }));
+  };
+}
+
+/** The devices signed in to the account, each member checked so the list draws whatever came. */
+export async function getLoginSessions(): Promise<LoginSession[]> {
+  return readList(member(await api('GET', '/auth/sessions'), 'items'), sessionOf);
 }

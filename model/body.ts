@@ -1,5 +1,7 @@
 // Bodies are read defensively: a missing list is an empty list, a missing record is none, and
-// entries that are not objects are dropped, so no screen trips over an unexpected answer.
+// entries that are not objects are dropped, so no screen trips over an unexpected answer. Each
+// record has one reader in its model module, built from these; a screen receives only what a
+// reader gave.
 import { ApiError } from '../core/api';
 import type { Money } from '../core/money';
 
@@ -12,16 +14,6 @@ export function isRecord(value: unknown): value is Body {
 /** A member of a body, or undefined when the body is not an object. */
 export function member(body: unknown, name: string): unknown {
   return isRecord(body) ? body[name] : undefined;
-}
-
-/** The objects of a list; anything that is not a list is an empty one. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
-}
-
-/** The record, or null when the value is not an object. */
-export function recordOf<T>(value: unknown): T | null {
-  return isRecord(value) ? (value as unknown as T) : null;
 }
 
 /** A text the screens draw: kept when it is a string, otherwise absent (so a fallback shows). */
@@ -45,9 +37,9 @@ export function unexpectedAnswer(status = 200): ApiError {
 }
 
 /** The record, or a failure of the call when the answer does not hold one. */
-export function requireRecord<T>(value: unknown): T {
+export function requireRecord(value: unknown): Body {
   if (!isRecord(value)) throw unexpectedAnswer();
-  return value as unknown as T;
+  return value;
 }
 
 /** An amount as the service sends it (a number or a text), otherwise absent (shown as 0). */
@@ -61,7 +53,7 @@ export function flagOf(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
-/** A count or a number of hours: a finite number, or a text that reads as one; otherwise absent. */
+/** A count, a bound or hours: a finite number, or a text that reads as one; otherwise absent. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
@@ -69,9 +61,15 @@ export function numberOf(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** The entries of a list read by `read`; entries it cannot read (it gives null) are dropped. */
+/**
+ * The entries of a list, each read by its record's reader; anything that is not a list is an
+ * empty one, and entries that are not objects, or that the reader cannot read (it gives null),
+ * are dropped.
+ */
 export function readList<T>(value: unknown, read: (entry: Body) => T | null): T[] {
-  return listOf<Body>(value)
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(isRecord)
     .map(read)
     .filter((entry): entry is T => entry !== null);
 }

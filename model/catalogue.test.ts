@@ -2,6 +2,7 @@ import { ApiError, UNUSABLE_ID } from '../core/api';
 import { installFetch } from '../test/fakeFetch';
 import { UNEXPECTED_ANSWER } from './body';
 import {
+  availability,
   getDailyLimit,
   getHoldings,
   getProduct,
@@ -15,6 +16,7 @@ import {
   sellNow,
   spentShare,
   timeLeft,
+  withinLimit,
   unlist,
 } from './catalogue';
 
@@ -73,6 +75,19 @@ test.each([
   ['x9', 'PRD-X9'],
 ])('product code of %p is %p', (id, code) => {
   expect(productCode(id)).toBe(code);
+});
+
+test.each([
+  ['in stock, under the limit', '499.99', 2, 'buy', true],
+  ['in stock, at the limit', '500.00', 1, 'buy', true],
+  ['in stock, above the limit', '500.01', 5, 'above', false],
+  ['sold out, under the limit', '100', 0, 'soldOut', true],
+  ['sold out, above the limit', '900', 0, 'soldOut', false],
+  ['no price counts as 0', undefined, 1, 'buy', true],
+] as const)('a product %s: %s', (_name, price, availableQuantity, state, within) => {
+  const product = { id: 'p', price, availableQuantity, resaleEligible: false };
+  expect(availability(product, 500)).toBe(state);
+  expect(withinLimit(product, 500)).toBe(within);
 });
 
 describe('calls', () => {

@@ -202,20 +202,26 @@ export async function unlist(id: string): Promise<void> {
 
 // Rules shared by the catalogue, holdings and Home screens.
 
-/**
- * An amount in whole paisa. Sums and comparisons of decimal Taka amounts are done in paisa so
- * that, for example, 3 × 33.33 equals 99.99 exactly.
- */
-export function toPaisa(value: unknown): number {
-  return Math.round(toNumber(value) * 100);
-}
-
 /** How much of today's limit is spent, 0 to 100; 0 when there is no limit to divide by. */
 export function spentShare(limit: DailyLimit | null | undefined): number {
   const daily = toNumber(limit?.dailyLimit);
   const spent = toNumber(limit?.spentToday);
   if (daily > 0) return Math.min(100, (spent / daily) * 100);
   return 0;
+}
+
+/** Whether a product's price is within what is left of today's limit (one at the limit is). */
+export function withinLimit(product: Product, remaining: number): boolean {
+  return toNumber(product.price) <= remaining;
+}
+
+export type Availability = 'buy' | 'above' | 'soldOut';
+
+/** What a product's card says: buyable now, above today's limit, or sold out. */
+export function availability(product: Product, remaining: number): Availability {
+  const inStock = product.availableQuantity > 0;
+  if (inStock && withinLimit(product, remaining)) return 'buy';
+  return inStock ? 'above' : 'soldOut';
 }
 
 const HOUR = 3_600_000;

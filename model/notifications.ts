@@ -1,5 +1,5 @@
 import { api, segment } from '../core/api';
-import { idOf, listOf, member, textOf, type Body } from './body';
+import { idOf, member, readList, textOf, type Body } from './body';
 
 /** One notice of the customer. */
 export interface Notification {
@@ -29,7 +29,7 @@ function notificationOf(entry: Body): Notification {
 /** The customer's notices, in the order the service sends them. */
 export async function getNotifications(): Promise<Notification[]> {
   const body = await api('GET', '/notifications');
-  return listOf<Body>(member(body, 'items')).map(notificationOf);
+  return readList(member(body, 'items'), notificationOf);
 }
 
 export async function markRead(id: string): Promise<void> {

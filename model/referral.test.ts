@@ -1,5 +1,11 @@
 import { installFetch } from '../test/fakeFetch';
-import { commissionState, getCommissions, getReferralDashboard, rateText } from './referral';
+import {
+  commissionState,
+  getCommissions,
+  getReferralDashboard,
+  rateText,
+  requireReferralDashboard,
+} from './referral';
 
 test.each([
   [125, '1.25%'],
@@ -53,6 +59,14 @@ test('members of the wrong kind are absent, a count sent as text is read; a body
   });
   expect(await getReferralDashboard()).toBeNull();
   expect(http.sent('GET /referrals/dashboard')).toHaveLength(2);
+});
+
+test('My Team takes an answer that is not a dashboard as a failed call', async () => {
+  installFetch().on('GET /referrals/dashboard', { json: { referralCode: 'A' } }, { status: 204 });
+  expect(await requireReferralDashboard()).toMatchObject({ referralCode: 'A' });
+  await expect(requireReferralDashboard()).rejects.toThrow(
+    'The service sent an unexpected answer.',
+  );
 });
 
 test('commissions: the items in the order sent; a missing list is an empty one', async () => {

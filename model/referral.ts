@@ -1,6 +1,16 @@
 import { api } from '../core/api';
 import type { Money } from '../core/money';
-import { idOf, isRecord, listOf, member, moneyOf, numberOf, textOf, type Body } from './body';
+import {
+  idOf,
+  isRecord,
+  member,
+  moneyOf,
+  numberOf,
+  readList,
+  requireRecord,
+  textOf,
+  type Body,
+} from './body';
 
 /** The customer's referral programme, as the service computes it. */
 export interface ReferralDashboard {
@@ -53,10 +63,15 @@ export async function getReferralDashboard(): Promise<ReferralDashboard | null> 
   return isRecord(body) ? readDashboard(body) : null;
 }
 
+/** The dashboard My Team draws: an answer that holds none is a failure of the call. */
+export async function requireReferralDashboard(): Promise<ReferralDashboard> {
+  return readDashboard(requireRecord(await api('GET', '/referrals/dashboard')));
+}
+
 /** The commissions earned, in the order the service sends them. */
 export async function getCommissions(): Promise<Commission[]> {
   const body = await api('GET', '/referrals/commissions');
-  return listOf<Body>(member(body, 'items')).map(readCommission);
+  return readList(member(body, 'items'), readCommission);
 }
 
 /** A rate in basis points as a percentage ("1.25%", "5%"), or "—" when there is none. */

@@ -1,13 +1,14 @@
 import { storeData } from '../test/fakes';
 import { installFetch } from '../test/fakeFetch';
 import {
-  availableText,
   claimSpin,
   getSpinStatus,
   historyCountText,
   landingRotation,
   percentChoices,
+  requireSpinStatus,
   SEGMENT_ANGLE,
+  unclaimedSpinsText,
 } from './spin';
 
 const DEFAULT = [3, 4, 5];
@@ -73,7 +74,7 @@ test.each([
   [2, '2 spins available', '2 spins'],
   [3, '3 spins available', '3 spins'],
 ])('%p spins: pill %p, history %p', (n, pill, count) => {
-  expect(availableText(n)).toBe(pill);
+  expect(unclaimedSpinsText(n)).toBe(pill);
   expect(historyCountText(n)).toBe(count);
 });
 
@@ -86,6 +87,12 @@ test.each([
 ])('percentChoices %s', async (_name, choices, expected) => {
   installFetch().on('GET /spin/status', { json: { enabled: true, percentChoices: choices } });
   expect(percentChoices(await getSpinStatus())).toEqual(expected);
+});
+
+test('the spin screen takes an answer that is not a status as a failed call', async () => {
+  installFetch().on('GET /spin/status', { json: { eligible: true } }, { json: ['x'] });
+  expect(await requireSpinStatus()).toMatchObject({ eligible: true });
+  await expect(requireSpinStatus()).rejects.toThrow('The service sent an unexpected answer.');
 });
 
 test('percentChoices without a status are the defaults', () => {

@@ -4,10 +4,11 @@ import {
   flagOf,
   idOf,
   isRecord,
-  listOf,
   member,
   moneyOf,
   numberOf,
+  readList,
+  requireRecord,
   textOf,
   unexpectedAnswer,
   type Body,
@@ -63,10 +64,15 @@ export async function getSpinStatus(): Promise<SpinStatus | null> {
   return isRecord(body) ? readStatus(body) : null;
 }
 
+/** The status the spin screen draws: an answer that holds none is a failure of the call. */
+export async function requireSpinStatus(): Promise<SpinStatus> {
+  return readStatus(requireRecord(await api('GET', '/spin/status')));
+}
+
 /** The claimed spins, newest first, as the service sends them. */
 export async function getSpinHistory(): Promise<SpinRecord[]> {
   const body = await api('GET', '/spin/history');
-  return listOf<Body>(member(body, 'items')).map(readRecord);
+  return readList(member(body, 'items'), readRecord);
 }
 
 /**
@@ -93,7 +99,7 @@ export function percentText(percent: number): string {
 }
 
 /** The pill of spins waiting: "1 spin available", "2 spins available". */
-export function availableText(count: number): string {
+export function unclaimedSpinsText(count: number): string {
   return `${count} spin${count > 1 ? 's' : ''} available`;
 }
 

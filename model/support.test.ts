@@ -7,9 +7,11 @@ import {
   isTicketValid,
   newTicketBody,
   priorityLabel,
+  replyLeftAfterSend,
   replyText,
   ticketCode,
   ticketText,
+  unansweredReplyIn,
 } from './support';
 
 test.each([
@@ -69,6 +71,19 @@ test.each([
   ['   ', 'Screenshot attached'],
 ])('reply %j is sent as %j', (reply, text) => {
   expect(replyText(reply)).toBe(text);
+});
+
+test.each([
+  ['First part', 'First part', ''],
+  ['First part and more', 'First part', ' and more'],
+  // The sent part was changed meanwhile: nothing is taken away.
+  ['First pa and more', 'First part', 'First pa and more'],
+  ['New text', 'First part', 'New text'],
+  ['', 'First part', ''],
+  // Only pictures went: the field is as the customer left it.
+  ['Typed since', '', 'Typed since'],
+])('field %j after sending %j holds %j', (field, sent, left) => {
+  expect(replyLeftAfterSend(field, sent)).toBe(left);
 });
 
 test('a new ticket body trims the subject and leaves out attachments when there are none', () => {
@@ -132,4 +147,28 @@ test('an id with a slash stays one path segment', async () => {
   });
   await getTicket('a/../b');
   expect(http.requests.map((r) => r.path)).toEqual(['/support/tickets/a%2F..%2Fb']);
+});
+
+describe('unansweredReplyIn', () => {
+  const message = (id: string, body: string, authorIsStaff = false) => ({
+    id,
+    body,
+    attachments: [],
+    authorIsStaff,
+    createdAt: '2026-03-05T06:00:00Z',
+  });
+  const before = [message('m1', 'It arrived'), message('m2', 'Thanks', true)];
+  test.each([
+    ['a new message of mine with the body', [message('m3', 'It arrived')], true],
+    ['only the one shown before', [], false],
+    ['a new message of staff', [message('m3', 'It arrived', true)], false],
+    ['a new message with another body', [message('m3', 'It arrived!')], false],
+  ])('%s', (_name, added, found) => {
+    expect(unansweredReplyIn([...before, ...added], before, '  It arrived ')).toBe(found);
+  });
+
+  test('pictures alone are looked for by the text they were sent with', () => {
+    const sent = [...before, message('m3', 'Screenshot attached')];
+    expect(unansweredReplyIn(sent, before, '')).toBe(true);
+  });
 });

@@ -1,5 +1,5 @@
 import { api, segment } from '../core/api';
-import { idOf, isRecord, listOf, member, requireRecord, textOf, type Body } from './body';
+import { idOf, isRecord, member, readList, requireRecord, textOf, type Body } from './body';
 
 /** A support ticket as the list shows it. Texts the service left out are empty. */
 export interface Ticket {
@@ -77,6 +77,30 @@ export function replyText(reply: string): string {
   return reply.trim() || 'Screenshot attached';
 }
 
+/**
+ * The reply field once a send has succeeded: the text it held at the press leaves from its front,
+ * so what was typed after it stays; a field whose sent part was changed meanwhile stays whole.
+ */
+export function replyLeftAfterSend(field: string, sent: string): string {
+  return field.startsWith(sent) ? field.slice(sent.length) : field;
+}
+
+/**
+ * Whether a reply whose answer was lost is in the thread: a message of the customer with the body
+ * that is sent, which was not among the messages shown before the press.
+ */
+export function unansweredReplyIn(
+  messages: readonly TicketMessage[],
+  shownBefore: readonly TicketMessage[],
+  reply: string,
+): boolean {
+  const body = replyText(reply);
+  const shown = new Set(shownBefore.map((message) => message.id));
+  return messages.some(
+    (message) => !message.authorIsStaff && message.body === body && !shown.has(message.id),
+  );
+}
+
 const text = (value: unknown) => textOf(value) ?? '';
 
 function ticketOf(item: Body): Ticket {
@@ -112,11 +136,11 @@ const withAttachments = (attachments: readonly string[]) =>
   attachments.length > 0 ? { attachments: [...attachments] } : {};
 
 export async function getTickets(): Promise<Ticket[]> {
-  return listOf<Body>(member(await api('GET', '/support/tickets'), 'items')).map(ticketOf);
+  return readList(member(await api('GET', '/support/tickets'), 'items'), ticketOf);
 }
 
 export async function getTicket(id: string): Promise<TicketDetail> {
-  const ticket = requireRecord<Body>(
+  const ticket = requireRecord(
     member(await api('GET', `/support/tickets/${segment(id)}`), 'ticket'),
   );
   return {
@@ -125,7 +149,7 @@ export async function getTicket(id: string): Promise<TicketDetail> {
     category: text(ticket.category),
     priority: text(ticket.priority),
     feedbackScore: scoreOf(ticket.feedbackScore),
-    messages: listOf<Body>(ticket.messages).map(messageOf),
+    messages: readList(ticket.messages, messageOf),
   };
 }
 

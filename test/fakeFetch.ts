@@ -1,4 +1,10 @@
-// A fake of the HTTP layer only: requests go through the real `api` and land here.
+// A fake of the HTTP layer only: requests go through the real `api` and land here, at the
+// service address the app was built for.
+import { API_URL } from '../core/config';
+
+/** The scheme, host and port of the service, where its server paths (uploads, media) live. */
+export const SERVICE_ORIGIN = new URL(API_URL).origin;
+
 export interface Recorded {
   method: string;
   path: string;
@@ -10,8 +16,6 @@ export type Reply =
   | { status?: number; json?: unknown; text?: string; bodyError?: Error }
   | Error
   | ((request: Recorded) => Reply | Promise<Reply>);
-
-const API = 'http://127.0.0.1:8080/api/v1';
 
 export interface FakeFetch {
   requests: Recorded[];
@@ -48,7 +52,7 @@ export function installFetch(): FakeFetch {
   };
 
   const fake = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const path = url.startsWith(API) ? url.slice(API.length) : url;
+    const path = url.startsWith(API_URL) ? url.slice(API_URL.length) : url;
     const method = init.method ?? 'GET';
     let body: unknown = init.body;
     if (typeof body === 'string') {

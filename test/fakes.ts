@@ -3,6 +3,7 @@ import type { Clipboard } from '../core/platform/clipboard.types';
 import type { GoogleSignIn, GoogleSignInResult } from '../core/platform/googleSignIn.types';
 import type { ImagePicker, PickedImage } from '../core/platform/imagePicker.types';
 import type { KeyValueStore } from '../core/platform/keyValueStore.types';
+import type { PageLifecycle } from '../core/platform/pageLifecycle.types';
 import type { ShareSheet } from '../core/platform/share.types';
 
 export const storeData = new Map<string, string>();
@@ -97,6 +98,13 @@ export const fakeShareSheet: ShareSheet = {
   },
 };
 
+/** Set `leaving` to play a browser page that is going away. */
+export const page = { leaving: false };
+
+export const fakePageLifecycle: PageLifecycle = {
+  isLeaving: () => page.leaving,
+};
+
 export function resetFakes() {
   storeData.clear();
   storeFaults.read = null;
@@ -112,4 +120,5 @@ export function resetFakes() {
   clipboard.gate = null;
   shared.messages = [];
   shared.fail = null;
+  page.leaving = false;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from './icons';
@@ -19,7 +20,7 @@ const BADGE: Record<BadgeTone, { backgroundColor: string; color: string }> = {
  * A small rounded label (badge or pill), optionally led by an icon. `background` replaces the
  * tone's own wash where a screen gives another one.
  */
-export function Badge({
+export const Badge = memo(function Badge({
   label,
   tone,
   icon,
@@ -40,7 +41,7 @@ export function Badge({
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badge: {

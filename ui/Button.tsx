@@ -1,14 +1,24 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from './icons';
 import { colors, radius, type } from './theme';
 import { Text } from './Text';
 
 type Variant = 'primary' | 'soft' | 'danger' | 'outline';
 
+/** The colours of an outlined button: its label and leading icon, and its border. */
+export interface OutlineTone {
+  color: string;
+  border: string;
+}
+
+const OUTLINE: OutlineTone = { color: colors.blue, border: colors.blueLine };
+
 /**
  * A button that starts an action: disabled and drawn at half opacity while its input is not valid,
- * showing its busy label while the action runs.
+ * showing its busy label while the action runs. `leadingIcon` stands before the label in the
+ * label's colour, `icon` after it; `tone` gives an outlined button colours of its own.
  */
 export function Button({
   label,
@@ -18,6 +28,8 @@ export function Button({
   onPress,
   variant = 'primary',
   icon,
+  leadingIcon,
+  tone = OUTLINE,
   style,
   testID,
 }: {
@@ -28,10 +40,15 @@ export function Button({
   onPress: () => void;
   variant?: Variant;
   icon?: ReactNode;
+  leadingIcon?: IconName;
+  /** For the outline variant; blue on a light blue border unless given. */
+  tone?: OutlineTone;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const off = busy || disabled;
+  const outline = variant === 'outline';
+  const labelColor = outline ? tone.color : LABEL_COLOR[variant];
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,12 +59,14 @@ export function Button({
       style={({ pressed }) => [
         styles.base,
         variantStyles[variant],
+        outline && { borderColor: tone.border },
         off && styles.off,
         pressed && !off && styles.pressed,
         style,
       ]}
     >
-      <Text style={[styles.label, { color: LABEL_COLOR[variant] }]}>
+      {leadingIcon ? <Icon name={leadingIcon} size={18} color={labelColor} /> : null}
+      <Text style={[styles.label, { color: labelColor }]}>
         {busy && busyLabel ? busyLabel : label}
       </Text>
       {icon}
@@ -55,18 +74,17 @@ export function Button({
   );
 }
 
-const LABEL_COLOR: Record<Variant, string> = {
+const LABEL_COLOR: Record<Exclude<Variant, 'outline'>, string> = {
   primary: colors.white,
   soft: colors.blueDark,
   danger: colors.white,
-  outline: colors.blue,
 };
 
 const variantStyles = StyleSheet.create({
   primary: { backgroundColor: colors.blue },
   soft: { backgroundColor: colors.blueSoft },
   danger: { backgroundColor: colors.danger },
-  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.blueLine },
+  outline: { backgroundColor: colors.white, borderWidth: 1 },
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fonts, radius, space, type } from './theme';
@@ -22,13 +22,13 @@ export function Card({
 }
 
 /** The bold heading of a card. */
-export function CardTitle({ children }: { children: ReactNode }) {
+export const CardTitle = memo(function CardTitle({ children }: { children: ReactNode }) {
   return (
     <Text accessibilityRole="header" style={styles.title}>
       {children}
     </Text>
   );
-}
+});
 
 /** A thin line that sets a row apart (a total, for example). */
 export function Rule() {
@@ -55,6 +55,7 @@ export function KeyValueRow({
   large = false,
   lines = 1,
   divider = false,
+  testID,
 }: {
   label: string;
   value: string;
@@ -67,6 +68,7 @@ export function KeyValueRow({
   lines?: number;
   /** Draws the row divider above this row. */
   divider?: boolean;
+  testID?: string;
 }) {
   const valueStyle: StyleProp<TextStyle> = [
     styles.value,
@@ -75,7 +77,7 @@ export function KeyValueRow({
     large && styles.large,
   ];
   return (
-    <View style={[styles.row, divider && styles.divider]}>
+    <View style={[styles.row, divider && styles.divider]} testID={testID}>
       <Text style={[styles.key, large && styles.largeKey]}>{label}</Text>
       <Text numberOfLines={lines} style={valueStyle}>
         {value}

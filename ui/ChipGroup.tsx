@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Chip } from './Chip';
@@ -5,9 +6,12 @@ import { space } from './theme';
 
 /**
  * A row of filter chips, one selected. `scroll` lets a long row scroll sideways; otherwise the
- * chips wrap.
+ * chips wrap. Drawn again only when its own props change, not with every redraw of the screen
+ * around it (new data, a typed letter).
  */
-export function ChipGroup<V extends string>({
+export const ChipGroup = memo(Chips) as typeof Chips;
+
+function Chips<V extends string>({
   options,
   selected,
   onSelect,

@@ -1,11 +1,29 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, space, type } from './theme';
+import { Icon, type IconName } from './icons';
+import { colors, radius, space, type } from './theme';
 import { Text } from './Text';
 
-/** The line shown in place of an empty list. */
-export function EmptyState({ text }: { text: string }) {
-  return <Text style={styles.text}>{text}</Text>;
+/**
+ * The line shown in place of an empty list. With an icon it is boxed: the icon over the text in a
+ * dashed frame.
+ */
+export function EmptyState({
+  text,
+  icon,
+  iconSize = 20,
+}: {
+  text: string;
+  icon?: IconName;
+  iconSize?: number;
+}) {
+  if (!icon) return <Text style={styles.text}>{text}</Text>;
+  return (
+    <View style={styles.box}>
+      <Icon name={icon} size={iconSize} color={colors.muted} />
+      <Text style={styles.boxText}>{text}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -15,4 +33,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: space.xl,
   },
+  box: {
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.lg,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    borderRadius: radius.md,
+  },
+  boxText: { ...type.regular13, color: colors.muted, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, type } from './theme';
@@ -7,7 +8,7 @@ import { Text } from './Text';
  * The message of a failed action or load, in the danger colour, announced to screen readers as
  * soon as it appears; nothing when there is none.
  */
-export function ErrorText({
+export const ErrorText = memo(function ErrorText({
   message,
   center = false,
 }: {
@@ -24,7 +25,7 @@ export function ErrorText({
       {message}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   error: { ...type.semibold13, color: colors.danger },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './icons';
@@ -7,7 +8,7 @@ import { radius } from './theme';
  * An icon in a colour on a filled disc or rounded square (row icons, quick actions, card tiles).
  * It only decorates: whatever it stands beside carries the text.
  */
-export function IconTile({
+export const IconTile = memo(function IconTile({
   icon,
   color,
   background,
@@ -43,7 +44,7 @@ export function IconTile({
       <Icon name={icon} size={iconSize} color={color} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },

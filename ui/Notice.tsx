@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from './icons';
@@ -6,9 +7,6 @@ import { Text } from './Text';
 
 export type NoticeTone = 'info' | 'warning' | 'success' | 'danger';
 
-/** Amber for cautions; its icon colour, a darker amber than the text token. */
-const AMBER_ICON = '#5C3A00';
-
 const TONES: Record<NoticeTone, { background: string; text: string; tile: string; icon: string }> =
   {
     info: { background: colors.blueSoft, text: colors.body, tile: colors.blue, icon: colors.white },
@@ -16,7 +14,8 @@ const TONES: Record<NoticeTone, { background: string; text: string; tile: string
       background: colors.warningSoft,
       text: colors.warning,
       tile: 'transparent',
-      icon: AMBER_ICON,
+      // A darker amber than the text.
+      icon: colors.amberDark,
     },
     success: {
       background: colors.successSoft,
@@ -36,7 +35,7 @@ const TONES: Record<NoticeTone, { background: string; text: string; tile: string
  * A box of explanatory text with an optional icon and title. "info" draws the icon white on a
  * blue tile; "warning", "success" and "danger" draw it bare in their own colour.
  */
-export function Notice({
+export const Notice = memo(function Notice({
   tone,
   text,
   title,
@@ -61,7 +60,7 @@ export function Notice({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

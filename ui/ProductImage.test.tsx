@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ProductImage } from './ProductImage';
+import { SERVICE_ORIGIN } from '../test/fakeFetch';
 
 test.each([
   ['no path', undefined],
@@ -21,6 +22,6 @@ test('a server path shows the picture from the service origin', () => {
   expect(screen.queryByText('icon')).toBeNull();
   const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
   expect(UNSAFE_getByType(Image).props.source).toEqual({
-    uri: 'http://127.0.0.1:8080/media/p1.png',
+    uri: `${SERVICE_ORIGIN}/media/p1.png`,
   });
 });

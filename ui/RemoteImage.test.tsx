@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { RemoteImage } from './RemoteImage';
+import { SERVICE_ORIGIN } from '../test/fakeFetch';
 
 const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
 
@@ -18,6 +19,6 @@ test.each([
 test('a server path loads from the service origin', () => {
   const { UNSAFE_getByType } = render(<RemoteImage path="/uploads/a.png" size={120} />);
   expect(UNSAFE_getByType(Image).props.source).toEqual({
-    uri: 'http://127.0.0.1:8080/uploads/a.png',
+    uri: `${SERVICE_ORIGIN}/uploads/a.png`,
   });
 });

@@ -1,13 +1,16 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PAGE_TITLE } from './heading';
 import { IconButton } from './IconButton';
 import { Icon, type IconName } from './icons';
-import { colors, radius, space, type } from './theme';
+import { colors, fonts, radius, space, type } from './theme';
 import { Text } from './Text';
 
 const BOX = 40;
+
+/** The back button: an icon, or a sign drawn as text ("‹"). */
+type Back = { onPress: () => void } & ({ icon: IconName } | { sign: string });
 
 /**
  * The top row of a screen. With `back` it has a back button and the title in the middle;
@@ -30,21 +33,13 @@ export function ScreenHeader({
   subtitleLines?: number;
   /** Sets the title in the monospace face, for a code. */
   titleMono?: boolean;
-  back?: { icon: IconName; onPress: () => void };
+  back?: Back;
   right?: ReactNode;
 }) {
   const centred = back !== undefined;
   return (
     <View style={styles.row}>
-      {back ? (
-        <IconButton
-          icon={back.icon}
-          accessibilityLabel="Back"
-          size={22}
-          onPress={back.onPress}
-          style={styles.box}
-        />
-      ) : null}
+      {back ? <BackButton back={back} /> : null}
       <View style={[styles.titles, centred && styles.centred]}>
         <Text
           {...PAGE_TITLE}
@@ -63,6 +58,31 @@ export function ScreenHeader({
       </View>
       {right ?? (centred ? <View style={styles.spacer} /> : null)}
     </View>
+  );
+}
+
+function BackButton({ back }: { back: Back }) {
+  if ('icon' in back) {
+    return (
+      <IconButton
+        icon={back.icon}
+        accessibilityLabel="Back"
+        size={22}
+        onPress={back.onPress}
+        style={styles.box}
+      />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={back.onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <Text style={styles.sign}>{back.sign}</Text>
+    </Pressable>
   );
 }
 
@@ -100,6 +120,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spacer: { width: BOX, height: BOX },
+  pressed: { opacity: 0.7 },
+  sign: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 30, color: colors.navy },
   titles: { flex: 1 },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },

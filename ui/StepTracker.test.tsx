@@ -1,6 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { Icon } from './icons';
 import { StepTracker, type TrackerStep } from './StepTracker';
 
 const GREEN = '#16A34A';
@@ -31,10 +30,10 @@ test('draws each step it is given, in order, with its state, mark and line as gi
   expect(row('Paid')).toHaveProp('accessibilityLabel', 'Paid, not yet. Not yet');
 
   // Marks: an icon, a white tick, a tick in the active dot; an idle dot stays empty.
-  expect(within(row('Submitted')).UNSAFE_queryAllByType(Icon)).toHaveLength(1);
+  expect(within(row('Submitted')).UNSAFE_queryAllByProps({ name: 'check' })).toHaveLength(1);
   expect(within(row('Checked')).getByText('✓')).toBeOnTheScreen();
   expect(within(row('Under review')).getByText('✓')).toBeOnTheScreen();
-  expect(within(row('Paid')).UNSAFE_queryAllByType(Icon)).toHaveLength(0);
+  expect(within(row('Paid')).UNSAFE_queryAllByProps({ name: 'check' })).toHaveLength(0);
   expect(within(row('Paid')).queryByText('✓')).toBeNull();
 
   // Lines join the steps: none under the last one.

@@ -18,12 +18,10 @@ export interface TrackerStep {
 }
 
 const DOT = 26;
-const GREEN = '#16A34A';
 const RING = '#C3CEE3';
-const LINE_IDLE = '#D6DFEE';
 
 const DOT_STYLE: Record<StepState, { backgroundColor: string; borderColor: string }> = {
-  done: { backgroundColor: GREEN, borderColor: GREEN },
+  done: { backgroundColor: colors.green, borderColor: colors.green },
   active: { backgroundColor: colors.blue, borderColor: colors.blue },
   idle: { backgroundColor: colors.white, borderColor: RING },
 };
@@ -57,7 +55,10 @@ export function StepTracker({ steps }: { steps: readonly TrackerStep[] }) {
               {last ? null : (
                 <View
                   testID={`line:${step.label}`}
-                  style={[styles.line, { backgroundColor: step.lineDone ? GREEN : LINE_IDLE }]}
+                  style={[
+                    styles.line,
+                    { backgroundColor: step.lineDone ? colors.green : colors.border },
+                  ]}
                 />
               )}
             </View>

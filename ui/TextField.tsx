@@ -1,3 +1,4 @@
+import { memo, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -5,6 +6,7 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { ErrorText } from './ErrorText';
@@ -15,11 +17,11 @@ import { useFocusRing } from './useFocusRing';
 
 /**
  * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few
- * lines, `mono` sets the value in the monospace face (codes, numbers), `icon` stands inside the
- * box before the text. The accessibility label
+ * lines, `mono` sets the value in the monospace face (codes, numbers), `icon` or `start` stands
+ * inside the box before the text and `end` after it. The accessibility label
  * defaults to the visible label; the error line under the field is announced when it appears.
  */
-export function TextField({
+export const TextField = memo(function TextField({
   label,
   value,
   onChangeText,
@@ -38,6 +40,9 @@ export function TextField({
   testID,
   icon,
   labelNote,
+  start,
+  end,
+  boxStyle,
   inputStyle,
 }: {
   label?: string;
@@ -61,10 +66,17 @@ export function TextField({
   icon?: IconName;
   /** Set after the label in a lighter style ("(optional)"). */
   labelNote?: string;
+  /** Inside the box before the text, in place of an icon (a currency tile). */
+  start?: ReactNode;
+  /** Inside the box after the text (a shortcut button). */
+  end?: ReactNode;
+  /** Changes to the box that holds the input with its icon, `start` or `end`. */
+  boxStyle?: StyleProp<ViewStyle>;
   /** Changes to the input's look for a field of its own kind (a centred code, a large amount). */
   inputStyle?: StyleProp<TextStyle>;
 }) {
   const focus = useFocusRing();
+  const boxed = icon !== undefined || start !== undefined || end !== undefined;
   const input = (
     <TextInput
       {...focus.inputProps}
@@ -84,13 +96,13 @@ export function TextField({
       testID={testID}
       style={[
         styles.input,
-        icon ? styles.bare : null,
+        boxed ? styles.bare : null,
         mono && styles.mono,
         multiline && styles.multiline,
         !editable && styles.readOnly,
         error ? styles.invalid : null,
         focus.input,
-        icon ? null : focus.ring,
+        boxed ? null : focus.ring,
         inputStyle,
       ]}
     />
@@ -103,10 +115,11 @@ export function TextField({
           {labelNote ? <Text style={styles.note}>{labelNote}</Text> : null}
         </Text>
       ) : null}
-      {icon ? (
-        <View style={[styles.box, error ? styles.invalid : null, focus.ring]}>
-          <Icon name={icon} size={18} color={colors.muted} />
+      {boxed ? (
+        <View style={[styles.box, error ? styles.invalid : null, boxStyle, focus.ring]}>
+          {icon ? <Icon name={icon} size={18} color={colors.muted} /> : start}
           {input}
+          {end}
         </View>
       ) : (
         input
@@ -115,7 +128,7 @@ export function TextField({
       <ErrorText message={error} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { gap: space.xs },

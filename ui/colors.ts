@@ -27,4 +27,12 @@ export const colors = {
   rowBorder: '#EEF2F9',
   amberIcon: '#F59E0B',
   green: '#16A34A',
+  // Accents that several screens give in the same values.
+  violet: '#6B3FE0',
+  greenDark: '#128A3F',
+  orange: '#C25E00',
+  orangeSoft: '#FFF1E3',
+  amberDark: '#5C3A00',
+  gold: '#D6AA4A',
+  dangerLine: '#F5C2CF',
 } as const;

@@ -34,20 +34,15 @@ export interface Tint {
   foreground: string;
 }
 
-const VIOLET = '#6B3FE0';
-const ORANGE_SOFT = '#FFF1E3';
-const ORANGE = '#C25E00';
-const GREEN = '#128A3F';
-
 const TINTS: readonly Tint[] = [
-  { background: colors.purpleSoft, foreground: VIOLET },
-  { background: ORANGE_SOFT, foreground: ORANGE },
+  { background: colors.purpleSoft, foreground: colors.violet },
+  { background: colors.orangeSoft, foreground: colors.orange },
   { background: colors.blueSoft, foreground: colors.blue },
   { background: colors.dangerSoft, foreground: colors.danger },
-  { background: colors.successSoft, foreground: GREEN },
-  { background: colors.purpleSoft, foreground: VIOLET },
+  { background: colors.successSoft, foreground: colors.greenDark },
+  { background: colors.purpleSoft, foreground: colors.violet },
   { background: colors.blueSoft, foreground: colors.blue },
-  { background: ORANGE_SOFT, foreground: ORANGE },
+  { background: colors.orangeSoft, foreground: colors.orange },
 ];
 
 /** The colours of a product card's picture box: eight tints, so tier 9 looks like tier 1. */

@@ -5,15 +5,10 @@ import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  applyEach,
-  then,
-  together,
-  useFocusLoad,
-  useRefreshing,
-  useVisitLoad,
-  type Step,
-} from './useLoad';
+import { api } from '../core/api';
+import { installFetch, type Reply } from '../test/fakeFetch';
+import { applyEach } from './loadSteps';
+import { useFocusLoad, useRefreshing, useVisitLoad } from './useLoad';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -24,45 +19,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const run = (step: Step) => step(() => true);
-
-test('together applies nothing when one call fails, and reports the first failure', async () => {
-  const a = deferred<number>();
-  const b = deferred<string>();
-  const applied: unknown[] = [];
-  const failed: unknown[] = [];
-  run(
-    together(
-      [() => a.promise, () => b.promise],
-      (values) => applied.push(values),
-      (e) => failed.push(e),
-    ),
-  );
-  await act(async () => {
-    b.reject(new Error('second failed first'));
-  });
-  await act(async () => {
-    a.reject(new Error('first failed later'));
-  });
-  expect(applied).toEqual([]);
-  expect(failed).toEqual([new Error('second failed first')]);
-});
-
-test('a call that throws before returning a promise counts as a failure', async () => {
-  const failed: unknown[] = [];
-  run(
-    applyEach(
-      () => {
-        throw new Error('boom');
-      },
-      () => undefined,
-      (e) => failed.push(e),
-    ),
-  );
-  await act(async () => undefined);
-  expect(failed).toEqual([new Error('boom')]);
-});
 
 test('a visit load runs once per key and drops answers that belong to an earlier key', async () => {
   const answers = new Map<string, ReturnType<typeof deferred<string>>>();
@@ -95,59 +51,6 @@ test('a visit load runs once per key and drops answers that belong to an earlier
   expect(applied).toEqual(['product b']);
 });
 
-describe('then', () => {
-  test('starts the next step only after the first applied', async () => {
-    const first = deferred<string>();
-    const next = jest.fn(() => Promise.resolve('recent orders'));
-    const applied: string[] = [];
-    const done = run(
-      then(
-        applyEach(
-          () => first.promise,
-          (value) => applied.push(value),
-        ),
-        applyEach(next, (value) => applied.push(value)),
-      ),
-    );
-    await act(async () => undefined);
-    expect(next).not.toHaveBeenCalled();
-    await act(async () => first.resolve('five together'));
-    expect(await done).toBe(true);
-    expect(next).toHaveBeenCalledTimes(1);
-    expect(applied).toEqual(['five together', 'recent orders']);
-  });
-
-  test('never starts the next step when the first fails', async () => {
-    const first = deferred<string>();
-    const next = jest.fn(() => Promise.resolve('recent orders'));
-    const done = run(
-      then(
-        applyEach(() => first.promise, jest.fn()),
-        applyEach(next, jest.fn()),
-      ),
-    );
-    await act(async () => first.reject(new Error('down')));
-    expect(await done).toBe(false);
-    expect(next).not.toHaveBeenCalled();
-  });
-
-  test('never starts the next step when the screen is gone before the first applies', async () => {
-    const first = deferred<string>();
-    const next = jest.fn(() => Promise.resolve('recent orders'));
-    const apply = jest.fn();
-    let live = true;
-    const done = then(
-      applyEach(() => first.promise, apply),
-      applyEach(next, jest.fn()),
-    )(() => live);
-    live = false;
-    await act(async () => first.resolve('late'));
-    expect(await done).toBe(false);
-    expect(apply).not.toHaveBeenCalled();
-    expect(next).not.toHaveBeenCalled();
-  });
-});
-
 type Call = ReturnType<typeof deferred<string>>;
 
 const Stack = createNativeStackNavigator();
@@ -156,26 +59,43 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** An answer the test gives later: a JSON body, or a dropped connection. */
+interface Later {
+  resolve(json: unknown): void;
+  reject(error: Error): void;
+}
+
 /**
- * A screen that loads two calls on focus, applied each as it arrives, with the refreshing flag as
- * its tracker. `loads` holds the calls of each load, first load first, as they are started.
+ * A screen that loads GET /a and GET /b on focus, applied each as it arrives, with the refreshing
+ * flag as its tracker. `loads` holds each load's two requests, first load first, as they are sent.
  */
 async function renderFocusLoad() {
-  const loads: Call[][] = [];
-  const applied: string[] = [];
+  const http = installFetch();
+  const loads: Later[][] = [];
+  const later = (index: number) => () => {
+    const answer = deferred<Reply>();
+    const sent = http.requests.filter((r) => r.path === ['/a', '/b'][index]).length;
+    (loads[sent - 1] ??= [])[index] = {
+      resolve: (json) => answer.resolve({ json }),
+      reject: (error) => answer.resolve(error),
+    };
+    return answer.promise;
+  };
+  http.on('GET /a', later(0)).on('GET /b', later(1));
+  const applied: unknown[] = [];
   const probe = { reload: () => Promise.resolve(), refreshing: false };
   function Probe() {
     const tracker = useRefreshing();
-    probe.reload = useFocusLoad(() => {
-      let calls: Call[] | null = null;
-      const call = () => {
-        if (!calls) loads.push((calls = []));
-        const started = deferred<string>();
-        calls.push(started);
-        return started.promise;
-      };
-      return [call, call].map((run) => applyEach(run, (value) => applied.push(value)));
-    }, tracker);
+    probe.reload = useFocusLoad(
+      () =>
+        ['/a', '/b'].map((path) =>
+          applyEach(
+            () => api('GET', path),
+            (v) => applied.push(v),
+          ),
+        ),
+      tracker,
+    );
     probe.refreshing = tracker.refreshing;
     return null;
   }
@@ -188,7 +108,8 @@ async function renderFocusLoad() {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(loads).toHaveLength(1));
+  await waitFor(() => expect(loads[0]?.filter(Boolean)).toHaveLength(2));
+  expect(loads).toHaveLength(1);
   return { loads, applied, probe };
 }
 
@@ -292,43 +213,48 @@ describe('the first load starts while the screen is drawn', () => {
     );
   }
 
-  test('focus and visit loads: started before the children mount, and once', async () => {
-    const sent: string[] = [];
+  /** A step that asks for GET `path` and applies its answer with `apply`. */
+  const get = (path: string, apply: (value: unknown) => void = () => undefined) =>
+    applyEach(() => api('GET', path), apply);
+
+  test('focus and visit loads: started before the children mount, and sent once', async () => {
+    const http = installFetch().on('GET /focus', { json: {} }).on('GET /visit', { json: {} });
+    const asked: string[] = [];
     const atChildMount: string[][] = [];
-    const step = (name: string) =>
+    const step = (path: string) =>
       applyEach(
-        async () => void sent.push(name),
+        () => {
+          asked.push(path);
+          return api('GET', path);
+        },
         () => undefined,
       );
     let navigate: (route: string) => void = () => undefined;
     function Focus({ navigation }: { navigation: { navigate: (route: string) => void } }) {
       navigate = navigation.navigate;
-      useFocusLoad(() => [step('focus')]);
-      return <Child seen={() => void atChildMount.push([...sent])} />;
+      useFocusLoad(() => [step('/focus')]);
+      return <Child seen={() => void atChildMount.push([...asked])} />;
     }
     function Visit() {
-      useVisitLoad('v1', () => [step('visit')]);
-      return <Child seen={() => void atChildMount.push([...sent])} />;
+      useVisitLoad('v1', () => [step('/visit')]);
+      return <Child seen={() => void atChildMount.push([...asked])} />;
     }
     render(screens(Focus as unknown as React.ComponentType, Visit));
     await waitFor(() => expect(atChildMount).toHaveLength(1));
     await act(async () => navigate('Visit'));
     await waitFor(() => expect(atChildMount).toHaveLength(2));
-    expect(atChildMount).toEqual([['focus'], ['focus', 'visit']]);
+    expect(atChildMount[0]).toContain('/focus');
+    expect(atChildMount[1]).toContain('/visit');
     await act(async () => undefined);
-    expect(sent).toEqual(['focus', 'visit']);
+    expect(http.requests.map((r) => r.path)).toEqual(['/focus', '/visit']);
   });
+
   test('a drawing that is thrown away and done again sends the calls once; the shown screen applies them', async () => {
-    const sent: string[] = [];
+    const http = installFetch().on('GET /call', { json: 'answer' });
     let drawings = 0;
     function Flaky() {
       const [value, setValue] = useState('none');
-      useFocusLoad(() => [
-        applyEach(async () => {
-          sent.push('call');
-          return 'answer';
-        }, setValue),
-      ]);
+      useFocusLoad(() => [get('/call', (v) => setValue(String(v)))]);
       drawings += 1;
       // The first drawing fails after its hooks ran: it is thrown away and drawn again.
       if (drawings === 1) throw new Error('drawing thrown away');
@@ -337,43 +263,35 @@ describe('the first load starts while the screen is drawn', () => {
     render(screens(Flaky, () => null));
     expect(await screen.findByText('answer')).toBeOnTheScreen();
     expect(drawings).toBeGreaterThan(1);
-    expect(sent).toEqual(['call']);
+    expect(http.sent('GET /call')).toHaveLength(1);
   });
+
   test('a slow drawing takes the calls it started, still on their way, instead of sending them again', async () => {
-    const calls: Call[] = [];
+    const http = installFetch();
+    const release = http.hold('GET /call', { json: 'answer' });
     let clock = Date.now();
     const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
     function Slow() {
       const [value, setValue] = useState('none');
-      useFocusLoad(() => [
-        applyEach(() => {
-          const call = deferred<string>();
-          calls.push(call);
-          return call.promise;
-        }, setValue),
-      ]);
+      useFocusLoad(() => [get('/call', (v) => setValue(String(v)))]);
       // Drawing this screen takes seconds (a cold start on a slow phone).
       clock += 5000;
       return <Text>{value}</Text>;
     }
     render(screens(Slow, () => null));
-    await waitFor(() => expect(calls).toHaveLength(1));
-    await act(async () => calls[0].resolve('answer'));
+    await waitFor(() => expect(http.sent('GET /call')).toHaveLength(1));
+    await act(async () => release());
     expect(await screen.findByText('answer')).toBeOnTheScreen();
-    expect(calls).toHaveLength(1);
+    expect(http.sent('GET /call')).toHaveLength(1);
     now.mockRestore();
   });
+
   test('calls of a drawing that was never shown are not taken once they answered a while ago', async () => {
-    const sent: string[] = [];
+    const http = installFetch().on('GET /call', { json: 'answer 1' }, { json: 'answer 2' });
     let broken = true;
     function Screen() {
       const [value, setValue] = useState('none');
-      useFocusLoad(() => [
-        applyEach(async () => {
-          sent.push('call');
-          return `answer ${sent.length}`;
-        }, setValue),
-      ]);
+      useFocusLoad(() => [get('/call', (v) => setValue(String(v)))]);
       if (broken) throw new Error('never shown');
       return <Text>{value}</Text>;
     }
@@ -394,8 +312,8 @@ describe('the first load starts while the screen is drawn', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(screens(Bounded, () => null));
     expect(await screen.findByText('failed')).toBeOnTheScreen();
+    await waitFor(() => expect(http.sent('GET /call')).toHaveLength(1));
     await act(async () => undefined);
-    expect(sent).toEqual(['call']);
     first.unmount();
     quiet.mockRestore();
 
@@ -404,7 +322,29 @@ describe('the first load starts while the screen is drawn', () => {
     broken = false;
     render(screens(Bounded, () => null));
     expect(await screen.findByText('answer 2')).toBeOnTheScreen();
-    expect(sent).toEqual(['call', 'call']);
+    expect(http.sent('GET /call')).toHaveLength(2);
     later.mockRestore();
+  });
+
+  test('the shown screen is handed the kept calls it asks for, by what they are, and sends the rest', async () => {
+    // What the screen asks for changes once it is drawn (as with a value only the drawing
+    // learns): the drawing asks for /a and /b, the shown screen for /b and /c.
+    const http = installFetch();
+    const releases = ['/a', '/b', '/c'].map((path) =>
+      http.hold(`GET ${path}`, { json: `answer ${path}` }),
+    );
+    let asking = ['/a', '/b'];
+    const applied: Record<string, unknown> = {};
+    function Changing() {
+      useFocusLoad(() => asking.map((path) => get(path, (v) => (applied[path] = v))));
+      asking = ['/b', '/c'];
+      return null;
+    }
+    render(screens(Changing, () => null));
+    await waitFor(() => expect(http.requests).toHaveLength(3));
+    await act(async () => releases.forEach((release) => release()));
+    await waitFor(() => expect(Object.keys(applied)).toHaveLength(2));
+    expect(applied).toEqual({ '/b': 'answer /b', '/c': 'answer /c' });
+    expect(http.requests.map((r) => r.path).sort()).toEqual(['/a', '/b', '/c']);
   });
 });

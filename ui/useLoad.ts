@@ -1,72 +1,21 @@
 import { NavigationRouteContext, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-/**
- * One piece of a screen's load: starts its calls and applies what they bring, but only while
- * `live()` says the screen still wants the answer. It resolves (never rejects) once it has
- * applied its result (true) or failed or been dropped (false).
- */
-export type Step = (live: () => boolean) => Promise<boolean>;
+import { keptRequests } from '../core/keptRequests';
+import { runAll, type Step } from './loadSteps';
 
 // A screen's first load is started while the screen is first drawn, so that its calls are on
 // their way while the rest of the screen is built (see `useFocusLoad`). A drawing may be thrown
 // away and done again before it is shown (with the navigator's own first drawing, even its
-// route keys are made again), so nothing may be applied from it: the drawing only starts the calls
-// of the load's first round and keeps them under the route's name and parameters, and the screen
-// that is shown takes them over when its load runs, call for call in the same order, instead of
-// starting them again. Calls still on their way are always taken, however slowly the screen was
-// drawn (a cold start, a slow phone), and so are calls that answered a few seconds ago at most
-// (the screen that started them may take that long to be shown on a busy phone); older answers
-// are never taken (they belong to a drawing that was never shown, and would be old news).
-// `start` is the one place where a step's calls are started.
-
-/** The calls started while drawing, while `capture` runs. */
-let capturing: Promise<unknown>[] | null = null;
-/** Calls to hand out in place of starting them, while `runTaking` runs. */
-let taking: Promise<unknown>[] | null = null;
-
-/** First-round calls started while drawing, by route, until the shown screen takes them. */
-const early = new Map<string, Kept>();
-const EARLY_LIMIT = 32;
-const EARLY_FOR_MS = 5000;
-
-interface Kept {
-  calls: Promise<unknown>[];
-  /** When the last of the calls answered; null while any is on its way. */
-  answeredAt: number | null;
-}
-
-function fresh(kept: Kept): boolean {
-  return kept.answeredAt === null || Date.now() - kept.answeredAt <= EARLY_FOR_MS;
-}
-
-/** How deep in the calls of an outer `start` (a step of several calls together) we are. */
-let depth = 0;
-
-/**
- * Starts a call at once; one that throws before returning a promise counts as failed. Calls are
- * kept and taken over at the outer level: a step of several calls together is one call there.
- */
-function start<T>(run: () => Promise<T>): Promise<T> {
-  if (depth === 0) {
-    const ready = taking?.shift();
-    if (ready) return ready as Promise<T>;
-  }
-  depth += 1;
-  let call: Promise<T>;
-  try {
-    call = new Promise<T>((resolve) => resolve(run()));
-  } finally {
-    depth -= 1;
-  }
-  if (!capturing || depth > 0) return call;
-  // Its failure is heard by the load that takes it; until then it must not count as unheard.
-  call.catch(() => undefined);
-  capturing.push(call);
-  // A promise of its own that never settles, so nothing is applied from the drawing (and what
-  // waits on it is let go with it).
-  return new Promise<T>(() => undefined);
-}
+// route keys are made again), so nothing may be applied from it: the drawing only starts the
+// requests of the load's first round and keeps them under the route's name and parameters
+// (`keptRequests`), and the screen that is shown, when its load runs, is handed the kept answer
+// of each request it asks for that is the same request (method, path, body, headers) instead of
+// sending it again; what the drawing asked for and the shown screen does not is dropped.
+// Requests still on their way are always taken, however slowly the screen was drawn (a cold
+// start, a slow phone), and so are those that answered a few seconds ago at most (the screen
+// that started them may take that long to be shown on a busy phone); older answers are never
+// taken (they belong to a drawing that was never shown, and would be old news).
 
 /** A route by its name and parameters, which a drawing done again gives the same. */
 function routeId(kind: string, route: { name: string; params?: object } | undefined) {
@@ -78,84 +27,10 @@ function routeId(kind: string, route: { name: string; params?: object } | undefi
   }
 }
 
-/** Starts the first-round calls of `steps` without applying anything, and keeps them for `key`. */
+/** Starts the first-round requests of `steps` without applying anything, and keeps them for `key`. */
 function capture(key: string, steps: () => Step[]): void {
-  const before = early.get(key);
-  if (before && fresh(before)) return;
-  early.delete(key);
-  if (early.size >= EARLY_LIMIT) early.clear();
-  const calls: Promise<unknown>[] = [];
-  capturing = calls;
-  try {
-    void runAll(steps(), () => false);
-  } finally {
-    capturing = null;
-  }
-  const kept: Kept = { calls, answeredAt: null };
-  early.set(key, kept);
-  void Promise.allSettled(calls).then(() => {
-    kept.answeredAt = Date.now();
-  });
-}
-
-/** Runs `load` (which starts its calls at once) with the calls kept for `key` standing in. */
-function runTaking<T>(key: string | undefined, load: () => T): T {
-  const kept = key === undefined ? undefined : early.get(key);
-  if (!kept) return load();
-  early.delete(key as string);
-  if (!fresh(kept)) return load();
-  taking = kept.calls;
-  try {
-    return load();
-  } finally {
-    taking = null;
-  }
-}
-
-/** A step that applies its one result as soon as it arrives; `fail` gets the error instead. */
-export function applyEach<T>(
-  run: () => Promise<T>,
-  apply: (value: T) => void,
-  fail?: (error: unknown) => void,
-): Step {
-  return (live) =>
-    start(run).then(
-      (value) => {
-        if (!live()) return false;
-        apply(value);
-        return true;
-      },
-      (error: unknown) => {
-        if (live()) fail?.(error);
-        return false;
-      },
-    );
-}
-
-/**
- * A step of several calls started at once and applied together: `apply` runs only when all of
- * them succeed; otherwise `fail` gets the first failure to arrive and nothing is applied.
- */
-export function together<T extends readonly unknown[]>(
-  runs: readonly [...{ [K in keyof T]: () => Promise<T[K]> }],
-  apply: (values: T) => void,
-  fail?: (error: unknown) => void,
-): Step {
-  return applyEach(
-    () => Promise.all(runs.map(start)) as Promise<unknown>,
-    (values) => apply(values as T),
-    fail,
-  );
-}
-
-/** A step that starts `next` only after `first` has applied; when `first` fails, `next` never runs. */
-export function then(first: Step, next: Step): Step {
-  return async (live) => ((await first(live)) && live() ? next(live) : false);
-}
-
-/** Runs every step and resolves once each has applied or failed. */
-function runAll(steps: Step[], live: () => boolean): Promise<void> {
-  return Promise.all(steps.map((step) => step(live))).then(() => undefined);
+  if (keptRequests.holds(key)) return;
+  keptRequests.keep(key, () => void runAll(steps(), () => false));
 }
 
 /** Hears when each load starts and ends (see `useRefreshing`). */
@@ -235,7 +110,7 @@ export function useFocusLoad(steps: () => Step[], tracker?: LoadTracker): () => 
       const first = drawn.current;
       const key = first?.key;
       if (first) first.key = undefined;
-      void runTaking(key, reload);
+      void keptRequests.take(key, reload);
     }, [reload]),
   );
   return reload;
@@ -273,7 +148,7 @@ export function useVisitLoad(key: string | undefined, steps: () => Step[]): () =
     const kept =
       first?.key !== undefined && first.key === visitKey(routeKey, key) ? first.key : undefined;
     if (first) first.key = undefined;
-    void runTaking(kept, () => runAll(latest.current(), () => current.live));
+    void keptRequests.take(kept, () => runAll(latest.current(), () => current.live));
     return () => {
       current.live = false;
     };

@@ -25,6 +25,8 @@ const VOLATILE = [/\b\d+h \d+m\b/, /^\d+m$/, /\b\d{1,2}:\d{2} [AP]M$/];
 export interface Problem {
   text: string;
   crash: boolean;
+  /** The fault never reached the page: the trial proves nothing either way. */
+  missed?: boolean;
 }
 
 /** What one screen is: where it opens, how it is known, and what its load calls. */
@@ -72,7 +74,7 @@ export class Lane {
     public token: string,
     id: string | undefined,
   ) {
-    this.watch = new PageWatch(page, id);
+    this.watch = new PageWatch(page, service.apiUrl, id);
   }
 
   async signIn(): Promise<void> {
@@ -112,7 +114,7 @@ export class Lane {
     const answer = await this.watch.answers().get(key);
     const normal = screen.normal.get(key);
     if (!answer || !normal || !fault.heard(answer, normal)) {
-      found.push({ text: 'the fault never reached the page', crash: false });
+      found.push({ text: 'the fault never reached the page', crash: false, missed: true });
     }
     await this.clearFaults();
 
@@ -166,7 +168,7 @@ export class Lane {
     const answer = await this.watch.answers().get(key);
     const normal = act.normal.get(key);
     if (!answer || !normal || !fault.heard(answer, normal)) {
-      found.push({ text: 'the fault never reached the page', crash: false });
+      found.push({ text: 'the fault never reached the page', crash: false, missed: true });
     }
     await this.clearFaults();
 

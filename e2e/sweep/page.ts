@@ -1,7 +1,5 @@
 import type { Page, Request } from '@playwright/test';
 
-import { E2E_API_URL } from '../origin';
-
 /** A request's method and API path without the query, the id segment written as "*". */
 export function callKey(request: Request, id: string | undefined): string {
   const path = new URL(request.url()).pathname;
@@ -34,6 +32,8 @@ export class PageWatch {
 
   constructor(
     readonly page: Page,
+    /** The service's API address: requests under it are the page's calls. */
+    private readonly apiUrl: string,
     /** The id in the screen's address, written "*" in the calls' keys. */
     private readonly id?: string,
   ) {
@@ -46,19 +46,28 @@ export class PageWatch {
       this.errors.push(`console: ${firstLine(text)}`);
     });
     page.on('request', (request) => {
-      if (!isApi(request)) return;
+      // Any request is activity (a lazily loaded script or a font may come before the calls it
+      // leads to), but only calls to the service are waited for.
+      if (!this.isCall(request)) return void (this.lastActivity = Date.now());
       this.pending.add(request);
       this.started += 1;
       this.lastActivity = Date.now();
       this.sentAt.set(request, this.lastActivity);
     });
     const finished = (request: Request, answered: boolean) => {
+      if (!this.isCall(request)) return void (this.lastActivity = Date.now());
       if (!this.pending.delete(request)) return;
       this.lastActivity = Date.now();
       const key = callKey(request, this.id);
       this.done.set(key, (this.done.get(key) ?? 0) + 1);
       if (this.heard.has(key)) return;
-      const ms = this.lastActivity - (this.sentAt.get(request) ?? this.lastActivity);
+      // The browser's own clock where it has one: events reach this process late when the
+      // machine is busy, which would make a call seem quicker than it was.
+      const { responseEnd } = request.timing();
+      const ms =
+        responseEnd >= 0
+          ? responseEnd
+          : this.lastActivity - (this.sentAt.get(request) ?? this.lastActivity);
       this.heard.set(
         key,
         answered
@@ -72,6 +81,10 @@ export class PageWatch {
     };
     page.on('requestfinished', (request) => finished(request, true));
     page.on('requestfailed', (request) => finished(request, false));
+  }
+
+  private isCall(request: Request): boolean {
+    return request.url().startsWith(`${this.apiUrl}/`);
   }
 
   /** The errors seen since they were last taken. */
@@ -104,13 +117,18 @@ export class PageWatch {
     const started = Date.now();
     for (;;) {
       const quiet = Date.now() - this.lastActivity;
-      const over =
-        expected === null
-          ? quiet >= quietMs
-          : [...expected].every(([key, n]) => (this.done.get(key) ?? 0) >= n)
-            ? quiet >= 60
-            : this.started > 0 && quiet >= quietMs;
-      if (this.pending.size === 0 && over) break;
+      const all =
+        expected !== null && [...expected].every(([key, n]) => (this.done.get(key) ?? 0) >= n);
+      const over = all ? quiet >= 60 : (expected === null || this.started > 0) && quiet >= quietMs;
+      if (this.pending.size === 0 && over) {
+        if (all) break;
+        // Quiet is no proof while the page is still busy building the screen (a loaded machine
+        // may take longer than `quietMs` to get there): the page must draw and stay quiet.
+        const calls = this.started;
+        const activity = this.lastActivity;
+        await drawn(this.page);
+        if (this.started === calls && this.lastActivity === activity) break;
+      }
       if (Date.now() - started > 20_000) throw new Error('the calls of the load never ended');
       await this.page.waitForTimeout(20);
     }
@@ -119,8 +137,6 @@ export class PageWatch {
 }
 
 const firstLine = (text: string) => text.split('\n')[0];
-
-const isApi = (request: Request) => request.url().startsWith(`${E2E_API_URL}/`);
 
 /** Resolves after the page has drawn twice more. */
 export function drawn(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { installFetch } from '../../test/fakeFetch';
 import {
+  getWallet,
   getWalletTransactions,
   inLedgerFilter,
   isDebit,
@@ -120,4 +121,30 @@ test('postings are asked for with the limit, and an odd answer reads as safely a
   ]);
   http.on('GET /wallet/transactions?limit=50', { json: {} });
   expect(await getWalletTransactions(50)).toEqual([]);
+});
+
+test('the balances: amounts of the wrong kind are absent; a body that is not an object is none', async () => {
+  installFetch().on(
+    'GET /wallet',
+    {
+      json: {
+        purchaseBalance: '1500.50',
+        earningsBalance: 20,
+        withdrawableBalance: { amount: 5 },
+        pendingWithdrawal: Infinity,
+        earningsBySource: { productSales: true },
+      },
+    },
+    { json: { purchaseBalance: '1', earningsBySource: 'x' } },
+    { json: ['not', 'a', 'wallet'] },
+  );
+  expect(await getWallet()).toStrictEqual({
+    purchaseBalance: '1500.50',
+    earningsBalance: 20,
+    withdrawableBalance: undefined,
+    pendingWithdrawal: undefined,
+    earningsBySource: { productSales: undefined },
+  });
+  expect((await getWallet())?.earningsBySource).toBeUndefined();
+  expect(await getWallet()).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { api } from '../../core/api';
 import { toNumber, type Money } from '../../core/money';
-import { idOf, listOf, member, textOf, type Body } from '../body';
+import { idOf, isRecord, member, moneyOf, readList, textOf, type Body } from '../body';
 
 // Balances and the ledger.
 
@@ -16,19 +16,13 @@ export interface WalletTransaction {
   referenceId?: string;
 }
 
-/** An amount as sent: a decimal text or a finite JSON number; anything else is absent. */
-function ledgerAmount(value: unknown): Money | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function readPosting(body: Body): WalletTransaction {
   return {
     id: idOf(body.id) ?? '',
     type: textOf(body.type),
-    amount: ledgerAmount(body.amount),
-    previousBalance: ledgerAmount(body.previousBalance),
-    newBalance: ledgerAmount(body.newBalance),
+    amount: moneyOf(body.amount),
+    previousBalance: moneyOf(body.previousBalance),
+    newBalance: moneyOf(body.newBalance),
     createdAt: textOf(body.createdAt),
     referenceId: idOf(body.referenceId),
   };
@@ -37,7 +31,7 @@ function readPosting(body: Body): WalletTransaction {
 /** The latest postings, at most `limit`, most recent first as the service sends them. */
 export async function getWalletTransactions(limit: number): Promise<WalletTransaction[]> {
   const body = await api('GET', `/wallet/transactions?limit=${Math.trunc(limit)}`);
-  return listOf<Body>(member(body, 'items')).map(readPosting);
+  return readList(member(body, 'items'), readPosting);
 }
 
 /**
@@ -117,16 +111,28 @@ export function ledgerReferenceId(referenceId: string | null | undefined): strin
 /** The balances of the signed-in customer. */
 export interface WalletSummary {
   /** The deposit balance, which pays for products. */
-  purchaseBalance?: Money | null;
-  earningsBalance?: Money | null;
-  withdrawableBalance?: Money | null;
-  pendingWithdrawal?: Money | null;
-  earningsBySource?: { productSales?: Money | null } | null;
+  purchaseBalance?: Money;
+  earningsBalance?: Money;
+  withdrawableBalance?: Money;
+  pendingWithdrawal?: Money;
+  earningsBySource?: { productSales?: Money };
 }
 
+function walletOf(body: Body): WalletSummary {
+  const bySource = body.earningsBySource;
+  return {
+    purchaseBalance: moneyOf(body.purchaseBalance),
+    earningsBalance: moneyOf(body.earningsBalance),
+    withdrawableBalance: moneyOf(body.withdrawableBalance),
+    pendingWithdrawal: moneyOf(body.pendingWithdrawal),
+    earningsBySource: isRecord(bySource)
+      ? { productSales: moneyOf(bySource.productSales) }
+      : undefined,
+  };
+}
+
+/** The balances, or null when the answer holds none. */
 export async function getWallet(): Promise<WalletSummary | null> {
   const body = await api('GET', '/wallet');
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as WalletSummary)
-    : null;
+  return isRecord(body) ? walletOf(body) : null;
 }

@@ -2,19 +2,20 @@ import { installFetch } from '../../test/fakeFetch';
 import {
   createDeposit,
   depositAmount,
-  depositAmountText,
   depositDetailsBody,
   depositShortId,
   depositSteps,
   depositTone,
+  findDeposit,
   getDepositMethods,
+  getDeposits,
   instructionLines,
-  isSenderNumber,
   isTopUpMethod,
   methodReceiptName,
   readPaidAt,
   sendDepositDetails,
   typedAmount,
+  unansweredDepositIn,
 } from './topups';
 
 // Jest runs in Asia/Dhaka (UTC+6, no daylight saving time), so a time without a zone is read
@@ -68,7 +69,7 @@ describe('deposit status', () => {
     [500000, 5000],
     ['1000000', 10000],
     ['150050', 1500.5],
-    [null, 0],
+    [undefined, 0],
   ])('an amount of %p paisa is %p Taka', (paisa, taka) => {
     expect(depositAmount({ id: 'd', amount: paisa })).toBe(taka);
   });
@@ -100,24 +101,14 @@ describe('typed amounts', () => {
     [typedAmount('1500.50'), '1500.5'],
     [typedAmount('007000'), '7000'],
     [typedAmount('1500.555'), '1500.555'],
-  ])('%p is sent as %p', (amount, text) => {
-    expect(depositAmountText(amount)).toBe(text);
+  ])('a top-up of %p is sent as %p', async (amount, text) => {
+    const http = installFetch().on('POST /deposits', {
+      status: 201,
+      json: { deposit: { id: 'd' } },
+    });
+    await createDeposit(amount, 'BKASH');
+    expect(http.sent('POST /deposits')[0].body).toEqual({ amount: text, method: 'BKASH' });
   });
-});
-
-test.each([
-  ['01712345678', true],
-  ['  01912345678 ', true],
-  ['01312345678', true],
-  ['01012345678', false],
-  ['01212345678', false],
-  ['0171234567', false],
-  ['017123456789', false],
-  ['01712 345678', false],
-  ['01712-345678', false],
-  ['+8801712345678', false],
-])('sender number %p is valid: %p', (text, valid) => {
-  expect(isSenderNumber(text)).toBe(valid);
 });
 
 test.each([
@@ -217,6 +208,64 @@ describe('top-up calls', () => {
     });
   });
 
+  test('methods: texts that are not strings are absent', async () => {
+    installFetch().on('GET /deposits/methods', {
+      json: {
+        items: [{ code: 'BKASH', name: 7, logoUrl: null, accountNumber: '017', instructions: [] }],
+        minDeposit: 'many',
+        maxDeposit: 20000,
+      },
+    });
+    expect(await getDepositMethods()).toStrictEqual({
+      methods: [
+        {
+          code: 'BKASH',
+          name: undefined,
+          logoUrl: undefined,
+          accountNumber: '017',
+          instructions: undefined,
+        },
+      ],
+      minDeposit: 5000,
+      maxDeposit: 20000,
+    });
+  });
+
+  test('top-ups: entries without an id are dropped, members of the wrong kind are absent', async () => {
+    installFetch().on('GET /deposits', {
+      json: {
+        items: [
+          { id: 7, status: 'PENDING', amount: '150050', method: 'BKASH', transactionId: null },
+          { status: 'SUCCESSFUL', amount: 100 },
+          'x',
+          { id: 'd2', status: 3, amount: { paisa: 1 }, createdAt: '2026-03-01T10:00:00Z' },
+        ],
+      },
+    });
+    const items = await getDeposits();
+    expect(items).toStrictEqual([
+      {
+        id: '7',
+        status: 'PENDING',
+        amount: '150050',
+        method: 'BKASH',
+        transactionId: undefined,
+        createdAt: undefined,
+      },
+      {
+        id: 'd2',
+        status: undefined,
+        amount: undefined,
+        method: undefined,
+        transactionId: undefined,
+        createdAt: '2026-03-01T10:00:00Z',
+      },
+    ]);
+    expect(findDeposit(items, '7')?.amount).toBe('150050');
+    expect(findDeposit(items, 'd3')).toBeNull();
+    expect(findDeposit(items, undefined)).toBeNull();
+  });
+
   test('a created top-up answer without an id is a failure, never a top-up named undefined', async () => {
     const http = installFetch().on(
       'POST /deposits',
@@ -236,5 +285,27 @@ describe('top-up calls', () => {
     expect(http.sent('POST /deposits/a%2F..%2Fb/transaction')[0].body).toEqual({
       transactionId: 'TRX123',
     });
+  });
+});
+
+describe('unansweredDepositIn', () => {
+  const made = (extra: object) => ({
+    id: 'd-made',
+    status: 'INITIATED',
+    amount: 150050,
+    method: 'BKASH',
+    ...extra,
+  });
+  test.each([
+    ['the not-submitted top-up of the amount and method', [made({})], 'd-made'],
+    ['its amount as a text', [made({ amount: '150050' })], 'd-made'],
+    ['the first of two', [made({ id: 'd-new' }), made({ id: 'd-old' })], 'd-new'],
+    ['another amount', [made({ amount: 150000 })], null],
+    ['another method', [made({ method: 'NAGAD' })], null],
+    ['one already reported', [made({ status: 'PENDING' })], null],
+    ['one without an id', [made({ id: undefined })], null],
+    ['an empty list', [], null],
+  ])('%s', (_name, items, id) => {
+    expect(unansweredDepositIn(items, 1500.5, 'BKASH')).toBe(id);
   });
 });

@@ -1,27 +1,36 @@
 import { api, segment } from '../../core/api';
-import { amountText, paisaToTaka, parseAmount, type Money } from '../../core/money';
-import { idOf, listOf, member, unexpectedAnswer } from '../body';
+import { amountText, paisaIsTaka, paisaToTaka, parseAmount, type Money } from '../../core/money';
+import {
+  idOf,
+  member,
+  moneyOf,
+  numberOf,
+  readList,
+  textOf,
+  unexpectedAnswer,
+  type Body,
+} from '../body';
 
 // Top-ups.
 
 /** One top-up request. `amount` is in paisa. */
 export interface Deposit {
   id: string;
-  status?: string | null;
-  amount?: Money | null;
-  method?: string | null;
-  transactionId?: string | null;
-  createdAt?: string | null;
+  status?: string;
+  amount?: Money;
+  method?: string;
+  transactionId?: string;
+  createdAt?: string;
 }
 
 /** One way of paying a top-up, with the operator's receiving account. */
 export interface DepositMethod {
-  code: string;
-  name?: string | null;
-  logoUrl?: string | null;
-  accountNumber?: string | null;
+  code: TopUpMethodCode;
+  name?: string;
+  logoUrl?: string;
+  accountNumber?: string;
   /** Payment steps, one per line. */
-  instructions?: string | null;
+  instructions?: string;
 }
 
 /** The methods offered for a top-up and the bounds of one top-up, in Taka, both inclusive. */
@@ -61,44 +70,49 @@ export function methodMark(code: TopUpMethodCode): string {
   return TOP_UP_METHODS[code].mark;
 }
 
-/** The methods a top-up can be paid by, in the order sent; methods with other codes are dropped. */
-export function offeredMethods(items: readonly DepositMethod[]): DepositMethod[] {
-  return items.filter((item) => isTopUpMethod(item.code));
+/** A top-up in an answer, or null when it has no id (it cannot be found or followed). */
+function depositOf(entry: Body): Deposit | null {
+  const id = idOf(entry.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    status: textOf(entry.status),
+    amount: moneyOf(entry.amount),
+    method: textOf(entry.method),
+    transactionId: textOf(entry.transactionId),
+    createdAt: textOf(entry.createdAt),
+  };
 }
 
-/** A bound as the service sent it, or the fallback when it is missing or not a number. */
-function boundOf(value: unknown, fallback: number): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim()
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : fallback;
+/** A method of an answer, or null when its code is not one of the five (it is not offered). */
+function depositMethodOf(entry: Body): DepositMethod | null {
+  const code = entry.code;
+  if (!isTopUpMethod(code)) return null;
+  return {
+    code,
+    name: textOf(entry.name),
+    logoUrl: textOf(entry.logoUrl),
+    accountNumber: textOf(entry.accountNumber),
+    instructions: textOf(entry.instructions),
+  };
 }
 
+/** The methods a top-up can be paid by, in the order sent, and its bounds (or the defaults). */
 export async function getDepositMethods(): Promise<DepositOptions> {
   const body = await api('GET', '/deposits/methods');
   return {
-    methods: offeredMethods(listOf<DepositMethod>(member(body, 'items'))),
-    minDeposit: boundOf(member(body, 'minDeposit'), DEFAULT_MIN_DEPOSIT),
-    maxDeposit: boundOf(member(body, 'maxDeposit'), DEFAULT_MAX_DEPOSIT),
+    methods: readList(member(body, 'items'), depositMethodOf),
+    minDeposit: numberOf(member(body, 'minDeposit')) ?? DEFAULT_MIN_DEPOSIT,
+    maxDeposit: numberOf(member(body, 'maxDeposit')) ?? DEFAULT_MAX_DEPOSIT,
   };
 }
 
 /**
- * The amount text of a new top-up: the shortest decimal form of the number, never rounded
- * (1500.5 for 1500.50). Only a number that JavaScript would write with an exponent is written
- * out in plain digits instead.
+ * Creates a top-up and resolves to its id; an answer without one is a failure. The amount travels
+ * as the shortest decimal text of the number, never rounded (1500.5 for 1500.50).
  */
-export function depositAmountText(amount: number): string {
-  const text = String(amount);
-  return /e/i.test(text) ? amountText(amount) : text;
-}
-
-/** Creates a top-up and resolves to its id; an answer without one is a failure. */
 export async function createDeposit(amount: number, method: string): Promise<string> {
-  const body = await api('POST', '/deposits', { amount: depositAmountText(amount), method });
+  const body = await api('POST', '/deposits', { amount: amountText(amount), method });
   const id = idOf(member(member(body, 'deposit'), 'id'));
   if (id === undefined || id === '') throw unexpectedAnswer();
   return id;
@@ -132,13 +146,30 @@ export async function sendDepositDetails(id: string, details: DepositDetails): P
 }
 
 export async function getDeposits(): Promise<Deposit[]> {
-  return listOf<Deposit>(member(await api('GET', '/deposits'), 'items'));
+  return readList(member(await api('GET', '/deposits'), 'items'), depositOf);
 }
 
 /** The top-up of a list with this id, or null. */
 export function findDeposit(items: readonly Deposit[], id: string | undefined): Deposit | null {
   if (id === undefined) return null;
-  return items.find((item) => idOf(item.id) === id) ?? null;
+  return items.find((item) => item.id === id) ?? null;
+}
+
+/**
+ * The id of the top-up that a press created though its answer was lost: the first of the list
+ * not yet reported (INITIATED) with the amount typed (its paisa against these Taka) and the
+ * method; null when there is none.
+ */
+export function unansweredDepositIn(
+  items: readonly Deposit[],
+  amount: number,
+  method: string,
+): string | null {
+  const made = items.find(
+    (item) =>
+      item.status === 'INITIATED' && item.method === method && paisaIsTaka(item.amount, amount),
+  );
+  return made?.id || null;
 }
 
 /** The request number of a top-up: "RQ-" and the first 6 characters of its id, upper-cased. */
@@ -180,13 +211,6 @@ export function awaitsTransactionId(status: unknown): boolean {
 export function typedAmount(text: string): number {
   const amount = parseAmount(text);
   return Number.isNaN(amount) ? 0 : amount;
-}
-
-const SENDER_NUMBER = /^01[3-9]\d{8}$/;
-
-/** "01", a digit from 3 to 9 and eight more digits, after trimming, with nothing else. */
-export function isSenderNumber(text: string): boolean {
-  return SENDER_NUMBER.test(text.trim());
 }
 
 export const MIN_TRANSACTION_ID = 6;

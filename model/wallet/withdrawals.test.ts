@@ -1,14 +1,15 @@
 import { installFetch } from '../../test/fakeFetch';
 import { UNEXPECTED_ANSWER } from '../body';
 import {
-  availableText,
   canSavePaymentAccount,
   canSendWithdrawal,
   getPaymentAccounts,
   getWithdrawalEligibility,
   getWithdrawals,
+  maxAmountText,
   requestWithdrawal,
   savePaymentAccount,
+  unansweredAccountIn,
   withdrawalAmounts,
   withdrawalProgress,
   withdrawalShortId,
@@ -33,7 +34,14 @@ describe('canSendWithdrawal', () => {
     ['1500', true],
     ['1500.75', true],
     ['1500.76', false],
+    // The typed value itself is compared, not a rounding of it: it is sent as typed.
+    ['499.999', false],
+    ['499.9999999999999999', false],
+    ['1500.751', false],
+    ['1500.7500000000000001', false],
+    ['500.000', true],
     ['1500.750', true],
+    ['.5', false],
     ['  1500.75 ', true],
     ['', false],
     ['1,000', false],
@@ -51,6 +59,12 @@ describe('canSendWithdrawal', () => {
     ['no canRequest flag', { eligibility: { minWithdrawal: 500 } }, true],
     ['no eligibility (minimum 0)', { eligibility: null }, true],
     ['available as a JSON number', { available: 1500.75 as unknown as string }, true],
+    [
+      'a minimum above the amount by a fraction',
+      { eligibility: { minWithdrawal: '1000.001' } },
+      false,
+    ],
+    ['a minimum as a JSON number', { eligibility: { minWithdrawal: 999.99 } }, true],
     ['nothing available yet', { available: '0' }, false],
   ])('%s', (_name, extra, expected) => {
     expect(send('1000', extra)).toBe(expected);
@@ -86,8 +100,8 @@ test.each([
   ['missing', undefined, '0'],
   ['null', null, '0'],
   ['an object', { amount: 5 }, '0'],
-])('availableText: %s', (_name, value, text) => {
-  expect(availableText(value)).toBe(text);
+])('maxAmountText: %s', (_name, value, text) => {
+  expect(maxAmountText(value)).toBe(text);
 });
 
 describe('withdrawal progress and steps', () => {
@@ -210,5 +224,23 @@ describe('calls', () => {
       hasOpenRequest: true,
     });
     expect(await getWithdrawalEligibility()).toBeNull();
+  });
+});
+
+describe('unansweredAccountIn', () => {
+  const saved = {
+    id: 'pa9',
+    method: 'NAGAD',
+    accountNumber: '01898765432',
+    accountName: 'Rahim U',
+  };
+  test.each([
+    ['the same method, number and name', ['NAGAD', '01898765432', 'Rahim U'], 'pa9'],
+    ['typed with blanks around them', ['NAGAD', ' 01898765432 ', '  Rahim U '], 'pa9'],
+    ['another method', ['BKASH', '01898765432', 'Rahim U'], null],
+    ['another number', ['NAGAD', '01898765433', 'Rahim U'], null],
+    ['another name', ['NAGAD', '01898765432', 'Rahim'], null],
+  ] as const)('%s', (_name, [method, number, name], id) => {
+    expect(unansweredAccountIn([saved], method, number, name)?.id ?? null).toBe(id);
   });
 });

@@ -1,7 +1,15 @@
 import { api } from '../../core/api';
-import { amountText, paisaToTaka, toNumber, type Money } from '../../core/money';
-import { flagOf, idOf, isRecord, listOf, member, moneyOf, textOf, unexpectedAnswer } from '../body';
-import { typedAmount } from './topups';
+import { amountText, compareAmounts, paisaToTaka, parseAmount, type Money } from '../../core/money';
+import {
+  flagOf,
+  idOf,
+  isRecord,
+  member,
+  moneyOf,
+  readList,
+  textOf,
+  unexpectedAnswer,
+} from '../body';
 
 // Withdrawals.
 
@@ -67,11 +75,8 @@ function paymentAccountOf(value: unknown): PaymentAccount | null {
   };
 }
 
-const present = <T>(value: T | null): value is T => value !== null;
-
 export async function getWithdrawals(): Promise<Withdrawal[]> {
-  const items = listOf<unknown>(member(await api('GET', '/withdrawals'), 'items'));
-  return items.map(withdrawalOf).filter(present);
+  return readList(member(await api('GET', '/withdrawals'), 'items'), withdrawalOf);
 }
 
 export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility | null> {
@@ -87,8 +92,8 @@ export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility 
 }
 
 export async function getPaymentAccounts(): Promise<PaymentAccount[]> {
-  const items = listOf<unknown>(member(await api('GET', '/withdrawals/payment-accounts'), 'items'));
-  return items.map(paymentAccountOf).filter(present);
+  const body = await api('GET', '/withdrawals/payment-accounts');
+  return readList(member(body, 'items'), paymentAccountOf);
 }
 
 /** Saves a payout account; the number and name are sent less surrounding blanks. */
@@ -105,6 +110,26 @@ export async function savePaymentAccount(
   const account = paymentAccountOf(member(body, 'account'));
   if (!account) throw unexpectedAnswer();
   return account;
+}
+
+/**
+ * The account that a save made though its answer was lost: a saved one with the method, and the
+ * number and name as they are sent (less surrounding blanks); null when there is none.
+ */
+export function unansweredAccountIn(
+  accounts: readonly PaymentAccount[],
+  method: PayoutMethod,
+  accountNumber: string,
+  accountName: string,
+): PaymentAccount | null {
+  return (
+    accounts.find(
+      (account) =>
+        account.method === method &&
+        account.accountNumber === accountNumber.trim() &&
+        account.accountName === accountName.trim(),
+    ) ?? null
+  );
 }
 
 /** Requests a withdrawal. `amount` travels exactly as the customer's field holds it. */
@@ -137,18 +162,17 @@ export function withdrawalShortId(id: string): string {
  * it, so that it travels back unchanged. A JSON number becomes its plain decimal text; anything
  * else (missing, null) is "0".
  */
-export function availableText(value: unknown): string {
+export function maxAmountText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return amountText(value);
   return '0';
 }
 
-const paisaOf = (value: unknown): number => Math.round(toNumber(value) * 100);
-
 /**
- * Whether a request may be sent: an account is chosen, the amount is from the minimum up to what
- * is available, and the eligibility does not block (a missing flag does not). Amounts are
- * compared in paisa, so 1500.75 against 1500.75 available is exact.
+ * Whether a request may be sent: an account is chosen, the typed amount is from the minimum up to
+ * what is available, and the eligibility does not block (a missing flag does not). The typed
+ * value itself is compared, exactly: it is sent as typed, so 499.999 is below a minimum of 500
+ * and 1500.751 above 1500.75 available. Text that is not an amount counts as 0.
  */
 export function canSendWithdrawal({
   accountSelected,
@@ -161,13 +185,13 @@ export function canSendWithdrawal({
   available: string;
   eligibility: WithdrawalEligibility | null;
 }): boolean {
-  const paisa = Math.round(typedAmount(amount) * 100);
+  const typed = Number.isNaN(parseAmount(amount)) ? '0' : amount;
   return (
     accountSelected &&
-    paisa >= paisaOf(eligibility?.minWithdrawal) &&
+    compareAmounts(typed, eligibility?.minWithdrawal) >= 0 &&
     eligibility?.canRequest !== false &&
     eligibility?.hasOpenRequest !== true &&
-    paisa <= paisaOf(available)
+    compareAmounts(typed, available) <= 0
   );
 }
 

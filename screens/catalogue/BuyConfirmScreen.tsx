@@ -3,14 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
-import { toNumber, type Money } from '../../core/money';
-import {
-  getDailyLimit,
-  getProduct,
-  placeOrder,
-  toPaisa,
-  type Product,
-} from '../../model/catalogue';
+import { toNumber, toPaisa, type Money } from '../../core/money';
+import { getDailyLimit, getProduct, placeOrder, type Product } from '../../model/catalogue';
 import { getWallet } from '../../model/wallet';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
@@ -24,7 +18,8 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useVisitLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 
 const MAX_QUANTITY = 10;
@@ -64,7 +59,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
   const confirm = () => {
     if (!product) return;
     void order.run(async () => {
-      const placed = await placeOrder(String(product.id), quantity, orderKey);
+      const placed = await placeOrder(product.id, quantity, orderKey);
       navigation.navigate('PurchaseComplete', {
         total: placed.totalAmount ?? 0,
         replayed: placed.replayed === true,

@@ -1,9 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
   type ListRenderItem,
@@ -13,9 +12,11 @@ import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
 import { toNumber } from '../../core/money';
 import {
+  availability,
   getDailyLimit,
   getProducts,
   spentShare,
+  withinLimit,
   type DailyLimit,
   type Product,
 } from '../../model/catalogue';
@@ -25,13 +26,14 @@ import { Badge } from '../../ui/Badge';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
-import { useFocusRing } from '../../ui/useFocusRing';
 import { productIcon, productTint } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
+import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { together, useFocusLoad } from '../../ui/useLoad';
+import { together } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 
 const GAP = space.md;
@@ -49,7 +51,6 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   const [products, setProducts] = useState<Product[]>([]);
   const [limit, setLimit] = useState<DailyLimit | null>(null);
   const [query, setQuery] = useState('');
-  const focus = useFocusRing();
   const [filter, setFilter] = useState<Filter>('all');
   const [error, setError] = useState<string | null>(null);
   const { width } = useWindowDimensions();
@@ -68,18 +69,15 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   const remaining = toNumber(limit?.remaining);
   const dailyLimit = toNumber(limit?.dailyLimit);
   const share = spentShare(limit);
-  const withinLimit = filter === 'withinLimit';
+  const limited = filter === 'withinLimit';
 
   const visible = useMemo(() => {
     const needle = query.toLowerCase();
     return products.filter(
       (p) =>
-        String(p.name ?? '')
-          .toLowerCase()
-          .includes(needle) &&
-        (!withinLimit || toNumber(p.price) <= remaining),
+        (p.name ?? '').toLowerCase().includes(needle) && (!limited || withinLimit(p, remaining)),
     );
-  }, [products, query, withinLimit, remaining]);
+  }, [products, query, limited, remaining]);
 
   const cardWidth = Math.floor((width - SIDE * 2 - GAP) / 2);
   const open = useCallback(
@@ -95,42 +93,21 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
 
   const header = (
     <View style={styles.top}>
-      <ScreenHeader
-        title="Marketplace"
-        subtitle="Digital products and licences"
-        right={<HeaderIconBox name="marketAction" />}
-      />
+      {TITLE}
       <View style={styles.body}>
-        <View style={[styles.search, focus.ring]}>
-          <Icon name="marketSearch" size={18} color={colors.muted} />
-          <TextInput
-            {...focus.inputProps}
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search products or licence type"
-            placeholderTextColor={colors.muted}
-            accessibilityLabel="Search products or licence type"
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={[styles.searchInput, focus.input]}
-          />
-        </View>
+        <TextField
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search products or licence type"
+          accessibilityLabel="Search products or licence type"
+          autoCorrect={false}
+          autoCapitalize="none"
+          icon="marketSearch"
+          boxStyle={styles.search}
+          inputStyle={styles.searchInput}
+        />
 
-        <Card style={styles.limitCard}>
-          <View style={styles.limitHead}>
-            <Text style={styles.limitTitle}>Left to buy today</Text>
-            <Text style={styles.limitReset}>Resets 12:00 AM</Text>
-          </View>
-          <Text style={styles.limitAmount}>
-            {bdt(remaining)} <Text style={styles.limitOf}>of {bdt(dailyLimit)} daily limit</Text>
-          </Text>
-          <View style={styles.track}>
-            <View
-              testID="limit-bar"
-              style={[styles.fill, { width: `${Math.max(0, 100 - share)}%` }]}
-            />
-          </View>
-        </Card>
+        <LimitCard remaining={remaining} dailyLimit={dailyLimit} share={share} />
 
         <ChipGroup options={FILTERS} selected={filter} onSelect={setFilter} />
         <ErrorText message={error} />
@@ -143,7 +120,7 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
       <FlatList
         data={visible}
         numColumns={2}
-        keyExtractor={(p, index) => `${String(p.id)}:${index}`}
+        keyExtractor={(p, index) => `${p.id}:${index}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
         columnWrapperStyle={styles.row}
@@ -157,16 +134,42 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   );
 }
 
-type Availability = 'buy' | 'above' | 'soldOut';
+// The parts of the header are drawn again only when their own values change: the title never,
+// the limit card when the limit arrives (the search field is a memoised TextField).
+const TITLE = (
+  <ScreenHeader
+    title="Marketplace"
+    subtitle="Digital products and licences"
+    right={<HeaderIconBox name="marketAction" />}
+  />
+);
 
-/** What a card's badge says: buyable now, above today's limit, or sold out. */
-function availability(product: Product, remaining: number): Availability {
-  const inStock = toNumber(product.availableQuantity) > 0;
-  if (toNumber(product.price) <= remaining && inStock) return 'buy';
-  return inStock ? 'above' : 'soldOut';
-}
+const LimitCard = memo(function LimitCard({
+  remaining,
+  dailyLimit,
+  share,
+}: {
+  remaining: number;
+  dailyLimit: number;
+  share: number;
+}) {
+  return (
+    <Card style={styles.limitCard}>
+      <View style={styles.limitHead}>
+        <Text style={styles.limitTitle}>Left to buy today</Text>
+        <Text style={styles.limitReset}>Resets 12:00 AM</Text>
+      </View>
+      <Text style={styles.limitAmount}>
+        {bdt(remaining)} <Text style={styles.limitOf}>of {bdt(dailyLimit)} daily limit</Text>
+      </Text>
+      <View style={styles.track}>
+        <View testID="limit-bar" style={[styles.fill, { width: `${Math.max(0, 100 - share)}%` }]} />
+      </View>
+    </Card>
+  );
+});
 
-function ProductCard({
+const ProductCard = memo(function ProductCard({
   product,
   remaining,
   width,
@@ -182,7 +185,7 @@ function ProductCard({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(String(product.id))}
+      onPress={() => onOpen(product.id)}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <View style={[styles.picture, { backgroundColor: tint.background }]}>
@@ -207,27 +210,20 @@ function ProductCard({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.xl },
   top: { paddingBottom: space.md },
   body: { paddingHorizontal: SIDE, gap: space.md },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-  },
+  search: { paddingRight: space.md },
+  // No radius of its own: the focus ring is drawn along the rounded box.
   searchInput: {
-    flex: 1,
     minHeight: 46,
+    paddingRight: 0,
+    paddingVertical: 0,
+    borderRadius: 0,
     ...type.semibold14,
-    color: colors.text,
   },
   limitCard: { gap: space.sm },
   limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -23,7 +23,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
 import { colors, space, type } from '../../ui/theme';
-import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useVisitLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 
 const FRAME = 168;
@@ -81,7 +82,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
           <Button
             label="Buy now"
             disabled={stock < 1}
-            onPress={() => navigation.navigate('BuyConfirm', { id: String(product.id), qty: 1 })}
+            onPress={() => navigation.navigate('BuyConfirm', { id: product.id, qty: 1 })}
             style={styles.buy}
           />
         </>

@@ -80,7 +80,7 @@ export function HoldingCard({
 }) {
   const active = list === 'active';
   const status = eligibility(holding, now);
-  const id = String(holding.id);
+  const id = holding.id;
 
   return (
     <Card style={styles.card} testID={`holding:${id}`}>

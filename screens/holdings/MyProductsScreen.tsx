@@ -18,7 +18,8 @@ import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useDrawnCount } from '../../ui/useDrawnCount';
 import { useGuard } from '../../ui/useGuard';
-import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { HoldingCard, SaleCard } from './HoldingCards';
 import { Text } from '../../ui/Text';
@@ -116,7 +117,7 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
             .slice(0, drawn)
             .map((holding, i) => (
               <HoldingCard
-                key={`${String(holding.id)}:${i}`}
+                key={`${holding.id}:${i}`}
                 holding={holding}
                 list={tab}
                 now={now}

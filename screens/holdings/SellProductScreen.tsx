@@ -21,7 +21,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { applyEach, useVisitLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useVisitLoad } from '../../ui/useLoad';
 import { HoldingHead } from './HoldingCards';
 import { Text } from '../../ui/Text';
 
@@ -49,12 +50,12 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
     applyEach(
       getHoldings,
       // Only licences the customer holds and has not listed can be sold here.
-      (holdings) => setHolding(holdings.active.find((h) => String(h.id) === id) ?? null),
+      (holdings) => setHolding(holdings.active.find((h) => h.id === id) ?? null),
       (e) => sale.setError(errorMessage(e, '')),
     ),
   ]);
 
-  const holdingId = holding ? String(holding.id) : undefined;
+  const holdingId = holding ? holding.id : undefined;
   useVisitLoad(holdingId, () => [
     applyEach(
       () => getSellPreview(holdingId ?? ''),
@@ -69,7 +70,7 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
   const sell = () => {
     if (!holding) return;
     void sale.run(async () => {
-      await sellNow(String(holding.id), saleKey);
+      await sellNow(holding.id, saleKey);
       navigation.popTo('MyProducts');
     });
   };

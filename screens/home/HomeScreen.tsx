@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -26,9 +26,11 @@ import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { initials } from '../../ui/initials';
+import { PillButton } from '../../ui/PillButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
-import { applyEach, then, together, useFocusLoad, useRefreshing } from '../../ui/useLoad';
+import { applyEach, then, together } from '../../ui/loadSteps';
+import { useFocusLoad, useRefreshing } from '../../ui/useLoad';
 import {
   Announcement,
   QuickActions,
@@ -149,14 +151,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
               <Text style={styles.balanceLabel}>Deposit balance</Text>
               <Text style={[styles.balanceAmount, balanceSize(deposit)]}>{deposit}</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open('Deposit')}
-              style={({ pressed }) => [styles.addMoney, pressed && styles.pressed]}
-            >
-              <Icon name="plus" size={16} color={colors.blue} />
-              <Text style={styles.addMoneyText}>Add money</Text>
-            </Pressable>
+            <PillButton label="Add money" icon="plus" onPress={() => open('Deposit')} />
           </View>
           <View style={styles.balanceRule} />
           <View style={styles.balanceRow}>
@@ -242,7 +237,6 @@ const AVATAR = 48;
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 0, gap: 0, backgroundColor: colors.bg, flexGrow: 1 },
   fill: { flex: 1 },
-  pressed: { opacity: 0.8 },
   band: { paddingHorizontal: space.lg, paddingTop: space.lg, paddingBottom: 72 },
   who: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   avatar: {
@@ -285,16 +279,6 @@ const styles = StyleSheet.create({
   balanceAmountLong: type.extrabold22,
   balanceAmountLonger: type.extrabold18,
   balanceSmall: { ...type.bold16, color: colors.white, marginTop: 2 },
-  addMoney: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    backgroundColor: colors.white,
-    borderRadius: 999,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-  },
-  addMoneyText: { ...type.bold13, color: colors.blue },
   balanceRule: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   balanceRow: { flexDirection: 'row', gap: space.md },
   figures: { flexDirection: 'row', gap: space.sm },

@@ -31,10 +31,6 @@ type Open = (target: HomeTarget) => void;
 // The sections are drawn again only when their own data changes: the dashboard's calls land in
 // two rounds and each round should redraw what it changed, not the whole page.
 
-const VIOLET = '#6B3FE0';
-const GREEN = '#128A3F';
-const ORANGE = '#C25E00';
-const ORANGE_SOFT = '#FFF1E3';
 const AMBER = '#9A5B00';
 const SPIN_BANNER = ['#16237F', '#5B3FE0'] as const;
 
@@ -48,14 +44,14 @@ const ACTIONS: {
   {
     label: 'Add money',
     icon: 'addMoney',
-    color: GREEN,
+    color: colors.greenDark,
     background: colors.successSoft,
     target: 'Deposit',
   },
   {
     label: 'Buy product',
     icon: 'buyProduct',
-    color: VIOLET,
+    color: colors.violet,
     background: colors.purpleSoft,
     target: 'Marketplace',
   },
@@ -70,8 +66,8 @@ const ACTIONS: {
   {
     label: 'Sell product',
     icon: 'sellProduct',
-    color: ORANGE,
-    background: ORANGE_SOFT,
+    color: colors.orange,
+    background: colors.orangeSoft,
     target: 'MyProducts',
   },
   {
@@ -98,7 +94,7 @@ const ACTIONS: {
   {
     label: 'Support',
     icon: 'support',
-    color: VIOLET,
+    color: colors.violet,
     background: colors.purpleSoft,
     target: 'Support',
   },
@@ -106,8 +102,8 @@ const ACTIONS: {
 
 const KIND_LOOK: Record<HomeKind, { icon: IconName; color: string; background: string }> = {
   purchase: { icon: 'txBag', color: colors.blue, background: colors.blueSoft },
-  commission: { icon: 'txUsers', color: VIOLET, background: colors.purpleSoft },
-  income: { icon: 'txSale', color: GREEN, background: colors.successSoft },
+  commission: { icon: 'txUsers', color: colors.violet, background: colors.purpleSoft },
+  income: { icon: 'txSale', color: colors.greenDark, background: colors.successSoft },
 };
 
 export const QuickActions = memo(function QuickActions({ onOpen }: { onOpen: Open }) {
@@ -339,7 +335,7 @@ export const RecentOrders = memo(function RecentOrders({
       <Rows
         items={orders}
         empty="No orders yet."
-        keyOf={(o, index) => `${String(o.id)}:${index}`}
+        keyOf={(o, index) => `${o.id}:${index}`}
         render={(order) => (
           <Pressable
             accessibilityRole="button"

@@ -42,7 +42,7 @@ export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
           style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
         >
           <Text style={styles.filledLabel}>Create account</Text>
-          <Icon name="spl0" size={18} color="#0846D0" />
+          <Icon name="spl0" size={18} color={colors.blueDark} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.white },
   outlined: { borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.4)' },
   pressed: { opacity: 0.85 },
-  filledLabel: { ...type.bold16, color: '#0846D0' },
+  filledLabel: { ...type.bold16, color: colors.blueDark },
   outlinedLabel: { ...type.bold16, color: colors.white },
 });

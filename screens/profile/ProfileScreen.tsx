@@ -6,6 +6,7 @@ import type { TabProps } from '../routes';
 import { signOutEverywhere, useSession } from '../../core/session';
 import { textOf } from '../../model/body';
 import { Badge } from '../../ui/Badge';
+import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { IconTile } from '../../ui/IconTile';
 import { Icon, type IconName } from '../../ui/icons';
@@ -19,6 +20,7 @@ import { Text } from '../../ui/Text';
 
 const CARD_WASH = ['rgb(220, 232, 255)', 'rgb(238, 244, 255)'] as const;
 const AVATAR_FILL = 'rgb(26, 100, 245)';
+const EVERYWHERE_TONE = { color: colors.blue, border: colors.blueSoft };
 
 type Target = 'Withdraw' | 'Security' | 'Notifications' | 'Support';
 
@@ -131,14 +133,13 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
         ))}
       </Card>
 
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label="Log out of all devices"
+        variant="outline"
+        tone={EVERYWHERE_TONE}
+        leadingIcon="pLogout"
         onPress={() => void signOutWith(() => signOutEverywhere(session))}
-        style={({ pressed }) => [styles.everywhere, pressed && styles.pressed]}
-      >
-        <Icon name="pLogout" size={18} color={colors.blue} />
-        <Text style={styles.everywhereText}>Log out of all devices</Text>
-      </Pressable>
+      />
 
       <Pressable
         accessibilityRole="button"
@@ -286,18 +287,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
   },
   pressed: { opacity: 0.7 },
-  everywhere: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    minHeight: 50,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.blueSoft,
-  },
-  everywhereText: { ...type.bold15, color: colors.blue },
   logout: { alignItems: 'center', paddingVertical: space.md },
   logoutText: { ...type.bold15, color: colors.danger },
 });

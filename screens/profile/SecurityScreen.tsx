@@ -2,15 +2,19 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
-import { changePassword, endSession, type LoginSession } from '../../core/auth';
+import { changePassword, endSession } from '../../core/auth';
 import { signOutEverywhere, useSession } from '../../core/session';
-import { canChangePassword, deviceKind, getLoginSessions } from '../../model/account';
+import {
+  canChangePassword,
+  deviceKind,
+  getLoginSessions,
+  type LoginSession,
+} from '../../model/account';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { dateTime } from '../../ui/format';
-import { Icon } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -18,10 +22,11 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useGuard } from '../../ui/useGuard';
-import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 
-const DANGER_LINE = 'rgb(245, 194, 207)';
+const EVERYWHERE_TONE = { color: colors.danger, border: colors.dangerLine };
 const UPDATED = 'Password updated. Other devices were signed out.';
 
 export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
@@ -145,14 +150,13 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         )}
       </Card>
 
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label="Log out of all devices"
+        variant="outline"
+        tone={EVERYWHERE_TONE}
+        leadingIcon="se4"
         onPress={() => void signOutAll()}
-        style={({ pressed }) => [styles.everywhere, pressed && styles.pressed]}
-      >
-        <Icon name="se4" size={18} color={colors.danger} />
-        <Text style={styles.everywhereText}>Log out of all devices</Text>
-      </Pressable>
+      />
     </ScreenFrame>
   );
 }
@@ -243,16 +247,4 @@ const styles = StyleSheet.create({
   },
   endText: { ...type.bold12, color: colors.danger },
   pressed: { opacity: 0.7 },
-  everywhere: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    minHeight: 50,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: DANGER_LINE,
-  },
-  everywhereText: { ...type.bold15, color: colors.danger },
 });

@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
+import type { Money } from '../../core/money';
 import { applyReferralCode } from '../../core/auth';
 import { shareSheet } from '../../core/platform/share';
 import { useSession } from '../../core/session';
-import { unexpectedAnswer } from '../../model/body';
 import {
   commissionState,
   countOf,
   getCommissions,
-  getReferralDashboard,
   rateText,
+  requireReferralDashboard,
   type Commission,
   type ReferralDashboard,
 } from '../../model/referral';
@@ -29,18 +29,13 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useCopied } from '../../ui/useCopied';
-import { together, useFocusLoad } from '../../ui/useLoad';
+import { together } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 
 const APPLY_FALLBACK = 'Could not apply the referral code';
 const LOAD_FALLBACK = 'Could not load your team';
 const SHARE_ICON = 'rgb(59, 43, 196)';
-
-async function loadDashboard(): Promise<ReferralDashboard> {
-  const dashboard = await getReferralDashboard();
-  if (!dashboard) throw unexpectedAnswer();
-  return dashboard;
-}
 
 export function MyTeamScreen(_props: TabProps<'My Team'>) {
   const { me, refresh } = useSession();
@@ -53,7 +48,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
 
   useFocusLoad(() => [
     together(
-      [loadDashboard, getCommissions],
+      [requireReferralDashboard, getCommissions],
       ([loadedDashboard, loadedCommissions]) => {
         setDashboard(loadedDashboard);
         setCommissions(loadedCommissions);
@@ -196,19 +191,19 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
         Commission
       </Text>
       <View style={styles.tiles}>
-        <Money
+        <CommissionTile
           amount={dashboard?.pendingCommission}
           label="Pending"
           background={colors.warningSoft}
           color={colors.warning}
         />
-        <Money
+        <CommissionTile
           amount={dashboard?.approvedCommission}
           label="Approved"
           background={colors.blueSoft}
           color={colors.blueDark}
         />
-        <Money
+        <CommissionTile
           amount={dashboard?.approvedCommission}
           label="Paid"
           background={colors.successSoft}
@@ -263,13 +258,14 @@ function Stat({ value, label }: { value: number; label: string }) {
   );
 }
 
-function Money({
+/** One commission figure: the amount over its label, on the tile's own colour. */
+function CommissionTile({
   amount,
   label,
   background,
   color,
 }: {
-  amount: unknown;
+  amount: Money | null | undefined;
   label: string;
   background: string;
   color: string;

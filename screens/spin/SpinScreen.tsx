@@ -4,22 +4,22 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
-import { unexpectedAnswer } from '../../model/body';
 import {
-  availableText,
   claimSpin,
   getSpinHistory,
-  getSpinStatus,
   historyCountText,
   landingRotation,
   percentChoices,
   percentText,
+  requireSpinStatus,
+  unclaimedSpinsText,
   type SpinRecord,
   type SpinStatus,
 } from '../../model/spin';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
+import { EmptyState } from '../../ui/EmptyState';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
@@ -28,20 +28,14 @@ import { IconTile } from '../../ui/IconTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useGuard } from '../../ui/useGuard';
-import { applyEach, useFocusLoad, type Step } from '../../ui/useLoad';
+import { applyEach, type Step } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { PAGE_TITLE } from '../../ui/heading';
 import { SpinWheel, turnWheel } from './SpinWheel';
 import { Text } from '../../ui/Text';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';
-const GIFT_GOLD = '#D6AA4A';
-
-async function loadStatus(): Promise<SpinStatus> {
-  const status = await getSpinStatus();
-  if (!status) throw unexpectedAnswer();
-  return status;
-}
 
 /** "4% (৳ 40)"; a record without a percentage shows a dash for it. */
 function winText(record: SpinRecord): string {
@@ -70,7 +64,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
   }, [rotation]);
 
   const steps = (fail?: (e: unknown) => void): Step[] => [
-    applyEach(loadStatus, setStatus, fail),
+    applyEach(requireSpinStatus, setStatus, fail),
     applyEach(getSpinHistory, setHistory, fail),
   ];
 
@@ -161,7 +155,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
               ) : null}
               <View style={styles.centred}>
                 {eligible ? (
-                  <Badge label={availableText(status.unclaimedCount ?? 0)} tone="success" />
+                  <Badge label={unclaimedSpinsText(status.unclaimedCount ?? 0)} tone="success" />
                 ) : (
                   <Badge label="Make a top-up to get a spin" tone="warning" />
                 )}
@@ -198,12 +192,10 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
             ) : null}
           </View>
           {history.length === 0 ? (
-            <View style={styles.emptyBox}>
-              <Icon name="spn3" size={20} color={colors.muted} />
-              <Text style={styles.emptyText}>
-                No rewards claimed yet. Your spins will be listed here.
-              </Text>
-            </View>
+            <EmptyState
+              icon="spn3"
+              text="No rewards claimed yet. Your spins will be listed here."
+            />
           ) : (
             history.map((record, i) => (
               <View
@@ -214,7 +206,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
                 <IconTile
                   icon="spn3"
                   iconSize={18}
-                  color={GIFT_GOLD}
+                  color={colors.gold}
                   background={colors.warningSoft}
                   shape="square"
                 />
@@ -272,16 +264,6 @@ const styles = StyleSheet.create({
   total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
   small: { ...type.regular12, color: colors.muted },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  emptyBox: {
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.lg,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: radius.md,
-  },
-  emptyText: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   rowText: { flex: 1, gap: 2 },

@@ -20,7 +20,6 @@ const WHEEL_TOP = 10;
 const HUB = 76;
 const POINTER = 16;
 
-const GOLD = 'rgb(214, 170, 74)';
 const DARK_GOLD = 'rgb(160, 115, 30)';
 const PALE_GOLD = 'rgb(250, 230, 160)';
 const POINTER_FILL = 'rgb(255, 94, 58)';
@@ -28,7 +27,7 @@ const HUB_BORDER = 'rgb(255, 246, 214)';
 
 const FILLS = [
   'rgb(139, 92, 246)',
-  'rgb(11, 92, 255)',
+  colors.blue,
   'rgb(249, 115, 22)',
   'rgb(16, 185, 129)',
   'rgb(20, 184, 166)',
@@ -67,7 +66,7 @@ export function segmentLabel(labels: readonly string[], index: number): string |
 const WheelDrawing = memo(function WheelDrawing({ labels }: { labels: readonly string[] }) {
   return (
     <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
-      <Circle cx={CENTRE} cy={CENTRE} r={124} fill={GOLD} />
+      <Circle cx={CENTRE} cy={CENTRE} r={124} fill={colors.gold} />
       <Circle cx={CENTRE} cy={CENTRE} r={118} fill={DARK_GOLD} />
       <Circle cx={CENTRE} cy={CENTRE} r={114} fill={PALE_GOLD} />
       {RIM_DOTS.map((dot, k) => (
@@ -190,7 +189,7 @@ const styles = StyleSheet.create({
     borderRadius: HUB / 2,
     borderWidth: 4,
     borderColor: HUB_BORDER,
-    backgroundColor: GOLD,
+    backgroundColor: colors.gold,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: colors.navy,

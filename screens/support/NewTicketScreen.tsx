@@ -26,7 +26,6 @@ import { Text } from '../../ui/Text';
 
 const THUMB = 72;
 /** The border of the chosen segment when it is "HIGH". */
-const HIGH_BORDER = 'rgb(245, 194, 207)';
 
 export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
   const [category, setCategory] = useState(CATEGORIES[0]);
@@ -232,7 +231,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  segmentHigh: { borderColor: HIGH_BORDER },
+  segmentHigh: { borderColor: colors.dangerLine },
   segmentText: { ...type.semibold13, color: colors.body },
   segmentTextOn: { ...type.bold13, color: colors.navy },
   segmentTextHigh: { color: colors.danger },

@@ -21,7 +21,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
 import { colors, radius, space, type } from '../../ui/theme';
-import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
 import { Text } from '../../ui/Text';
 

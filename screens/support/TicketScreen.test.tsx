@@ -221,6 +221,31 @@ test('pictures only go as "Screenshot attached"; "+" stops at three; a double ta
   expect(attachButton()).toBeEnabled();
 });
 
+test('what was typed and attached while a reply was on its way stays; what was sent goes', async () => {
+  const user = userEvent.setup();
+  picker.next = IMAGE;
+  let n = 0;
+  const http = installFetch()
+    .on(`GET ${PATH}`, answer())
+    .on('POST /support/uploads', () => ({ status: 201, json: { path: `/uploads/${++n}.png` } }));
+  await open(http);
+  await screen.findByText('Message m1');
+  await user.press(attachButton());
+  await waitFor(() => expect(screen.getAllByLabelText('Screenshot')).toHaveLength(1));
+  typeReply('First part');
+  const release = http.hold(`POST ${PATH}/messages`, { status: 201, json: {} });
+  fireEvent.press(sendButton());
+  typeReply('First part and more');
+  await user.press(attachButton());
+  await waitFor(() => expect(screen.getAllByLabelText('Screenshot')).toHaveLength(2));
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByLabelText('Reply')).toHaveDisplayValue(' and more'));
+  expect(screen.getAllByLabelText('Screenshot')).toHaveLength(1);
+  expect(http.sent(`POST ${PATH}/messages`).map((r) => r.body)).toEqual([
+    { body: 'First part', attachments: ['/uploads/1.png'] },
+  ]);
+});
+
 test('a failed send keeps the reply and the pending pictures', async () => {
   const user = userEvent.setup();
   picker.next = IMAGE;
@@ -238,6 +263,52 @@ test('a failed send keeps the reply and the pending pictures', async () => {
   expect(screen.getByLabelText('Reply')).toHaveDisplayValue('Here it is');
   expect(screen.getAllByLabelText('Screenshot')).toHaveLength(1);
   expect(http.sent(`GET ${PATH}`)).toHaveLength(1);
+});
+
+describe('a reply whose answer was lost', () => {
+  const mine = message('m3', { body: 'It arrived' });
+  test.each([
+    ['the reply is in the thread: the send counts as done', [mine], 1],
+    // An older reply with the same words was shown before the press: it is not this one.
+    ['only an older one with the same words: the next press sends', [], 2],
+  ])('%s', async (_name, added, posts) => {
+    const user = userEvent.setup();
+    const before = [message('m1', { body: 'It arrived' })];
+    const http = installFetch()
+      .on(
+        `GET ${PATH}`,
+        answer({ messages: before }),
+        answer({ messages: [...before, ...added] }),
+        answer({ messages: [...before, mine] }),
+      )
+      .on(`POST ${PATH}/messages`, new TypeError('Failed to fetch'), { status: 201, json: {} });
+    await open(http);
+    await screen.findByText('It arrived');
+    typeReply('It arrived');
+    await user.press(sendButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch');
+    await user.press(sendButton());
+    await waitFor(() => expect(screen.getAllByText('It arrived')).toHaveLength(2));
+    expect(screen.getByLabelText('Reply')).toHaveDisplayValue('');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(http.sent(`POST ${PATH}/messages`)).toHaveLength(posts);
+  });
+
+  test('an error answer is no lost answer: the next press sends without looking', async () => {
+    const user = userEvent.setup();
+    const http = installFetch()
+      .on(`GET ${PATH}`, answer())
+      .on(`POST ${PATH}/messages`, { status: 503, json: {} }, { status: 201, json: {} });
+    await open(http);
+    await screen.findByText('Message m1');
+    typeReply('Hello');
+    await user.press(sendButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Request failed (503)');
+    await user.press(sendButton());
+    await waitFor(() => expect(http.sent(`POST ${PATH}/messages`)).toHaveLength(2));
+    // The load on opening and the reload after the send; no look in between.
+    await waitFor(() => expect(http.sent(`GET ${PATH}`)).toHaveLength(2));
+  });
 });
 
 test('without an id nothing is loaded or sent, and the header reads "TKT-"', async () => {

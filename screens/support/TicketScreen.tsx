@@ -2,16 +2,18 @@ import { useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../routes';
-import { errorMessage } from '../../core/api';
+import { errorMessage, isUnanswered } from '../../core/api';
 import {
   getTicket,
   isClosed,
   isHot,
   priorityLabel,
   rateTicket,
+  replyLeftAfterSend,
   SCREENSHOT_LIMIT,
   sendReply,
   ticketCode,
+  unansweredReplyIn,
   type TicketDetail,
   type TicketMessage,
 } from '../../model/support';
@@ -28,7 +30,8 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useImageList } from '../../ui/useImageList';
 import { useGuard } from '../../ui/useGuard';
-import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
 import { breakLongWords, Text } from '../../ui/Text';
 
@@ -57,6 +60,8 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
     onFailed: setError,
   });
   const sending = useGuard();
+  // The thread as shown before a send whose answer was lost, until a later press has looked.
+  const shownBeforeLost = useRef<readonly TicketMessage[] | null>(null);
   const rating = useGuard();
   const thread = useRef<FlatList<TicketMessage>>(null);
   // Set by a sent reply: the thread scrolls to its end once the reload has drawn the reply.
@@ -87,18 +92,39 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
       setError(null);
       const typed = reply;
       const attachments = pending.paths;
+      const shown = ticket.messages;
       try {
-        await sendReply(id, typed, attachments);
+        // A reply whose answer was lost may be in the thread: then this press has nothing to send.
+        const lost = shownBeforeLost.current;
+        if (lost) {
+          const current = await getTicket(id);
+          shownBeforeLost.current = null;
+          if (unansweredReplyIn(current.messages, lost, typed)) {
+            setTicket(current);
+            sent(typed, attachments);
+            return;
+          }
+        }
+        try {
+          await sendReply(id, typed, attachments);
+        } catch (e) {
+          if (isUnanswered(e)) shownBeforeLost.current = lost ?? shown;
+          throw e;
+        }
       } catch (e) {
         setError(errorMessage(e, 'Could not send'));
         return;
       }
-      // Only what was sent is let go: anything typed or attached meanwhile stays.
-      setReply((current) => (current === typed ? '' : current));
-      pending.remove(attachments);
+      sent(typed, attachments);
       toNewest.current = true;
       void reload();
     });
+
+  // Only what was sent is let go: anything typed or attached meanwhile stays.
+  const sent = (typed: string, attachments: readonly string[]) => {
+    setReply((current) => replyLeftAfterSend(current, typed));
+    pending.remove(attachments);
+  };
 
   const rate = (score: number) =>
     rating(async () => {

@@ -125,7 +125,7 @@ export function MethodTiles({
     <View style={styles.tiles} accessibilityRole="radiogroup">
       {methods.map((method, index) => {
         const on = method.code === selected;
-        const name = typeof method.name === 'string' ? method.name : '';
+        const name = method.name ?? '';
         return (
           <Pressable
             key={`${index}:${method.code}`}
@@ -148,7 +148,7 @@ export function MethodTiles({
 }
 
 function MethodMark({ method }: { method: DepositMethod }) {
-  if (typeof method.logoUrl === 'string' && method.logoUrl !== '') {
+  if (method.logoUrl) {
     return (
       <View style={[styles.mark, styles.logoBox]}>
         <Image
@@ -160,11 +160,10 @@ function MethodMark({ method }: { method: DepositMethod }) {
       </View>
     );
   }
-  const code = method.code as TopUpMethodCode;
   return (
-    <View style={[styles.mark, { backgroundColor: MARK_COLOR[code] }]}>
+    <View style={[styles.mark, { backgroundColor: MARK_COLOR[method.code] }]}>
       <Text numberOfLines={1} style={styles.markText}>
-        {methodMark(code)}
+        {methodMark(method.code)}
       </Text>
     </View>
   );

@@ -214,6 +214,59 @@ test('a failed creation keeps the registered number and creates on the next pres
     'POST /deposits',
     'POST /deposits/d1/transaction',
   ]);
+  // An error answer says the service made nothing: the list is not looked at.
+  expect(http.sent('GET /deposits')).toHaveLength(0);
+});
+
+describe('a creation whose answer was lost', () => {
+  const made = { id: 'd1', status: 'INITIATED', amount: 500000, method: 'BKASH' };
+  const lost = new TypeError('Failed to fetch');
+
+  test.each([
+    ['the top-up it made is in the list: its details go', [made], ['POST /deposits']],
+    [
+      'nothing in the list matches: the next press creates',
+      [
+        { ...made, id: 'd0', amount: 1000000 },
+        { ...made, id: 'd0', method: 'NAGAD' },
+        { ...made, id: 'd0', status: 'PENDING' },
+      ],
+      ['POST /deposits', 'POST /deposits'],
+    ],
+  ])('%s', async (_name, items, creates) => {
+    const { http, view } = open({
+      user: { mobile: '01712345678' },
+      create: [lost, { status: 201, json: { deposit: { id: 'd1' } } }],
+    });
+    http.on('GET /deposits', { json: { items } });
+    const nav = await view;
+    await loaded(http);
+    await fill();
+    await userEvent.setup().press(submitButton());
+    expect(await screen.findByText('Failed to fetch')).toBeOnTheScreen();
+    expect(http.sent('GET /deposits')).toHaveLength(0);
+    await userEvent.setup().press(submitButton());
+    await waitFor(() =>
+      expect(nav.current()).toEqual({ name: 'PaymentStatus', params: { depositId: 'd1' } }),
+    );
+    expect(http.sent('GET /deposits')).toHaveLength(1);
+    expect(writes(http)).toEqual([...creates, 'POST /deposits/d1/transaction']);
+  });
+
+  test('a list that cannot be read creates nothing; the next press looks again', async () => {
+    const { http, view } = open({ user: { mobile: '01712345678' }, create: [lost] });
+    http.on('GET /deposits', failure('Service busy'), { json: { items: [made] } });
+    const nav = await view;
+    await loaded(http);
+    await fill();
+    await userEvent.setup().press(submitButton());
+    expect(await screen.findByText('Failed to fetch')).toBeOnTheScreen();
+    await userEvent.setup().press(submitButton());
+    expect(await screen.findByText('Service busy')).toBeOnTheScreen();
+    await userEvent.setup().press(submitButton());
+    await waitFor(() => expect(nav.current().name).toBe('PaymentStatus'));
+    expect(writes(http)).toEqual(['POST /deposits', 'POST /deposits/d1/transaction']);
+  });
 });
 
 test('an answer without the top-up id is a failure and sends no details', async () => {
@@ -422,4 +475,19 @@ test('"History" returns to the Wallet tab', async () => {
   await waitFor(() =>
     expect(nav.current()).toEqual({ name: 'Main', params: { screen: 'Wallet' } }),
   );
+});
+
+test('the back button is the sign "‹", named "Back", and goes back', async () => {
+  const http = installFetch().on('GET /deposits/methods', METHODS);
+  const nav = await renderScreen(DepositScreen, {
+    http,
+    route: 'Deposit',
+    stubs: ['Main'],
+    below: [{ name: 'Main' }],
+  });
+  await loaded(http);
+  const back = screen.getByRole('button', { name: 'Back' });
+  expect(back).toHaveTextContent('‹');
+  await userEvent.setup().press(back);
+  await waitFor(() => expect(nav.stack()).toEqual(['Main']));
 });

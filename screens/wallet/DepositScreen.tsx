@@ -3,19 +3,21 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
-import { errorMessage } from '../../core/api';
+import { errorMessage, isUnanswered } from '../../core/api';
 import { useSession } from '../../core/session';
+import { isValidMobile } from '../../model/account';
 import {
   amountAgainstBounds,
   createDeposit,
   DEFAULT_MAX_DEPOSIT,
   DEFAULT_MIN_DEPOSIT,
   getDepositMethods,
+  getDeposits,
   instructionLines,
-  isSenderNumber,
   isTransactionId,
   sendDepositDetails,
   typedAmount,
+  unansweredDepositIn,
   type DepositMethod,
 } from '../../model/wallet';
 import { Button } from '../../ui/Button';
@@ -25,20 +27,19 @@ import { ErrorText } from '../../ui/ErrorText';
 import { bdt } from '../../ui/format';
 import { Notice } from '../../ui/Notice';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useCopied } from '../../ui/useCopied';
 import { useImageUpload } from '../../ui/useImageUpload';
-import { applyEach, useVisitLoad } from '../../ui/useLoad';
-import { PAGE_TITLE } from '../../ui/heading';
+import { applyEach } from '../../ui/loadSteps';
+import { useVisitLoad } from '../../ui/useLoad';
 import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
 import { Text } from '../../ui/Text';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
 const DEFAULT_AMOUNT = 5000;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   const { me, setMobile, refresh } = useSession();
@@ -58,6 +59,8 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   // retry after a failed details step never creates a second top-up.
   const createdRef = useRef<string | null>(null);
   const [created, setCreated] = useState<string | null>(null);
+  // The last create failed without an answer, so the service may hold the top-up all the same.
+  const unansweredRef = useRef(false);
   const submit = useAction('Could not send the request');
   const { copied, copy } = useCopied();
   const upload = useImageUpload({
@@ -83,8 +86,8 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
 
   const amount = custom ? typedAmount(customText) : preset;
   const method = methods.find((m) => m.code === selected) ?? null;
-  const name = text(method?.name);
-  const accountNumber = text(method?.accountNumber) || null;
+  const name = method?.name ?? '';
+  const accountNumber = method?.accountNumber || null;
   const lines = instructionLines(method?.instructions);
   const steps =
     lines.length > 0
@@ -95,10 +98,10 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
           'Then enter the details below.',
         ];
   const transactionIdValid = isTransactionId(transactionId);
-  const senderValid = isSenderNumber(sender);
+  const senderValid = isValidMobile(sender);
   const bounds = amountAgainstBounds(amount, minimum, maximum);
   const complete = bounds === 'within' && method !== null && senderValid && transactionIdValid;
-  const hasMobile = text(me?.mobile).trim() !== '';
+  const hasMobile = (me?.mobile ?? '').trim() !== '';
 
   const send = () => {
     if (!method || !complete) return;
@@ -124,7 +127,19 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
             throw e;
           }
         }
-        id = await createDeposit(topUp.amount, topUp.code);
+        // A create whose answer was lost may have made the top-up: find it before making another.
+        if (unansweredRef.current) {
+          id = unansweredDepositIn(await getDeposits(), topUp.amount, topUp.code);
+          unansweredRef.current = false;
+        }
+        if (id === null) {
+          try {
+            id = await createDeposit(topUp.amount, topUp.code);
+          } catch (e) {
+            unansweredRef.current = isUnanswered(e);
+            throw e;
+          }
+        }
         createdRef.current = id;
         setCreated(id);
       }
@@ -134,28 +149,20 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   };
 
   const header = (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={() => navigation.goBack()}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Text style={styles.backSign}>‹</Text>
-      </Pressable>
-      <Text {...PAGE_TITLE} style={styles.title}>
-        Add Money
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        hitSlop={4}
-        onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
-        style={({ pressed }) => [styles.history, pressed && styles.pressed]}
-      >
-        <Text style={styles.historyText}>History</Text>
-      </Pressable>
-    </View>
+    <ScreenHeader
+      title="Add Money"
+      back={{ sign: '‹', onPress: () => navigation.goBack() }}
+      right={
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={4}
+          onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
+          style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+        >
+          <Text style={styles.historyText}>History</Text>
+        </Pressable>
+      }
+    />
   );
 
   const bottom = (
@@ -314,34 +321,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   );
 }
 
-const BOX = 40;
-
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-  },
-  back: {
-    width: BOX,
-    height: BOX,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backSign: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 30, color: colors.navy },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.extrabold,
-    fontSize: 20,
-    color: colors.navy,
-  },
   history: {
     height: 36,
     paddingHorizontal: space.md,

@@ -29,7 +29,8 @@ import { StepTracker, type TrackerStep } from '../../ui/StepTracker';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { IconTile } from '../../ui/IconTile';
 import { Text } from '../../ui/Text';
@@ -52,11 +53,6 @@ const TONE: Record<DepositTone, { headline: string; color: string; ground: strin
   },
 };
 
-const NOTICE_TEXT = '#5C3A00';
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentStatus'>) {
   const depositId = route.params?.depositId;
   const [deposit, setDeposit] = useState<Deposit | null>(null);
@@ -71,12 +67,12 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
     ),
   ]);
 
-  const status = text(deposit?.status) ?? '';
+  const status = deposit?.status ?? '';
   const tone = depositTone(deposit?.status);
   const look = TONE[tone];
   const amount = depositAmount(deposit);
   const [, verifying, successful] = depositSteps(deposit?.status);
-  const createdAt = dateTime(text(deposit?.createdAt));
+  const createdAt = dateTime(deposit?.createdAt);
 
   const steps: TrackerStep[] = [
     {
@@ -157,7 +153,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
           <ReceiptRow
             icon="ps5"
             label="Transaction ID"
-            value={text(deposit.transactionId) || 'Not submitted'}
+            value={deposit.transactionId || 'Not submitted'}
             mono
           />
           <ReceiptRow icon="ps6" label="Request number" value={depositShortId(deposit.id)} mono />
@@ -308,7 +304,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noticeText: { flex: 1, ...type.regular13, lineHeight: 19, color: NOTICE_TEXT },
+  noticeText: { flex: 1, ...type.regular13, lineHeight: 19, color: colors.amberDark },
   actions: { flexDirection: 'row', gap: space.md },
   action: { flex: 1, paddingHorizontal: space.sm },
 });

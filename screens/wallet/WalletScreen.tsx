@@ -25,20 +25,20 @@ import { Badge } from '../../ui/Badge';
 import { Card, KeyValueRow } from '../../ui/Card';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { bdt, dateTime } from '../../ui/format';
-import { Icon, type IconName } from '../../ui/icons';
+import type { IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
+import { PillButton } from '../../ui/PillButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useDrawnCount } from '../../ui/useDrawnCount';
-import { together, useFocusLoad } from '../../ui/useLoad';
+import { together } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 
 const POSTINGS = 50;
 /** Postings drawn with the first content; the rest follow a frame later. */
 const FIRST_POSTINGS = 4;
-const VIOLET = '#6B3FE0';
-const GREEN = '#128A3F';
 const CARD_BLUE = [colors.blue, colors.blueDark] as const;
 
 const FILTERS: readonly { value: LedgerFilter; label: string }[] = [
@@ -51,8 +51,8 @@ const FILTERS: readonly { value: LedgerFilter; label: string }[] = [
 
 const KIND_LOOK: Record<LedgerKind, { icon: IconName; color: string; background: string }> = {
   purchase: { icon: 'walletBag', color: colors.blue, background: colors.blueSoft },
-  earn: { icon: 'walletUsers', color: VIOLET, background: colors.purpleSoft },
-  in: { icon: 'walletSale', color: GREEN, background: colors.successSoft },
+  earn: { icon: 'walletUsers', color: colors.violet, background: colors.purpleSoft },
+  in: { icon: 'walletSale', color: colors.greenDark, background: colors.successSoft },
 };
 
 /** A posting's amount: "−" (the minus sign) for a debit or "+", then the size in Taka. */
@@ -99,14 +99,11 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
           <Text style={styles.depositAmount}>{bdt(summary?.purchaseBalance)}</Text>
           <Text style={styles.depositNote}>Used to buy products</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <PillButton
+          label="Add money"
+          icon="walletPlus"
           onPress={() => navigation.navigate('Deposit')}
-          style={({ pressed }) => [styles.addMoney, pressed && styles.pressed]}
-        >
-          <Icon name="walletPlus" size={16} color={colors.blue} />
-          <Text style={styles.addMoneyText}>Add money</Text>
-        </Pressable>
+        />
       </LinearGradient>
 
       <Card style={styles.card}>
@@ -145,14 +142,12 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
             <Text style={styles.headLabel}>Withdrawable wallet</Text>
             <Text style={styles.headAmount}>{bdt(summary?.withdrawableBalance)}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <PillButton
+            label="Withdraw"
+            icon="walletArrow"
+            tone="soft"
             onPress={() => navigation.navigate('Withdraw')}
-            style={({ pressed }) => [styles.withdraw, pressed && styles.pressed]}
-          >
-            <Icon name="walletArrow" size={16} color={colors.blueDark} />
-            <Text style={styles.withdrawText}>Withdraw</Text>
-          </Pressable>
+          />
         </View>
         <View style={styles.pending}>
           <Text style={styles.pendingText}>
@@ -292,16 +287,6 @@ const styles = StyleSheet.create({
   depositLabel: { ...type.regular12, color: colors.blueSoft },
   depositAmount: { ...type.extrabold28, color: colors.white, marginVertical: 2 },
   depositNote: { ...type.regular12, color: colors.blueSoft },
-  addMoney: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    backgroundColor: colors.white,
-    borderRadius: 999,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-  },
-  addMoneyText: { ...type.bold13, color: colors.blue },
   card: { gap: space.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   headLabel: { ...type.regular12, color: colors.muted },
@@ -310,16 +295,6 @@ const styles = StyleSheet.create({
   source: { flex: 1, borderRadius: radius.md, padding: space.sm, gap: 2 },
   sourceLabel: { ...type.regular11, color: colors.muted },
   sourceValue: { ...type.bold13, color: colors.navy },
-  withdraw: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    backgroundColor: colors.blueSoft,
-    borderRadius: 999,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-  },
-  withdrawText: { ...type.bold13, color: colors.blueDark },
   pending: { backgroundColor: colors.warningSoft, borderRadius: radius.md, padding: space.md },
   pendingText: { ...type.regular12, color: colors.warning, lineHeight: 18 },
   sectionTitle: { ...type.bold16, color: colors.navy, marginTop: space.sm },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { UNEXPECTED_ANSWER } from '../../model/body';
 import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
@@ -40,6 +40,8 @@ function open({
 const sendButton = () =>
   screen.getByRole('button', { name: /^(Send withdrawal request|Sending\.\.\.)/ });
 const amountField = () => screen.getByLabelText('Withdrawal amount');
+/** A row of the preview card: "amount", "fee" or "receive". */
+const row = (name: string) => within(screen.getByTestId(`preview:${name}`));
 const loads = (http: FakeFetch) => http.sent('GET /withdrawals/eligibility').length;
 
 async function loaded(http: FakeFetch, times = 1) {
@@ -62,6 +64,8 @@ test('before the first load: nothing available, no minimum, no wait, nothing to 
   ];
   await renderScreen(WithdrawScreen, { http, route: 'Withdraw' });
   expect(screen.getAllByText('৳ 0').length).toBeGreaterThanOrEqual(3);
+  for (const name of ['amount', 'fee', 'receive'])
+    expect(row(name).getByText('৳ 0')).toBeOnTheScreen();
   expect(screen.getByText('None yet')).toBeOnTheScreen();
   expect(screen.getByText('Now')).toBeOnTheScreen();
   expect(screen.getByText('• Minimum withdrawal: ৳ 0')).toBeOnTheScreen();
@@ -134,8 +138,10 @@ describe('the amount and the send button', () => {
     ['500', true],
     ['1500.75', true],
     ['1500.76', false],
+    ['499.999', false],
+    ['1500.751', false],
     ['1e3', false],
-  ])('%s against 1500.75 available is %s', async (amount, enabled) => {
+  ])('%s against 1500.75 available, minimum 500, is %s', async (amount, enabled) => {
     const { http, view } = open();
     await view;
     await loaded(http);
@@ -163,7 +169,12 @@ describe('the amount and the send button', () => {
     await loaded(http);
     fireEvent.changeText(amountField(), '1200');
     expect(screen.getAllByText('৳ 1,200')).toHaveLength(2);
-    expect(screen.getAllByText('৳ 0').length).toBeGreaterThanOrEqual(1);
+    expect(row('amount').getByText('Withdrawal amount')).toBeOnTheScreen();
+    expect(row('amount').getByText('৳ 1,200')).toBeOnTheScreen();
+    expect(row('fee').getByText('Applicable fee')).toBeOnTheScreen();
+    expect(row('fee').getByText('৳ 0')).toBeOnTheScreen();
+    expect(row('receive').getByText('You receive')).toBeOnTheScreen();
+    expect(row('receive').getByText('৳ 1,200')).toBeOnTheScreen();
   });
 
   test.each([
@@ -324,6 +335,40 @@ describe('payout accounts', () => {
     expect(await screen.findByText('Sending to BKASH 01911111111')).toBeOnTheScreen();
     expect(screen.getByLabelText('Account number').props.value).toBe('');
     expect(screen.getByLabelText('Account name').props.value).toBe('');
+  });
+
+  test.each([
+    ['the account it saved is in the list: it is selected', true, 1],
+    ['nothing in the list matches: the next press saves', false, 2],
+  ])('a save whose answer was lost, then: %s', async (_name, inList, saves) => {
+    const { http, view } = open();
+    const mine = { id: 'pa3', method: 'NAGAD', accountNumber: '01911111111', accountName: 'Me' };
+    http.on('POST /withdrawals/payment-accounts', new TypeError('Failed to fetch'), {
+      status: 201,
+      json: { account: mine },
+    });
+    await view;
+    await loaded(http);
+    await screen.findByText('Sending to BKASH 01712345678');
+    fireEvent.press(screen.getByRole('radio', { name: 'Nagad' }));
+    fill(' 01911111111 ', 'Me ');
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Failed to fetch')).toBeOnTheScreen();
+    // A saved account with another method or name is not the one this press made.
+    const others = [
+      { ...mine, id: 'pa8', method: 'BKASH' },
+      { ...mine, id: 'pa9', accountName: 'Me too' },
+    ];
+    const withMine = { json: { items: [BKASH, ...others, mine] } };
+    const without = { json: { items: [BKASH, ...others] } };
+    // The press looks at the list, then the reload after the save reads it.
+    http.on('GET /withdrawals/payment-accounts', inList ? withMine : without, withMine);
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Sending to NAGAD 01911111111')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Account number').props.value).toBe('');
+    expect(screen.getByLabelText('Account name').props.value).toBe('');
+    expect(http.sent('POST /withdrawals/payment-accounts')).toHaveLength(saves);
+    await loaded(http, 2);
   });
 
   test('Save account is disabled until the number has 5 and the name 2 characters', async () => {

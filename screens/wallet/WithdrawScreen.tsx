@@ -1,22 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
-import { errorMessage } from '../../core/api';
+import { errorMessage, isUnanswered } from '../../core/api';
 import { paisaToTaka } from '../../core/money';
 import {
-  availableText,
   canSavePaymentAccount,
   canSendWithdrawal,
   getPaymentAccounts,
   getWallet,
   getWithdrawalEligibility,
   getWithdrawals,
+  maxAmountText,
   PAYOUT_METHODS,
   requestWithdrawal,
   savePaymentAccount,
   typedAmount,
+  unansweredAccountIn,
   type PaymentAccount,
   type PayoutMethod,
   type Withdrawal,
@@ -24,6 +25,7 @@ import {
 } from '../../model/wallet';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
+import { EmptyState } from '../../ui/EmptyState';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
@@ -33,8 +35,8 @@ import { statusLabel } from '../../ui/status';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { together, useFocusLoad } from '../../ui/useLoad';
-import { useFocusRing } from '../../ui/useFocusRing';
+import { together } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 
 const LOGOS: Record<PayoutMethod, number> = {
@@ -49,7 +51,6 @@ const RULES_TEXT = '#8F1535';
 
 export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
   const [available, setAvailable] = useState('0');
-  const amountFocus = useFocusRing();
   const [eligibility, setEligibility] = useState<WithdrawalEligibility | null>(null);
   const [accounts, setAccounts] = useState<PaymentAccount[]>([]);
   const [history, setHistory] = useState<Withdrawal[]>([]);
@@ -61,13 +62,15 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
   // One message for the loads, the save and the request: whichever failed last.
   const [error, setError] = useState<string | null>(null);
   const save = useAction('Could not save the account');
+  // The last save failed without an answer, so the service may hold the account all the same.
+  const unanswered = useRef(false);
   const send = useAction('Withdrawal failed');
 
   const reload = useFocusLoad(() => [
     together(
       [getWallet, getWithdrawalEligibility, getPaymentAccounts, getWithdrawals],
       ([wallet, rule, saved, requests]) => {
-        setAvailable(availableText(wallet?.withdrawableBalance));
+        setAvailable(maxAmountText(wallet?.withdrawableBalance));
         setEligibility(rule);
         setAccounts(saved);
         setHistory(requests);
@@ -93,7 +96,19 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
     void save.run(async () => {
       setError(null);
       try {
-        const account = await savePaymentAccount(method, accountNumber, accountName);
+        // A save whose answer was lost may have made the account: find it before saving another.
+        let account = unanswered.current
+          ? unansweredAccountIn(await getPaymentAccounts(), method, accountNumber, accountName)
+          : null;
+        unanswered.current = false;
+        if (!account) {
+          try {
+            account = await savePaymentAccount(method, accountNumber, accountName);
+          } catch (e) {
+            unanswered.current = isUnanswered(e);
+            throw e;
+          }
+        }
         setSelected(account.id);
         setAccountNumber('');
         setAccountName('');
@@ -221,29 +236,30 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
 
       <Card style={styles.gap}>
         <Text style={styles.fieldLabel}>Withdrawal amount</Text>
-        <View style={[styles.amountBox, amountFocus.ring]}>
-          <View style={styles.takaTile}>
-            <Text style={styles.taka}>৳</Text>
-          </View>
-          <TextInput
-            {...amountFocus.inputProps}
-            value={amount}
-            onChangeText={setAmount}
-            placeholder="0"
-            placeholderTextColor={colors.muted}
-            keyboardType="decimal-pad"
-            accessibilityLabel="Withdrawal amount"
-            style={[styles.amountInput, amountFocus.input]}
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setAmount(available)}
-            hitSlop={6}
-            style={({ pressed }) => [styles.max, pressed && styles.pressed]}
-          >
-            <Text style={styles.maxText}>Max</Text>
-          </Pressable>
-        </View>
+        <TextField
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="0"
+          keyboardType="decimal-pad"
+          accessibilityLabel="Withdrawal amount"
+          start={
+            <View style={styles.takaTile}>
+              <Text style={styles.taka}>৳</Text>
+            </View>
+          }
+          end={
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setAmount(available)}
+              hitSlop={6}
+              style={({ pressed }) => [styles.max, pressed && styles.pressed]}
+            >
+              <Text style={styles.maxText}>Max</Text>
+            </Pressable>
+          }
+          boxStyle={styles.amountBox}
+          inputStyle={styles.amountInput}
+        />
         <View style={styles.rules}>
           <Text style={styles.rule}>{`• Minimum withdrawal: ${bdt(minimum)}`}</Text>
           <Text style={styles.rule}>• One paid withdrawal, then a 72-hour wait</Text>
@@ -255,22 +271,27 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
           <CardTitle>What you will receive</CardTitle>
         </View>
         <View style={styles.bandBody}>
-          <KeyValueRow label="Withdrawal amount" value={bdt(preview)} />
-          <KeyValueRow label="Applicable fee" value={bdt(0)} />
+          <KeyValueRow label="Withdrawal amount" value={bdt(preview)} testID="preview:amount" />
+          <KeyValueRow label="Applicable fee" value={bdt(0)} testID="preview:fee" />
           <Rule />
-          <KeyValueRow label="You receive" value={bdt(preview)} tone="success" large />
+          <KeyValueRow
+            label="You receive"
+            value={bdt(preview)}
+            tone="success"
+            large
+            testID="preview:receive"
+          />
         </View>
       </Card>
 
       <Card>
         <CardTitle>Withdrawal history</CardTitle>
         {history.length === 0 ? (
-          <View style={styles.empty}>
-            <Icon name="wd5" size={28} color={colors.muted} />
-            <Text style={styles.emptyText}>
-              No withdrawals yet. Your requests and their status will appear here.
-            </Text>
-          </View>
+          <EmptyState
+            icon="wd5"
+            iconSize={28}
+            text="No withdrawals yet. Your requests and their status will appear here."
+          />
         ) : (
           history.map((w, index) => (
             <Pressable
@@ -397,16 +418,7 @@ const styles = StyleSheet.create({
   accountOn: { borderColor: colors.blue, backgroundColor: colors.blueSoft },
   accountText: { ...type.semibold13, color: colors.navy },
   sendingTo: { ...type.semibold13, color: colors.blueDark },
-  amountBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  amountBox: { paddingLeft: space.sm, paddingRight: space.sm, paddingVertical: space.sm },
   takaTile: {
     width: 36,
     height: 36,
@@ -416,7 +428,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   taka: { ...type.bold18, color: colors.blueDark },
-  amountInput: { flex: 1, minWidth: 0, ...type.extrabold24, color: colors.navy },
+  // Sized by its figures; the focus ring is drawn along the rounded box.
+  amountInput: {
+    minWidth: 0,
+    minHeight: 0,
+    paddingRight: 0,
+    paddingVertical: 0,
+    borderRadius: 0,
+    ...type.extrabold24,
+    color: colors.navy,
+  },
   max: {
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
@@ -429,16 +450,6 @@ const styles = StyleSheet.create({
   banded: { padding: 0, overflow: 'hidden' },
   band: { backgroundColor: colors.blueSoft, paddingHorizontal: space.lg, paddingTop: space.md },
   bandBody: { padding: space.lg, paddingTop: space.sm },
-  empty: {
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-  },
-  emptyText: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   historyRow: {
     flexDirection: 'row',
     alignItems: 'center',

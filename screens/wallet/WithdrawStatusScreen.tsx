@@ -24,10 +24,10 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
 import { StepTracker, type TrackerStep } from '../../ui/StepTracker';
 import { colors, radius, space, type } from '../../ui/theme';
-import { applyEach, useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/loadSteps';
+import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 
-const GREEN = '#16A34A';
 const SENT_WASH = '#E3F6EA';
 const SENT_LINE = '#C5EBD2';
 const SENT_TITLE = '#0A5F2F';
@@ -89,7 +89,7 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
       }
     >
       <View style={[styles.banner, failed ? styles.bannerFailed : styles.bannerSent]}>
-        <View style={[styles.circle, { backgroundColor: failed ? colors.danger : GREEN }]}>
+        <View style={[styles.circle, { backgroundColor: failed ? colors.danger : colors.green }]}>
           <Icon name="wds1" size={26} color={colors.white} />
         </View>
         <View style={styles.bannerText}>

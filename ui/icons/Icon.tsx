@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
@@ -56,8 +56,12 @@ export type SvgIconProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** Draws an SVG text in a colour at a size. */
-export function SvgIcon({ xml, size, color, style }: SvgIconProps) {
+/**
+ * Draws an SVG text in a colour at a size. Drawn again only when one of those changes: icons sit
+ * in rows, headers and the tab bar, whose redraws (a press, a tab switch, new data elsewhere on
+ * the screen) seldom change the icon, and each drawing walks the whole SVG tree.
+ */
+export const SvgIcon = memo(function SvgIcon({ xml, size, color, style }: SvgIconProps) {
   const ast = useMemo(() => parsedSvg(colouredSvg(xml, color)), [xml, color]);
   if (ast === null) {
     return null;
@@ -65,11 +69,11 @@ export function SvgIcon({ xml, size, color, style }: SvgIconProps) {
   const override =
     style === undefined ? { width: size, height: size } : { width: size, height: size, style };
   return <SvgAst ast={ast} override={override} />;
-}
+});
 
 export type IconProps = Omit<SvgIconProps, 'xml'> & { name: IconName };
 
 /** Draws an icon of the set: `<Icon name="tabHome" size={22} color={colors.blue} />`. */
-export function Icon({ name, ...rest }: IconProps) {
+export const Icon = memo(function Icon({ name, ...rest }: IconProps) {
   return <SvgIcon xml={ICONS[name]} {...rest} />;
-}
+});

@@ -1,9 +1,6 @@
 import { giftBox, rewardWheel, successTick, walletCoin } from './illustrations';
 import { line, lucide } from './lucide';
-
-/** Stroke colours of the entries that keep their colour whatever is asked. */
-const MUTED = '#5A6685';
-const BLUE = '#0B5CFF';
+import { colors } from '../theme';
 
 type Artwork = keyof typeof lucide;
 
@@ -121,7 +118,7 @@ const table = {
   pPhone: phone,
   pMail: L.mail,
   pUser: person,
-  pChevron: line(lucide.chevronRight, { stroke: MUTED }),
+  pChevron: line(lucide.chevronRight, { stroke: colors.muted }),
   pCard: L.creditCard,
   pLock: L.lock,
   pShield: shieldTick,
@@ -165,7 +162,7 @@ const table = {
   // Add money
   am0: back,
   am1: L.copy,
-  am2: line(lucide.chevronRight, { stroke: MUTED }),
+  am2: line(lucide.chevronRight, { stroke: colors.muted }),
   am3: tick,
   am4: L.info,
 
@@ -204,7 +201,7 @@ const table = {
   spn2: retry,
   spn3: L.gift,
   spn4: page,
-  spn5: line(lucide.chevronRight, { stroke: MUTED }),
+  spn5: line(lucide.chevronRight, { stroke: colors.muted }),
 
   // Notifications
   nt0: back,
@@ -240,7 +237,7 @@ const table = {
   spl0: L.arrowRight,
 
   // Not drawn by any screen
-  al0: line(lucide.info, { stroke: BLUE }),
+  al0: line(lucide.info, { stroke: colors.blue }),
   ...series('sg', 3, unassigned),
   ...series('vf', 3, unassigned),
   ...series('ad', 22, unassigned),

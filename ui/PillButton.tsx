@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon, type IconName } from './icons';
+import { colors, space, type } from './theme';
+import { Text } from './Text';
+
+export type PillTone = 'white' | 'soft';
+
+const TONES: Record<PillTone, { background: string; text: string }> = {
+  white: { background: colors.white, text: colors.blue },
+  soft: { background: colors.blueSoft, text: colors.blueDark },
+};
+
+/** A small round-ended button with an icon before its label ("Add money" on a balance card). */
+export function PillButton({
+  label,
+  icon,
+  onPress,
+  tone = 'white',
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  tone?: PillTone;
+}) {
+  const t = TONES[tone];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        { backgroundColor: t.background },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name={icon} size={16} color={t.text} />
+      <Text style={[styles.label, { color: t.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    borderRadius: 999,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+  },
+  pressed: { opacity: 0.8 },
+  label: { ...type.bold13 },
+});
