@@ -39,6 +39,8 @@ const config: ExpoConfig = {
   },
   web: {
     name: 'Brelo Dunex',
+    // Written to favicon.ico by the web export.
+    favicon: './assets/circle_logo.png',
     bundler: 'metro',
     output: 'single',
   },

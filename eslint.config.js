@@ -43,4 +43,23 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // Drawn text goes through ui/Text, which keeps "৳" on the line of its number.
+    files: ['app/**/*.tsx', 'ui/**/*.tsx', 'screens/**/*.tsx'],
+    ignores: ['ui/Text.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Draw text with ui/Text: it keeps '৳' on the line of its number.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -9,7 +9,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
-import { colors, type } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, space, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
 
@@ -55,6 +56,20 @@ const TabBar = memo(
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
+const renderLabel = ({
+  color,
+  children,
+  position,
+}: {
+  color: string;
+  children: string;
+  position: 'beside-icon' | 'below-icon';
+}) => (
+  <Text style={[styles.label, position === 'beside-icon' && styles.beside, { color }]}>
+    {children}
+  </Text>
+);
+
 export function MainTabs() {
   return (
     <Tab.Navigator
@@ -65,7 +80,7 @@ export function MainTabs() {
         tabBarActiveTintColor: colors.blue,
         tabBarInactiveTintColor: colors.muted,
         tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
+        tabBarLabel: renderLabel,
         tabBarIcon: ({ color }) => <Icon name={TAB_ICON[route.name]} size={22} color={color} />,
       })}
     >
@@ -83,5 +98,9 @@ const styles = StyleSheet.create({
     borderTopColor: colors.borderSoft,
     borderTopWidth: 1,
   },
-  label: { ...type.semibold11 },
+  // Over the tab's side padding too, so that "Marketplace" shows whole at 360 wide; a narrower
+  // screen wraps a label rather than cut it.
+  label: { ...type.semibold11, textAlign: 'center', marginHorizontal: -5 },
+  // On a wide screen the label stands beside the icon.
+  beside: { marginHorizontal: 0, marginStart: space.sm },
 });

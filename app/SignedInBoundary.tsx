@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../ui/Button';
 import { colors, space, type } from '../ui/theme';
 import { PAGE_TITLE } from '../ui/heading';
+import { Text } from '../ui/Text';
 
 interface State {
   failed: boolean;

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { PAGE_TITLE } from '../ui/heading';
 import { colors, type } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export function SplashScreen() {
   return (

@@ -18,6 +18,7 @@ import { devSettingsRoutes } from './routes/dev-settings';
 import { devDelayRoutes } from './routes/dev-delays';
 import { devDeskRoutes } from './routes/dev-desk';
 import { devFaultRoutes } from './routes/dev-faults';
+import { devLongDataRoutes } from './routes/dev-long-data';
 import { depositRoutes } from './routes/deposits';
 import { notificationRoutes } from './routes/notifications';
 import { referralRoutes } from './routes/referrals';
@@ -59,6 +60,7 @@ devRoutes(dev);
 devSettingsRoutes(dev);
 devDelayRoutes(dev);
 devFaultRoutes(dev);
+devLongDataRoutes(dev);
 devDeskRoutes(dev);
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d+)?$/;

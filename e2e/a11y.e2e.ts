@@ -238,3 +238,56 @@ test('a new customer: the referral prompt, the mobile number card and their erro
   found.push(...(await audit(page, 'Profile, error line')));
   expect(found).toEqual([]);
 });
+
+/**
+ * The focus indicator of the field with the focus: the element that draws an outline (the input
+ * itself or the rounded box around it), and whether the input draws one of its own besides.
+ */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const input = document.activeElement;
+    if (!(input instanceof HTMLInputElement)) return null;
+    const draws = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0;
+    };
+    let ring: Element | null = null;
+    for (let el: Element | null = input; el && !ring; el = el.parentElement) {
+      if (draws(el)) ring = el;
+    }
+    if (!ring) return { drawn: false };
+    const s = getComputedStyle(ring);
+    return {
+      drawn: true,
+      byInputToo: ring !== input && draws(input),
+      style: s.outlineStyle,
+      width: parseFloat(s.outlineWidth),
+      color: s.outlineColor,
+      radius: parseFloat(s.borderTopLeftRadius),
+      // The ring's box is the field's rounded border, not the bare input inside it.
+      rounded: parseFloat(s.borderTopLeftRadius) > 0 && parseFloat(s.borderTopWidth) > 0,
+    };
+  });
+}
+
+test('a focused field shows a blue ring along its own rounded border', async ({ page }) => {
+  await signIn(page, DEMO_EMAIL);
+  const fields = [
+    { path: '/marketplace', label: 'Search products or licence type' },
+    { path: '/withdraw', label: 'Withdrawal amount' },
+    { path: '/security', label: 'Current password' },
+  ];
+  for (const { path, label } of fields) {
+    await page.goto(path);
+    await page.getByLabel(label, { exact: true }).filter({ visible: true }).first().focus();
+    expect(await focusRing(page), label).toEqual({
+      drawn: true,
+      byInputToo: false,
+      style: 'solid',
+      width: 2,
+      color: 'rgb(11, 92, 255)',
+      radius: 14,
+      rounded: true,
+    });
+  }
+});

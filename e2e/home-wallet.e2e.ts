@@ -130,3 +130,16 @@ test("a verified top-up raises Home's and Wallet's balances on their next focus"
   await expect(shown(page, '+৳ 5,000')).toBeVisible();
   await expect(shown(page, deposit.id.slice(0, 9).toUpperCase())).toBeVisible();
 });
+
+test('Home shows its refreshing indicator while a load runs, in the browser build too', async ({
+  page,
+  service,
+}) => {
+  await signIn(page, DEMO_EMAIL);
+  const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
+  await expect(indicator).toHaveCount(0);
+  await service.dev('POST', '/faults/delay', { method: 'GET', path: FIVE[0], ms: 1500 });
+  await refocusHome(page);
+  await expect(indicator).toBeVisible();
+  await expect(indicator).toHaveCount(0);
+});

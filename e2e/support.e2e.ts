@@ -207,3 +207,28 @@ test('a dropped reply and a second press leave one message in the thread', async
     thread.messages.filter((m) => m.body === 'The receipt is attached to my top-up.'),
   ).toHaveLength(1);
 });
+
+test('after a reply is sent, the thread scrolls to it', async ({ page, service }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const token = await service.tokenFor(DEMO_EMAIL);
+  const { ticket } = await service.api<{ ticket: { id: string } }>(
+    token,
+    'POST',
+    '/support/tickets',
+    { category: 'Payment', priority: 'NORMAL', subject: SUBJECT, body: DESCRIPTION },
+  );
+  // A thread longer than the screen.
+  for (let i = 1; i <= 6; i++) {
+    await service.dev('POST', `/tickets/${ticket.id}/reply`, {
+      body: `Update ${i}: we are still checking the payment with the bank and will write again.`,
+    });
+  }
+  await openSupport(page);
+  await page.getByText(SUBJECT).click();
+  await expect(visible(page.getByText(DESCRIPTION))).toBeInViewport();
+
+  const reply = 'Here is the receipt number from my bank: 8H7D9K2L3P.';
+  await visible(page.getByPlaceholder('Write a reply')).fill(reply);
+  await visible(page.getByRole('button', { name: 'Send' })).click();
+  await expect(visible(page.getByText(reply))).toBeInViewport();
+});

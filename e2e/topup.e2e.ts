@@ -71,9 +71,12 @@ test('a new customer tops up: the number becomes the mobile, staff verify, the s
 
   await expect(page.getByText('Your top-up is being verified')).toBeVisible();
   await expect(page.getByText('Pending', { exact: true })).toBeVisible();
-  await expect(page.getByText('৳ 10,000', { exact: true }).filter({ visible: true })).toHaveCount(
-    1,
-  );
+  // The receipt's amount row (the "Successful" step's line names the amount too).
+  const amountRow = page
+    .getByText('Amount', { exact: true })
+    .filter({ visible: true })
+    .locator('..');
+  await expect(amountRow).toHaveText('Amount৳ 10,000');
   await expect(page.getByText('NEWTRX0001')).toBeVisible();
 
   const before = await account(service, NEW_EMAIL);

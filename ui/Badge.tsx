@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors, radius, space, type } from './theme';
+import { Text } from './Text';
 
 export type BadgeTone = 'primary' | 'blue' | 'success' | 'warning' | 'danger' | 'grey';
 

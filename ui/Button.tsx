@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors, radius, type } from './theme';
+import { Text } from './Text';
 
 type Variant = 'primary' | 'soft' | 'danger' | 'outline';
 

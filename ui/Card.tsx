@@ -1,14 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fonts, radius, space, type } from './theme';
+import { Text } from './Text';
 
 /** A white card on the page background. */
 export function Card({
@@ -125,7 +119,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'flex-start',
+    // A larger value (a total) stands on its label's line.
+    alignItems: 'baseline',
     gap: space.md,
     paddingVertical: space.sm,
   },

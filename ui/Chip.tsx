@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, space, type } from './theme';
+import { Text } from './Text';
 
 /**
  * A choice among a few: filled blue while selected, white with a border otherwise. A pill unless

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors, radius, space, type } from './theme';
+import { Text } from './Text';
 
 /**
  * The line shown in place of an empty list. With an icon it is boxed: the icon over the text in a

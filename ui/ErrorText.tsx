@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, type } from './theme';
+import { Text } from './Text';
 
 /**
  * The message of a failed action or load, in the danger colour, announced to screen readers as

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors, space, type } from './theme';
+import { Text } from './Text';
 
 export type PillTone = 'white' | 'soft';
 

@@ -1,10 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PAGE_TITLE } from './heading';
 import { IconButton } from './IconButton';
 import { Icon, type IconName } from './icons';
 import { colors, fonts, radius, space, type } from './theme';
+import { Text } from './Text';
 
 const BOX = 40;
 
@@ -19,6 +20,7 @@ export function ScreenHeader({
   title,
   subtitle,
   subtitleMono = false,
+  subtitleLines,
   titleMono = false,
   back,
   right,
@@ -27,6 +29,8 @@ export function ScreenHeader({
   subtitle?: string;
   /** Sets the subtitle in the monospace face, for a code. */
   subtitleMono?: boolean;
+  /** Holds the subtitle to this many lines, cut with an ellipsis; otherwise it wraps. */
+  subtitleLines?: number;
   /** Sets the title in the monospace face, for a code. */
   titleMono?: boolean;
   back?: Back;
@@ -39,13 +43,15 @@ export function ScreenHeader({
       <View style={[styles.titles, centred && styles.centred]}>
         <Text
           {...PAGE_TITLE}
-          numberOfLines={1}
-          style={[styles.title, titleMono && styles.titleMono]}
+          style={[styles.title, titleMono && styles.titleMono, centred && styles.centredText]}
         >
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, subtitleMono && styles.mono]}>
+          <Text
+            numberOfLines={subtitleLines}
+            style={[styles.subtitle, subtitleMono && styles.mono, centred && styles.centredText]}
+          >
             {subtitle}
           </Text>
         ) : null}
@@ -118,6 +124,7 @@ const styles = StyleSheet.create({
   sign: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 30, color: colors.navy },
   titles: { flex: 1 },
   centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
   title: { ...type.extrabold20, color: colors.navy },
   subtitle: { ...type.regular13, color: colors.muted, marginTop: 2 },
   mono: type.mono12,

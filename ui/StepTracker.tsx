@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors, space, type } from './theme';
+import { Text } from './Text';
 
 export type StepState = 'done' | 'active' | 'idle';
 

@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -13,6 +12,8 @@ import {
 import { ErrorText } from './ErrorText';
 import { Icon, type IconName } from './icons';
 import { colors, fonts, radius, space, type } from './theme';
+import { Text } from './Text';
+import { useFocusRing } from './useFocusRing';
 
 /**
  * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few
@@ -74,9 +75,11 @@ export const TextField = memo(function TextField({
   /** Changes to the input's look for a field of its own kind (a centred code, a large amount). */
   inputStyle?: StyleProp<TextStyle>;
 }) {
+  const focus = useFocusRing();
   const boxed = icon !== undefined || start !== undefined || end !== undefined;
   const input = (
     <TextInput
+      {...focus.inputProps}
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
@@ -98,6 +101,8 @@ export const TextField = memo(function TextField({
         multiline && styles.multiline,
         !editable && styles.readOnly,
         error ? styles.invalid : null,
+        focus.input,
+        boxed ? null : focus.ring,
         inputStyle,
       ]}
     />
@@ -111,7 +116,7 @@ export const TextField = memo(function TextField({
         </Text>
       ) : null}
       {boxed ? (
-        <View style={[styles.box, error ? styles.invalid : null, boxStyle]}>
+        <View style={[styles.box, error ? styles.invalid : null, boxStyle, focus.ring]}>
           {icon ? <Icon name={icon} size={18} color={colors.muted} /> : start}
           {input}
           {end}

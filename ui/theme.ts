@@ -23,8 +23,19 @@ export const radius = { sm: 10, md: 14, lg: 18, xl: 22 } as const;
 
 export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
-/** A face and a size, the pairs the screens use (`type.bold15`); spread into a text style. */
-const face = (fontFamily: string, fontSize: number) => ({ fontFamily, fontSize });
+/** Line height as a multiple of the size. */
+const LINE = 1.35;
+
+/**
+ * A face, a size and a line height, the styles the screens use (`type.bold15`); spread into a
+ * text style. The line height is set rather than left to the fonts: the Bengali face that draws
+ * "৳" is taller than the Latin ones, and would push a line holding an amount lower and apart.
+ */
+const face = (fontFamily: string, fontSize: number) => ({
+  fontFamily,
+  fontSize,
+  lineHeight: Math.round(fontSize * LINE),
+});
 
 export const type = {
   regular11: face(fonts.regular, 11),

@@ -77,6 +77,8 @@ export const FAULTS: Fault[] = [
     name: `${DELAY_MS / 1000} s delay`,
     slow: true,
     arm: (service, target) => service.dev('POST', '/faults/delay', { ...target, ms: DELAY_MS }),
-    heard: (answer) => ok(answer.status) && answer.ms >= DELAY_MS - 100,
+    // Timed from the page's report of the request, which comes late when the machine is busy
+    // (an animation on the page is enough): a call not held back answers in milliseconds.
+    heard: (answer) => ok(answer.status) && answer.ms >= DELAY_MS / 2,
   },
 ];

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
@@ -20,6 +20,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const MAX_QUANTITY = 10;
 

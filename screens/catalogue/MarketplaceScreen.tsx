@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItem,
@@ -35,6 +34,7 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const GAP = space.md;
 /** Rows of two cards drawn with the first content (the first screenful); the rest follow. */
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   top: { paddingBottom: space.md },
   body: { paddingHorizontal: SIDE, gap: space.md },
   search: { paddingRight: space.md },
-  // No radius of its own: the browser's focus ring is square inside the rounded box.
+  // No radius of its own: the focus ring is drawn along the rounded box.
   searchInput: {
     minHeight: 46,
     paddingRight: 0,

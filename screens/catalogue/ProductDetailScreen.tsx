@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -25,6 +25,7 @@ import { TickMarker } from '../../ui/TickMarker';
 import { colors, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const FRAME = 168;
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { paisaToTaka } from '../../core/money';
@@ -11,6 +11,7 @@ import { PageWash } from '../../ui/PageWash';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, space, type } from '../../ui/theme';
 import { PAGE_TITLE } from '../../ui/heading';
+import { Text } from '../../ui/Text';
 
 const SUCCESS_WASH = '#E3F5EC';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   productNameOf,
@@ -16,6 +16,7 @@ import { Icon } from '../../ui/icons';
 import { holdingIcon } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { colors, radius, space, type } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 /** Which list a holding card belongs to. */
 export type HoldingList = 'active' | 'listedForSale';

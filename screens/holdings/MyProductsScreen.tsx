@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -22,6 +22,7 @@ import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { HoldingCard, SaleCard } from './HoldingCards';
+import { Text } from '../../ui/Text';
 
 type Tab = 'active' | 'listedForSale' | 'sold';
 

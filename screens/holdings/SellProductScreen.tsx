@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
@@ -24,6 +24,7 @@ import { useAction } from '../../ui/useAction';
 import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
 import { HoldingHead } from './HoldingCards';
+import { Text } from '../../ui/Text';
 
 const shortDate = new Intl.DateTimeFormat('en-GB', {
   day: 'numeric',

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -40,6 +40,8 @@ import {
   TeamSection,
   type HomeTarget,
 } from './HomeSections';
+import { RefreshingIndicator } from '../../ui/RefreshingIndicator';
+import { Text } from '../../ui/Text';
 
 const BAND = ['#0A1E6E', '#0B2F9E'] as const;
 const BALANCE = [colors.blue, colors.blueDark] as const;
@@ -92,6 +94,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
 
   const name = me?.fullName ?? '';
   const share = spentShare(limit);
+  const deposit = bdt(wallet?.purchaseBalance);
 
   return (
     <ScreenFrame
@@ -107,6 +110,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
       }
     >
       <LinearGradient colors={BAND} style={styles.band}>
+        <RefreshingIndicator refreshing={refreshing.refreshing} color={colors.blue} />
         <View style={styles.who}>
           <View style={styles.avatar}>
             {me?.avatarUrl ? (
@@ -121,9 +125,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
           </View>
           <View style={styles.fill}>
             <Text style={styles.greeting}>Good morning</Text>
-            <Text numberOfLines={1} style={styles.name}>
-              {name}
-            </Text>
+            <Text style={styles.name}>{name}</Text>
             <View style={styles.idRow}>
               <Text style={styles.userCode}>{`ID ${me?.userCode ?? ''}`}</Text>
               {me?.mobile ? <Badge label="Verified" tone="success" icon="check" /> : null}
@@ -147,7 +149,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
           <View style={styles.balanceTop}>
             <View style={styles.fill}>
               <Text style={styles.balanceLabel}>Deposit balance</Text>
-              <Text style={styles.balanceAmount}>{bdt(wallet?.purchaseBalance)}</Text>
+              <Text style={[styles.balanceAmount, balanceSize(deposit)]}>{deposit}</Text>
             </View>
             <PillButton label="Add money" icon="plus" onPress={() => open('Deposit')} />
           </View>
@@ -208,6 +210,15 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
   );
 }
 
+/**
+ * The deposit balance in the largest size that keeps it on one line beside "Add money" at 360
+ * points wide; longer amounts step down.
+ */
+function balanceSize(amount: string) {
+  if (amount.length <= 9) return null;
+  return amount.length <= 11 ? styles.balanceAmountLong : styles.balanceAmountLonger;
+}
+
 function Figure({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <Card style={styles.figure}>
@@ -265,11 +276,14 @@ const styles = StyleSheet.create({
   balanceTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   balanceLabel: { ...type.regular12, color: colors.blueSoft },
   balanceAmount: { ...type.extrabold28, color: colors.white, marginTop: 2 },
+  balanceAmountLong: type.extrabold22,
+  balanceAmountLonger: type.extrabold18,
   balanceSmall: { ...type.bold16, color: colors.white, marginTop: 2 },
   balanceRule: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   balanceRow: { flexDirection: 'row', gap: space.md },
   figures: { flexDirection: 'row', gap: space.sm },
-  figure: { flex: 1, padding: space.md, gap: 2 },
+  // A label on two lines pushes no value lower than its neighbours'.
+  figure: { flex: 1, padding: space.md, gap: 2, justifyContent: 'space-between' },
   figureLabel: { ...type.regular11, color: colors.muted },
   figureValue: { ...type.bold14, color: colors.navy },
   limit: { gap: space.sm },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OwnedProduct } from '../../model/catalogue';
 import { productNameOf } from '../../model/catalogue';
@@ -12,6 +12,7 @@ import { bdt, dateTime, dayMonth, whole } from '../../ui/format';
 import { Icon, type IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { colors, radius, space, type } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 /** Where the dashboard leads: screens of the stack, other tabs, and the Wallet tab. */
 export type HomeTarget =

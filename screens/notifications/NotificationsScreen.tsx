@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -26,6 +26,7 @@ import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { notificationKind } from './notificationKinds';
+import { Text } from '../../ui/Text';
 
 /** Rows drawn with the first content; the rest follow a frame later. */
 const FIRST_ROWS = 10;

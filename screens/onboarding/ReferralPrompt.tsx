@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { applyReferralCode } from '../../core/auth';
 import { useSession } from '../../core/session';
@@ -8,6 +8,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { Text } from '../../ui/Text';
 
 const TITLE = 'Have a referral code?';
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SignedOutProps } from '../routes';
@@ -6,6 +6,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, type } from '../../ui/theme';
 import { PAGE_TITLE } from '../../ui/heading';
+import { Text } from '../../ui/Text';
 
 const DEEP = 'rgb(2, 6, 55)';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSession } from '../../core/session';
 import { isValidMobile } from '../../model/account';
@@ -8,6 +8,7 @@ import { Card } from '../../ui/Card';
 import { TextField } from '../../ui/TextField';
 import { colors, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { Text } from '../../ui/Text';
 
 /**
  * Registers the account's mobile number. The Profile screen shows it only while the session's

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { signOutEverywhere, useSession } from '../../core/session';
@@ -16,6 +16,7 @@ import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useGuard } from '../../ui/useGuard';
 import { AddMobileCard } from './MobileNumberCard';
+import { Text } from '../../ui/Text';
 
 const CARD_WASH = ['rgb(220, 232, 255)', 'rgb(238, 244, 255)'] as const;
 const AVATAR_FILL = 'rgb(26, 100, 245)';

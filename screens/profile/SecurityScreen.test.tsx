@@ -58,11 +58,13 @@ test('lists the devices: this one, a phone, and one without name or place', asyn
   await waitFor(() => expect(rows()).toHaveLength(3));
   const [mine, phone, unnamed] = rows().map((row) => within(row));
   expect(mine.getByText('Chrome on Windows')).toBeOnTheScreen();
-  expect(mine.getByText('103.48.16.22 · Active now')).toBeOnTheScreen();
+  expect(mine.getByText('103.48.16.22')).toBeOnTheScreen();
+  expect(mine.getByText('· Active now')).toBeOnTheScreen();
   expect(mine.getByText('This device')).toBeOnTheScreen();
   expect(mine.queryByText('Log out')).toBeNull();
   expect(mine.getByTestId('device:computer')).toBeOnTheScreen();
-  expect(phone.getByText(`Unknown location · ${dateTime(SEEN)}`)).toBeOnTheScreen();
+  expect(phone.getByText('Unknown location')).toBeOnTheScreen();
+  expect(phone.getByText(`· ${dateTime(SEEN)}`)).toBeOnTheScreen();
   expect(phone.getByTestId('device:phone')).toBeOnTheScreen();
   expect(phone.getByText('Log out')).toBeOnTheScreen();
   expect(unnamed.getByText('Unknown device')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { changePassword, endSession } from '../../core/auth';
@@ -24,6 +24,7 @@ import { useAction } from '../../ui/useAction';
 import { useGuard } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const EVERYWHERE_TONE = { color: colors.danger, border: colors.dangerLine };
 const UPDATED = 'Password updated. Other devices were signed out.';
@@ -185,9 +186,13 @@ function SessionRow({
         <Text numberOfLines={1} style={styles.rowTitle}>
           {name}
         </Text>
-        <Text numberOfLines={1} style={styles.rowText}>
-          {`${session.ipAddress ?? 'Unknown location'} · ${seen}`}
-        </Text>
+        {/* One line: the address gives way (cut short) so that the time shows whole. */}
+        <View style={styles.seenRow}>
+          <Text numberOfLines={1} style={[styles.rowText, styles.address]}>
+            {session.ipAddress ?? 'Unknown location'}
+          </Text>
+          <Text style={styles.rowText}>{` · ${seen}`}</Text>
+        </View>
       </View>
       {session.current ? (
         <Badge label="This device" tone="success" />
@@ -220,6 +225,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, gap: 2 },
   rowTitle: { ...type.bold14, color: colors.navy },
   rowText: { ...type.regular12, color: colors.muted },
+  seenRow: { flexDirection: 'row' },
+  address: { flexShrink: 1 },
   track: {
     width: TRACK_W,
     height: TRACK_H,

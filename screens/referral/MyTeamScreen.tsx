@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -31,6 +31,7 @@ import { useAction } from '../../ui/useAction';
 import { useCopied } from '../../ui/useCopied';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const APPLY_FALLBACK = 'Could not apply the referral code';
 const LOAD_FALLBACK = 'Could not load your team';

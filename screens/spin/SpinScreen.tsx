@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -32,6 +32,7 @@ import { applyEach, type Step } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { PAGE_TITLE } from '../../ui/heading';
 import { SpinWheel, turnWheel } from './SpinWheel';
+import { Text } from '../../ui/Text';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';

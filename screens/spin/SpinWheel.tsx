@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { HALF_SEGMENT, SEGMENT_ANGLE, WHEEL_SEGMENTS, segmentMiddle } from '../../model/spin';
 import { colors, fonts, type } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 /** How long a turn lasts. */
 export const TURN_MS = 4200;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -22,6 +22,7 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useImageList } from '../../ui/useImageList';
+import { Text } from '../../ui/Text';
 
 const THUMB = 72;
 /** The border of the chosen segment when it is "HIGH". */

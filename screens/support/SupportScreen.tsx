@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -24,6 +24,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
+import { Text } from '../../ui/Text';
 
 type Filter = 'all' | 'open' | 'closed';
 

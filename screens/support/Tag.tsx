@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, space, type } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 /** A small label of a ticket (its category, its priority); `hot` for a pressing priority. */
 export function Tag({ label, hot = false }: { label: string; hot?: boolean }) {

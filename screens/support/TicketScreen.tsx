@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -33,6 +33,7 @@ import { useGuard } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
+import { breakLongWords, Text } from '../../ui/Text';
 
 const EMPTY: TicketDetail = {
   subject: '',
@@ -62,6 +63,10 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
   // The thread as shown before a send whose answer was lost, until a later press has looked.
   const shownBeforeLost = useRef<readonly TicketMessage[] | null>(null);
   const rating = useGuard();
+  const thread = useRef<FlatList<TicketMessage>>(null);
+  // Set by a sent reply: the thread scrolls to its end once the reload has drawn the reply.
+  const toNewest = useRef(false);
+  const threadHeight = useRef(0);
 
   // A failed load keeps what is shown and says why; a later load that works leaves the message.
   const reload = useFocusLoad(() =>
@@ -111,6 +116,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
         return;
       }
       sent(typed, attachments);
+      toNewest.current = true;
       void reload();
     });
 
@@ -142,6 +148,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
           title={ticketCode(id)}
           titleMono
           subtitle={ticket.subject}
+          subtitleLines={1}
           back={{ icon: 'tc0', onPress: () => navigation.goBack() }}
         />
       }
@@ -158,6 +165,17 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
       }
     >
       <FlatList
+        ref={thread}
+        onLayout={(e) => {
+          threadHeight.current = e.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_, height) => {
+          if (!toNewest.current) return;
+          toNewest.current = false;
+          // From the content's own height: the list's estimate misses the row just added.
+          const offset = Math.max(0, height - threadHeight.current);
+          thread.current?.scrollToOffset({ offset, animated: true });
+        }}
         style={styles.fill}
         contentContainerStyle={styles.thread}
         data={ticket.messages}
@@ -237,7 +255,7 @@ function Message({ message }: { message: TicketMessage }) {
       <View style={[styles.message, styles.mine]} testID="message:customer">
         {message.body ? (
           <View style={[styles.bubble, styles.mineBubble]}>
-            <Text style={styles.mineText}>{message.body}</Text>
+            <Text style={[styles.mineText, breakLongWords]}>{message.body}</Text>
           </View>
         ) : null}
         <Attachments paths={message.attachments} />
@@ -253,7 +271,7 @@ function Message({ message }: { message: TicketMessage }) {
       <View style={styles.column}>
         {message.body ? (
           <View style={[styles.bubble, styles.theirBubble]}>
-            <Text style={styles.theirText}>{message.body}</Text>
+            <Text style={[styles.theirText, breakLongWords]}>{message.body}</Text>
           </View>
         ) : null}
         <Attachments paths={message.attachments} />

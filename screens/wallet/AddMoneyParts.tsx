@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { absoluteUrl } from '../../core/api';
 import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
 import { bdt } from '../../ui/format';
 import { SvgIcon } from '../../ui/icons';
 import { colors, fonts, radius, space, type } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 // The pieces of the Add money screen: amount chips, method tiles, the instructions box and the
 // screenshot strip.
@@ -135,9 +136,7 @@ export function MethodTiles({
             style={[styles.tile, on && styles.tileOn]}
           >
             <MethodMark method={method} />
-            <Text numberOfLines={1} style={styles.tileName}>
-              {name}
-            </Text>
+            <Text style={styles.tileName}>{name}</Text>
             <View style={[styles.radio, on && styles.radioOn]}>
               {on ? <View style={styles.radioDot} /> : null}
             </View>
@@ -299,7 +298,8 @@ const styles = StyleSheet.create({
   logoBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderSoft },
   logo: { width: MARK - 8, height: MARK - 8 },
   markText: { ...type.bold11, color: colors.white },
-  tileName: { ...type.semibold12, color: colors.navy, textAlign: 'center' },
+  // A name on two lines leaves the radio circles on one line.
+  tileName: { ...type.semibold12, color: colors.navy, textAlign: 'center', flexGrow: 1 },
   radio: {
     width: 18,
     height: 18,

@@ -324,7 +324,9 @@ describe('amount and bounds', () => {
     await fill();
     fireEvent.press(chip('Custom Amount'));
     fireEvent.changeText(screen.getByLabelText('Custom amount'), typed);
-    expect(screen.queryByText(/(Minimum|Maximum) top-up/)?.props.children ?? null).toBe(message);
+    const shown = screen.queryByText(/(Minimum|Maximum) top-up/);
+    if (message === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(message);
     if (!enabled) {
       expect(submitButton()).toBeDisabled();
       return;

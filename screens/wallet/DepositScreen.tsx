@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -36,6 +36,7 @@ import { useImageUpload } from '../../ui/useImageUpload';
 import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
 import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
+import { Text } from '../../ui/Text';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
 const DEFAULT_AMOUNT = 5000;
@@ -357,7 +358,9 @@ const styles = StyleSheet.create({
   taka: { ...type.bold20, color: colors.navy },
   fill: { flex: 1 },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
-  field: { flexBasis: '45%', flexGrow: 1 },
+  // Two to a row where each has room for its placeholder ("25 Oct 2025, 10:30 AM"), one on a
+  // narrow phone.
+  field: { flexBasis: '45%', flexGrow: 1, minWidth: 176 },
   messages: { gap: space.xs },
   retry: { ...type.regular13, color: colors.muted },
   submit: { flex: 1 },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -33,6 +33,7 @@ import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { IconTile } from '../../ui/IconTile';
+import { Text } from '../../ui/Text';
 
 const TONE: Record<DepositTone, { headline: string; color: string; ground: string }> = {
   complete: {

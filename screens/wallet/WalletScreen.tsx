@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import type { Money } from '../../core/money';
@@ -34,6 +34,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { useDrawnCount } from '../../ui/useDrawnCount';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const POSTINGS = 50;
 /** Postings drawn with the first content; the rest follow a frame later. */

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -37,6 +37,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const LOGOS: Record<PayoutMethod, number> = {
   BKASH: require('../../assets/bkash.png'),
@@ -456,7 +457,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   taka: { ...type.bold18, color: colors.blueDark },
-  // Sized by its figures; square focus ring inside the rounded box.
+  // Sized by its figures; the focus ring is drawn along the rounded box.
   amountInput: {
     minWidth: 0,
     minHeight: 0,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -26,6 +26,7 @@ import { StepTracker, type TrackerStep } from '../../ui/StepTracker';
 import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
+import { Text } from '../../ui/Text';
 
 const SENT_WASH = '#E3F6EA';
 const SENT_LINE = '#C5EBD2';

@@ -43,7 +43,9 @@ export const walletCoin = [
   '<rect x="58" y="37" width="28" height="20" rx="6" fill="#0846D0"/>',
   '<circle cx="67" cy="47" r="3.5" fill="#FFFFFF"/>',
   '<circle cx="84" cy="62" r="17" fill="#FFC83D" stroke="#E0A100" stroke-width="3"/>',
-  '<text x="84" y="69" font-size="20" font-weight="700" text-anchor="middle" fill="#7A4B00">৳</text>',
+  // The app's own bold Bengali face (the weight is its own): a system without a Bengali font
+  // would draw a box for the sign.
+  '<text x="84" y="69" font-family="HindSiliguri_700Bold" font-size="20" text-anchor="middle" fill="#7A4B00">৳</text>',
   '</svg>',
 ].join('');
 

@@ -1,0 +1,158 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { LONG_PRODUCT_NAME } from '../devservice/routes/dev-long-data';
+import { DEMO_EMAIL, expect, test, type Service } from './fixtures';
+import { homeFiguresAligned, inspect, pictureTakaFaces, type AllowedCut } from './layout/inspect';
+import { onScreen } from './screen';
+import { drawn, openInApp, PageWatch, settledTexts } from './sweep/page';
+import { demoIds, ROUTES, type SweepRoute } from './sweep/routes';
+
+// Every screen and overlay at the widths of the phones customers carry (and a small tablet),
+// with the demo data and with the longest data the screens must draw: nothing scrolls sideways
+// or runs past the screen's edge, no text is cut (but the few held to a number of lines), "৳"
+// never ends a line, and a label and its amount line up. One picture per screen and width goes
+// to SHOTS, for a person to look through.
+
+const SHOTS = path.join(__dirname, '..', 'layout-shots');
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+];
+
+/** The long product name, whole or cut. */
+const LONG_NAME = new RegExp(`^${LONG_PRODUCT_NAME.slice(0, 30)}`);
+/** A ledger posting's title: its type with spaces for "_". */
+const POSTING_TITLE = /^[A-Z][A-Z ]+$/;
+
+/** Texts held to a number of lines on purpose, each with its reason. */
+const ALLOWED: AllowedCut[] = [
+  { route: 'Marketplace', text: LONG_NAME, why: 'a product card holds its name to two lines' },
+  { route: 'ProductDetail', text: /^Refunds within/, why: 'a terms value takes at most two lines' },
+  { route: 'BuyConfirm', text: LONG_NAME, why: 'the product card holds its name to two lines' },
+  { route: 'Home', text: LONG_NAME, why: 'a recent order holds its product name to one line' },
+  { route: 'Home', text: POSTING_TITLE, why: 'a recent transaction holds its title to one line' },
+  { route: 'Wallet', text: POSTING_TITLE, why: 'a posting holds its title to one line' },
+  { route: 'MyProducts', text: LONG_NAME, why: 'a holding holds its product name to one line' },
+  { route: 'SellProduct', text: LONG_NAME, why: 'the holding card holds its name to one line' },
+  { route: 'Notifications', text: /^Scheduled maintenance/, why: 'a title takes one line' },
+  {
+    route: ['Profile', 'Mobile number card (on Profile)'],
+    text: /^(bKash, Nagad or bank account for withdrawals|Devices, login alerts, log out everywhere)$/,
+    why: 'a settings row cuts its subtitle to one line',
+  },
+  {
+    route: 'Security',
+    text: /^Playwright\//,
+    why: 'a device name takes one line, cut if too long',
+  },
+  {
+    route: 'Security',
+    text: /^(\d{1,3}(\.\d{1,3}){3}|Unknown location)$/,
+    why: 'a device row cuts the address so that its time shows whole',
+  },
+];
+
+/** Checks of single screens, beside those of every screen. */
+const MORE_CHECKS: Record<string, (page: Page) => Promise<string[]>> = {
+  Home: homeFiguresAligned,
+  PaymentStatus: pictureTakaFaces,
+  Withdraw: pictureTakaFaces,
+};
+
+const allowedOn = (route: string) =>
+  ALLOWED.filter((a) => [a.route].flat().includes(route)).map((a) => a.text);
+
+/** Opens the address (by a page load when `first`, else inside the running app) and waits for it. */
+async function visit(
+  page: Page,
+  apiUrl: string,
+  address: string,
+  title: string | RegExp,
+  first: boolean,
+) {
+  const watch = new PageWatch(page, apiUrl);
+  if (first) await page.goto(address);
+  else await openInApp(page, address);
+  await expect(onScreen(page, title).first()).toBeVisible();
+  await watch.settle(null, 250);
+  await settledTexts(page);
+  await page.evaluate(() => document.fonts.ready);
+  return watch;
+}
+
+/** States of a screen that the demo ids do not open, with texts of their own to draw. */
+async function moreRoutes(service: Service): Promise<SweepRoute[]> {
+  const account = await service.dev<{ withdrawals: { id: string; status: string }[] }>(
+    'GET',
+    `/accounts/${DEMO_EMAIL}`,
+  );
+  const rejected = account.withdrawals.find((w) => w.status === 'REJECTED');
+  if (!rejected) throw new Error('the demo data has no rejected withdrawal');
+  return [
+    {
+      name: 'WithdrawStatus (rejected)',
+      email: DEMO_EMAIL,
+      path: () => `/withdrawals/${rejected.id}`,
+      title: () => 'Track every step until you are paid',
+    },
+  ];
+}
+
+async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
+  const tokens = new Map<string, string>();
+  const tokenOf = async (email: string) => {
+    if (!tokens.has(email)) tokens.set(email, await service.tokenFor(email));
+    return tokens.get(email)!;
+  };
+  const ids = await demoIds(service, await tokenOf(DEMO_EMAIL));
+  const problems: string[] = [];
+  let signedInAs = '';
+  for (const route of [...ROUTES, ...(await moreRoutes(service))]) {
+    const address = route.path(ids);
+    const first = signedInAs !== route.email;
+    if (first) {
+      await page.setViewportSize(SIZES[0]);
+      await page.goto('/dev/clock');
+      await page.evaluate((t) => localStorage.setItem('bdx_token', t), await tokenOf(route.email));
+      signedInAs = route.email;
+    }
+    const watch = await visit(page, service.apiUrl, address, route.title(ids), first);
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await drawn(page);
+      await drawn(page);
+      const found = await inspect(page, allowedOn(route.name));
+      found.push(...((await MORE_CHECKS[route.name]?.(page)) ?? []));
+      for (const p of found) problems.push(`${route.name} at ${size.width}: ${p}`);
+      const dir = path.join(SHOTS, data, String(size.width));
+      mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: path.join(dir, `${route.name.replace(/[^\w]+/g, '-')}.png`) });
+    }
+    for (const e of watch.takeErrors()) problems.push(`${route.name}: ${e}`);
+    await page.setViewportSize(SIZES[0]);
+  }
+  return problems;
+}
+
+for (const data of ['demo', 'long'] as const) {
+  test(`every screen intact at 360, 390 and 768 wide, ${data} data`, async ({ page, service }) => {
+    test.setTimeout(120_000);
+    if (data === 'long') await service.dev('POST', '/long-data');
+    const problems = await sweepAll(page, service, data);
+    expect(problems, problems.join('\n')).toEqual([]);
+  });
+}
+
+test('the page has the round logo as its icon', async ({ page, request }) => {
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+});

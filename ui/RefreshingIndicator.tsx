@@ -1,0 +1,7 @@
+/**
+ * Phones draw a pull-to-refresh control's own spinner while it refreshes; only the browser build
+ * needs one of ours (see RefreshingIndicator.web.tsx).
+ */
+export function RefreshingIndicator(_props: { refreshing: boolean; color: string }) {
+  return null;
+}
