@@ -37,6 +37,18 @@ async function openSupport(page: Page) {
   await expect(page.getByText('Tickets and complaints')).toBeVisible();
 }
 
+/** A ticket the demo customer raised through the service, and their token. */
+async function newTicketOfDemo(service: Service) {
+  const token = await service.tokenFor(DEMO_EMAIL);
+  const { ticket } = await service.api<{ ticket: { id: string } }>(
+    token,
+    'POST',
+    '/support/tickets',
+    { category: 'Payment', priority: 'NORMAL', subject: SUBJECT, body: DESCRIPTION },
+  );
+  return { token, ticket };
+}
+
 const appCalls = async (service: Service, method: string, pattern: RegExp) =>
   (await service.requests()).filter((r) => r.method === method && pattern.test(r.path));
 
@@ -117,13 +129,7 @@ test('staff reply and resolve; the customer replies with a picture and rates the
   request,
   service,
 }) => {
-  const token = await service.tokenFor(DEMO_EMAIL);
-  const { ticket } = await service.api<{ ticket: { id: string } }>(
-    token,
-    'POST',
-    '/support/tickets',
-    { category: 'Payment', priority: 'NORMAL', subject: SUBJECT, body: DESCRIPTION },
-  );
+  const { token, ticket } = await newTicketOfDemo(service);
   await openSupport(page);
   await page.getByText(SUBJECT).click();
   await expect(page.getByText(DESCRIPTION)).toBeVisible();
@@ -175,13 +181,7 @@ test('a dropped reply and a second press leave one message in the thread', async
   page,
   service,
 }) => {
-  const token = await service.tokenFor(DEMO_EMAIL);
-  const { ticket } = await service.api<{ ticket: { id: string } }>(
-    token,
-    'POST',
-    '/support/tickets',
-    { category: 'Payment', priority: 'NORMAL', subject: SUBJECT, body: DESCRIPTION },
-  );
+  const { token, ticket } = await newTicketOfDemo(service);
   await openSupport(page);
   await page.getByText(SUBJECT).click();
   await expect(page.getByText(DESCRIPTION)).toBeVisible();
@@ -210,13 +210,7 @@ test('a dropped reply and a second press leave one message in the thread', async
 
 test('after a reply is sent, the thread scrolls to it', async ({ page, service }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  const token = await service.tokenFor(DEMO_EMAIL);
-  const { ticket } = await service.api<{ ticket: { id: string } }>(
-    token,
-    'POST',
-    '/support/tickets',
-    { category: 'Payment', priority: 'NORMAL', subject: SUBJECT, body: DESCRIPTION },
-  );
+  const { ticket } = await newTicketOfDemo(service);
   // A thread longer than the screen.
   for (let i = 1; i <= 6; i++) {
     await service.dev('POST', `/tickets/${ticket.id}/reply`, {
