@@ -58,6 +58,13 @@ const ticketsOf = async (service: Service) =>
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
+/** The demo customer's ticket opened from the Support list, its first message drawn. */
+async function openThread(page: Page) {
+  await openSupport(page);
+  await page.getByText(SUBJECT).click();
+  await expect(visible(page.getByText(DESCRIPTION))).toBeVisible();
+}
+
 /** Every picture in the locator has been fetched and decoded by the browser. */
 async function expectLoaded(images: Locator, count: number) {
   await expect(images).toHaveCount(count);
@@ -130,9 +137,7 @@ test('staff reply and resolve; the customer replies with a picture and rates the
   service,
 }) => {
   const { token, ticket } = await newTicketOfDemo(service);
-  await openSupport(page);
-  await page.getByText(SUBJECT).click();
-  await expect(page.getByText(DESCRIPTION)).toBeVisible();
+  await openThread(page);
 
   const staffShot = await upload(request, service, token, await picture(page, 'image/png'));
   await service.dev('POST', `/tickets/${ticket.id}/reply`, {
@@ -182,9 +187,7 @@ test('a dropped reply and a second press leave one message in the thread', async
   service,
 }) => {
   const { token, ticket } = await newTicketOfDemo(service);
-  await openSupport(page);
-  await page.getByText(SUBJECT).click();
-  await expect(page.getByText(DESCRIPTION)).toBeVisible();
+  await openThread(page);
 
   const path = `/api/v1/support/tickets/${ticket.id}/messages`;
   await service.dev('POST', '/faults/drop', { method: 'POST', path });
@@ -217,8 +220,7 @@ test('after a reply is sent, the thread scrolls to it', async ({ page, service }
       body: `Update ${i}: we are still checking the payment with the bank and will write again.`,
     });
   }
-  await openSupport(page);
-  await page.getByText(SUBJECT).click();
+  await openThread(page);
   await expect(visible(page.getByText(DESCRIPTION))).toBeInViewport();
 
   const reply = 'Here is the receipt number from my bank: 8H7D9K2L3P.';

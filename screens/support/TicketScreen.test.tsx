@@ -37,6 +37,14 @@ const aTicket = (extra: object = {}) => ({
 const answer = (extra: object = {}): Reply => ({ json: { ticket: aTicket(extra) } });
 
 // Tests of a missing id pass parameters the route type does not allow.
+/** The thread, and an upload service that answers /uploads/1.png, /uploads/2.png, ... in turn. */
+function threadWithUploads(): FakeFetch {
+  let n = 0;
+  return installFetch()
+    .on(`GET ${PATH}`, answer())
+    .on('POST /support/uploads', () => ({ status: 201, json: { path: `/uploads/${++n}.png` } }));
+}
+
 function open(http: FakeFetch, params: { id?: string } = { id: ID }) {
   return renderScreen(TicketScreen, {
     http,
@@ -196,10 +204,7 @@ test('a reply is sent trimmed, then the composer empties and the thread reloads'
 test('pictures only go as "Screenshot attached"; "+" stops at three; a double tap sends once', async () => {
   const user = userEvent.setup();
   picker.next = IMAGE;
-  let n = 0;
-  const http = installFetch()
-    .on(`GET ${PATH}`, answer())
-    .on('POST /support/uploads', () => ({ status: 201, json: { path: `/uploads/${++n}.png` } }));
+  const http = threadWithUploads();
   await open(http);
   await screen.findByText('Message m1');
   for (let i = 0; i < 3; i++) await user.press(attachButton());
@@ -224,10 +229,7 @@ test('pictures only go as "Screenshot attached"; "+" stops at three; a double ta
 test('what was typed and attached while a reply was on its way stays; what was sent goes', async () => {
   const user = userEvent.setup();
   picker.next = IMAGE;
-  let n = 0;
-  const http = installFetch()
-    .on(`GET ${PATH}`, answer())
-    .on('POST /support/uploads', () => ({ status: 201, json: { path: `/uploads/${++n}.png` } }));
+  const http = threadWithUploads();
   await open(http);
   await screen.findByText('Message m1');
   await user.press(attachButton());
