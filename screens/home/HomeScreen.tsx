@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -26,6 +26,7 @@ import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { initials } from '../../ui/initials';
+import { Picture } from '../../ui/Picture';
 import { PillButton } from '../../ui/PillButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
@@ -114,11 +115,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
         <View style={styles.who}>
           <View style={styles.avatar}>
             {me?.avatarUrl ? (
-              <Image
-                source={{ uri: me.avatarUrl }}
-                style={styles.avatarImage}
-                accessibilityIgnoresInvertColors
-              />
+              <Picture source={{ uri: me.avatarUrl }} style={styles.avatarImage} />
             ) : (
               <Text style={styles.initials}>{initials(name)}</Text>
             )}
