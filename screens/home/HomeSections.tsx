@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/Gradient';
 import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -145,7 +145,7 @@ export const SpinBanner = memo(function SpinBanner({
       onPress={onOpen}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <LinearGradient
+      <Gradient
         colors={SPIN_BANNER}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -161,7 +161,7 @@ export const SpinBanner = memo(function SpinBanner({
           </View>
         </View>
         <Icon name="giftIllustration" size={84} />
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 });

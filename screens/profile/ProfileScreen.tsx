@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/Gradient';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -88,7 +88,7 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
         />
       }
     >
-      <LinearGradient
+      <Gradient
         colors={CARD_WASH}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -103,7 +103,7 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
             <Text style={styles.googleText}>Google account</Text>
           </View>
         </View>
-      </LinearGradient>
+      </Gradient>
 
       <Card style={styles.details}>
         <DetailRow

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/Gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -86,7 +86,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
     <ScreenFrame
       header={<ScreenHeader title="My Team" subtitle="Invite friends and track commission" />}
     >
-      <LinearGradient
+      <Gradient
         colors={[colors.blue, colors.purple]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -119,7 +119,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
             style={[styles.codeButton, styles.shareButton]}
           />
         </View>
-      </LinearGradient>
+      </Gradient>
 
       <Card>
         <CardTitle>Referred by</CardTitle>

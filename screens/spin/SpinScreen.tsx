@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/Gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -107,7 +107,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
 
   return (
     <ScreenFrame background={colors.navy} contentStyle={styles.page}>
-      <LinearGradient colors={[colors.navy, colors.blueDark]} style={styles.hero}>
+      <Gradient colors={[colors.navy, colors.blueDark]} style={styles.hero}>
         <HeroRow navigation={navigation} />
         <SpinWheel
           rotation={rotation}
@@ -115,7 +115,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
           onHubPress={canSpin ? claim : undefined}
           hubDisabled={!canSpin}
         />
-      </LinearGradient>
+      </Gradient>
 
       <View style={styles.body}>
         <Card style={styles.reward}>

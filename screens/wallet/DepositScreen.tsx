@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/Gradient';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -319,7 +319,7 @@ const AddMoneyHeader = memo(function AddMoneyHeader({
 
 const Hero = memo(function Hero() {
   return (
-    <LinearGradient
+    <Gradient
       colors={[colors.navy, colors.purple]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -333,7 +333,7 @@ const Hero = memo(function Hero() {
         Send money using your preferred method and submit the details below. Our team will verify
         and add balance manually.
       </Text>
-    </LinearGradient>
+    </Gradient>
   );
 });
 

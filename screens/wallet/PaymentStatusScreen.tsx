@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/Gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -117,7 +117,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
         />
       }
     >
-      <LinearGradient
+      <Gradient
         colors={[colors.blueSoft, colors.white]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -132,7 +132,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
             Money is added only after the payment gateway confirms it.
           </Text>
         </View>
-      </LinearGradient>
+      </Gradient>
 
       {deposit ? (
         <Card>

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/Gradient';
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -149,13 +149,13 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
         />
       }
     >
-      <LinearGradient colors={[colors.blueSoft, colors.white]} style={styles.available}>
+      <Gradient colors={[colors.blueSoft, colors.white]} style={styles.available}>
         <View style={styles.availableText}>
           <Text style={styles.availableLabel}>Available to withdraw</Text>
           <Text style={styles.availableAmount}>{bdt(available)}</Text>
         </View>
         <Icon name="wd2" size={56} />
-      </LinearGradient>
+      </Gradient>
 
       <View style={styles.facts}>
         <Fact label="Minimum" value={bdt(minimum)} />
