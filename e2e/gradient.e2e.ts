@@ -6,7 +6,7 @@ import { onScreen } from './screen';
 /** Every painted gradient on screen: its CSS angle (the computed style leaves out 180°) and its box. */
 const gradients = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('div')]
+    Array.from(document.querySelectorAll<HTMLElement>('div'))
       .map((node) => ({
         image: getComputedStyle(node).backgroundImage,
         box: node.getBoundingClientRect(),

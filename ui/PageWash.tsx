@@ -9,10 +9,6 @@ import { colors } from './theme';
  */
 export function PageWash({ color, until }: { color: string; until: number }) {
   return (
-    <Gradient
-      colors={[color, colors.bg]}
-      locations={[0, until]}
-      style={StyleSheet.absoluteFill}
-    />
+    <Gradient colors={[color, colors.bg]} locations={[0, until]} style={StyleSheet.absoluteFill} />
   );
 }
