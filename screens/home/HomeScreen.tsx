@@ -1,4 +1,3 @@
-import { Gradient } from '../../ui/Gradient';
 import { useCallback, useState } from 'react';
 import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
 import { Badge } from '../../ui/Badge';
 import { Card } from '../../ui/Card';
 import { bdt } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { initials } from '../../ui/initials';

@@ -1,4 +1,3 @@
-import { Gradient } from '../../ui/Gradient';
 import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { ReferralDashboard } from '../../model/referral';
 import { isDebit, postingSize, type WalletTransaction } from '../../model/wallet';
 import { Card, Rule } from '../../ui/Card';
 import { bdt, dateTime, dayMonth, whole } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon, type IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { colors, radius, space, type } from '../../ui/theme';

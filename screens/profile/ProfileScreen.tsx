@@ -1,4 +1,3 @@
-import { Gradient } from '../../ui/Gradient';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { textOf } from '../../model/body';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
+import { Gradient } from '../../ui/Gradient';
 import { IconTile } from '../../ui/IconTile';
 import { Icon, type IconName } from '../../ui/icons';
 import { initials } from '../../ui/initials';

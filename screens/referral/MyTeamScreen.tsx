@@ -1,4 +1,3 @@
-import { Gradient } from '../../ui/Gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dayMonth } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';

@@ -1,4 +1,3 @@
-import { Gradient } from '../../ui/Gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { Card, CardTitle } from '../../ui/Card';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { IconTile } from '../../ui/IconTile';

@@ -1,4 +1,3 @@
-import { Gradient } from '../../ui/Gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { Card, Rule } from '../../ui/Card';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { EmptyState } from '../../ui/EmptyState';
 import { dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';

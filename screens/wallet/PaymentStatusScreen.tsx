@@ -1,4 +1,3 @@
-import { Gradient } from '../../ui/Gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon, type IconName } from '../../ui/icons';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';

@@ -1,4 +1,3 @@
-import { Gradient } from '../../ui/Gradient';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { Badge } from '../../ui/Badge';
 import { Card, KeyValueRow } from '../../ui/Card';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { bdt, dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import type { IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { PillButton } from '../../ui/PillButton';

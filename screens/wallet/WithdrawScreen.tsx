@@ -1,4 +1,3 @@
-import { Gradient } from '../../ui/Gradient';
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
