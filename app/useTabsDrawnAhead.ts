@@ -34,14 +34,17 @@ export function useTabsDrawnAhead(state: Tabs, navigation: NavigationHelpers<Par
   });
 
   useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return undefined;
+    if (typeof requestIdleCallback !== 'function' || typeof cancelIdleCallback !== 'function') {
+      return undefined;
+    }
+    const [onIdle, cancelIdle] = [requestIdleCallback, cancelIdleCallback];
     let idle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const lookLater = () => {
       timer = setTimeout(whenIdle, LOOK_AGAIN_MS);
     };
     const whenIdle = () => {
-      idle = requestIdleCallback(drawNext);
+      idle = onIdle(drawNext);
     };
     const drawNext = () => {
       const tabs = latest.current;
@@ -57,7 +60,7 @@ export function useTabsDrawnAhead(state: Tabs, navigation: NavigationHelpers<Par
     };
     lookLater();
     return () => {
-      if (idle !== undefined) cancelIdleCallback(idle);
+      if (idle !== undefined) cancelIdle(idle);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [navigation]);

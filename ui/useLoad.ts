@@ -105,6 +105,20 @@ export function useFocusLoad(steps: () => Step[], tracker?: LoadTracker): () => 
     if (key !== undefined) capture(key, steps);
   }
 
+  // A tab drawn but not shown (drawn ahead, or left for another tab) starts its load when its
+  // button is pressed, rather than after the navigator has redrawn for the switch; the focus
+  // that the press brings takes the kept requests. Pressing the tab in front brings no focus,
+  // so it starts nothing.
+  useEffect(() => {
+    if (earlyKey === undefined) return undefined;
+    return (navigation as unknown as TabEvents).addListener('tabPress', () => {
+      const first = drawn.current;
+      if (first === null || navigation.isFocused()) return;
+      first.key = earlyKey;
+      capture(earlyKey, latest.current);
+    });
+  }, [navigation, earlyKey, latest]);
+
   useFocusEffect(
     useCallback(() => {
       const first = drawn.current;
@@ -114,6 +128,11 @@ export function useFocusLoad(steps: () => Step[], tracker?: LoadTracker): () => 
     }, [reload]),
   );
   return reload;
+}
+
+/** The press on a tab's button, which a tab navigator tells the tab's screen of. */
+interface TabEvents {
+  addListener(type: 'tabPress', listener: () => void): () => void;
 }
 
 /** Where a visit's first-round calls are kept while it is drawn: by route and visit key. */
