@@ -220,7 +220,7 @@ test('a new customer: the referral prompt, the mobile number card and their erro
   await expect(page.getByRole('alert')).toBeVisible();
   found.push(...(await audit(page, 'Referral prompt, error line')));
   await page.getByText('Skip for now').click();
-  await expect(page.getByText('Have a referral code?')).toHaveCount(0);
+  await expect(onScreen(page, 'Have a referral code?')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(onScreen(page, 'Add your mobile number')).toBeVisible();
