@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '../core/api';
 import { installFetch, type Reply } from '../test/fakeFetch';
 import { applyEach } from './loadSteps';
-import { useFocusLoad, useRefreshing, useVisitLoad } from './useLoad';
+import { useFocusLoad, useRefreshing, useRefreshingNow, useVisitLoad } from './useLoad';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -97,7 +97,7 @@ async function renderFocusLoad() {
         ),
       tracker,
     );
-    probe.refreshing = tracker.refreshing;
+    probe.refreshing = useRefreshingNow(tracker);
     return null;
   }
   render(
