@@ -1,0 +1,105 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { ICONS, type IconName } from './icons';
+import { SvgIcon } from './SvgIcon.web';
+
+declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | null = null;
+let box: HTMLElement;
+
+/** Draws `element` into a fresh page box, as react-dom does in the browser build. */
+function draw(element: ReactElement): HTMLElement {
+  box = document.createElement('div');
+  document.body.append(box);
+  root = createRoot(box);
+  act(() => root?.render(element));
+  return box;
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  box.remove();
+  root = null;
+});
+
+/** The text as the browser's XML parser reads it, for comparing the drawing with. */
+const read = (xml: string) => new DOMParser().parseFromString(xml, 'image/svg+xml').documentElement;
+
+const shapes = (svg: Element) =>
+  Array.from(svg.querySelectorAll('*')).map((shape) => [
+    shape.localName,
+    Object.fromEntries(Array.from(shape.attributes).map(({ name, value }) => [name, value])),
+  ]);
+
+describe('SvgIcon in the browser', () => {
+  it.each(Object.keys(ICONS) as IconName[])(
+    'draws %s as one svg element at the size asked, with its drawing area, shapes and colour',
+    (name) => {
+      const xml = ICONS[name];
+      const page = draw(<SvgIcon xml={xml} size={20} color="#0B5CFF" />);
+      expect(page.children).toHaveLength(1);
+      const svg = page.children[0];
+      expect(svg.namespaceURI).toBe('http://www.w3.org/2000/svg');
+      expect(svg.localName).toBe('svg');
+      const text = read(xml.split('currentColor').join('#0B5CFF'));
+      const attributes = Object.fromEntries(
+        Array.from(text.attributes).map(({ name: key, value }) => [key, value]),
+      );
+      // The text's own attributes and nothing more (no role or label): only the size changes.
+      expect(
+        Object.fromEntries(svg.getAttributeNames().map((key) => [key, svg.getAttribute(key)])),
+      ).toEqual({
+        ...attributes,
+        width: '20',
+        height: '20',
+      });
+      expect(shapes(svg)).toEqual(shapes(text));
+      expect(svg.outerHTML).not.toContain('currentColor');
+    },
+  );
+
+  it('applies the style to the box and leaves the text without a colour as written', () => {
+    const svg = draw(<SvgIcon xml={ICONS.giftIllustration} size={84} style={{ opacity: 0.5 }} />)
+      .children[0] as SVGElement;
+    expect(svg.style.opacity).toBe('0.5');
+    expect(svg.getAttribute('viewBox')).toBe('0 0 84 84');
+    expect(shapes(svg)).toEqual(shapes(read(ICONS.giftIllustration)));
+  });
+
+  it.each([
+    '"/><image href="x" onerror="alert(1)"/><path d="',
+    '</svg><img src="x" onerror="alert(1)">',
+    "red' onload='alert(1)",
+    '&quot; onload=&quot;alert(1)',
+  ])(
+    'keeps the colour %j a value where the text says currentColor: no markup comes of it',
+    (color) => {
+      const xml =
+        '<svg viewBox="0 0 24 24" stroke="currentColor"><path fill="currentColor" d="M0 0h4v4z"/><text>currentColor</text></svg>';
+      const svg = draw(<SvgIcon xml={xml} size={22} color={color} />).children[0];
+      expect(box.querySelectorAll('*')).toHaveLength(3);
+      expect(svg.getAttributeNames()).toEqual(['viewBox', 'stroke', 'width', 'height']);
+      expect(svg.getAttribute('stroke')).toBe(color);
+      expect(shapes(svg)).toEqual([
+        ['path', { fill: color, d: 'M0 0h4v4z' }],
+        ['text', {}],
+      ]);
+      expect(svg.querySelector('text')?.textContent).toBe(color);
+    },
+  );
+
+  it.each([
+    ['cut short', '<svg><path'],
+    ['not SVG', '<div><svg/></div>'],
+    ['not markup', 'bell'],
+    ['empty', ''],
+  ])('draws nothing for a text that is %s', (_, xml) => {
+    expect(draw(<SvgIcon xml={xml} size={18} color="#0B5CFF" />).innerHTML).toBe('');
+  });
+});
