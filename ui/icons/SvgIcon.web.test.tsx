@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { render } from 'react-native-web';
 
 import { ICONS, type IconName } from './icons';
 import { SvgIcon } from './SvgIcon.web';
@@ -10,15 +10,16 @@ import { SvgIcon } from './SvgIcon.web';
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root | null = null;
+let root: ReturnType<typeof render> | null = null;
 let box: HTMLElement;
 
-/** Draws `element` into a fresh page box, as react-dom does in the browser build. */
+/** Draws `element` into a fresh page box, as the browser build mounts the app. */
 function draw(element: ReactElement): HTMLElement {
   box = document.createElement('div');
   document.body.append(box);
-  root = createRoot(box);
-  act(() => root?.render(element));
+  act(() => {
+    root = render(element, box);
+  });
   return box;
 }
 

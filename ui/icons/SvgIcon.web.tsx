@@ -53,7 +53,7 @@ function reactName(name: string): string | null {
  * An SVG text read by the browser's XML parser, once per text. A text that is not well-formed SVG
  * gives null: nothing is drawn rather than the screen around it breaking.
  */
-export const webDrawing = cachedByText((xml): Drawing | null => {
+const webDrawing = cachedByText((xml): Drawing | null => {
   let doc: Document;
   try {
     doc = new DOMParser().parseFromString(xml, 'image/svg+xml');

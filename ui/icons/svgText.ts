@@ -40,7 +40,10 @@ export function cachedByText<T>(make: (text: string) => T): (text: string) => T 
 }
 
 export type SvgIconProps = {
-  /** SVG text; "currentColor" in it takes `color`. */
+  /**
+   * SVG text; "currentColor" in it takes `color`. Only the app's own constants (the icon set, a
+   * screen's mark), never text that arrives: the browser build puts its markup in the page.
+   */
   xml: string;
   /** Width and height; they replace the size written in the SVG, its viewBox stays. */
   size: number;
