@@ -44,9 +44,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Drawn text goes through ui/Text, which keeps "৳" on the line of its number.
+    // Drawn text goes through ui/Text, which keeps "৳" on the line of its number; gradients go
+    // through ui/Gradient, which the browser draws without measuring them.
     files: ['app/**/*.tsx', 'ui/**/*.tsx', 'screens/**/*.tsx'],
-    ignores: ['ui/Text.tsx', '**/*.test.tsx'],
+    ignores: ['ui/Text.tsx', 'ui/Gradient.tsx', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -56,6 +57,10 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: "Draw text with ui/Text: it keeps '৳' on the line of its number.",
+            },
+            {
+              name: 'expo-linear-gradient',
+              message: 'Paint gradients with ui/Gradient: the browser draws it without measuring.',
             },
           ],
         },

@@ -5,6 +5,11 @@
 // drew in that time (mounted or drawn again), by name. Names are those of the export: build it
 // unminified to read them (`EXPO_PUBLIC_API_URL=http://127.0.0.1:$E2E_PORT/api/v1 npx expo export
 // --platform web --no-minify --output-dir /tmp/profiled`, then `E2E_DIST=/tmp/profiled`).
+// Built with REACT_PROFILING=1 as well (React's profiling renderer, see metro.config.js), it also
+// prints the milliseconds React spent on each component's own part of the drawing; that build's
+// own bookkeeping makes everything slower, so read its figures against each other only.
+// UNDER=<name> counts only the samples taken inside a function whose printed name begins so
+// (UNDER=flushPassiveEffects: what the effects after a commit cost).
 import { dev, print, runBench } from './lib';
 import { DEMO_EMAIL, demoIds, shown, signedIn, VISITS } from './screens';
 import { pressToContent, watch } from './watch';
@@ -13,6 +18,8 @@ const SLOWDOWN = Number(process.env.SLOWDOWN || 4);
 const TOP = Number(process.env.TOP || 25);
 /** `answer`: from the last answer to the content; `all`: from the press. */
 const PART = process.env.PART ?? 'answer';
+/** Counts only the samples taken inside a function whose name (as printed) begins with this. */
+const UNDER = process.env.UNDER ?? '';
 
 // Installed before the app loads: a stub of React's developer tools hook that, while
 // `__profileOn` is set, walks each committed tree and counts the components that drew in it.
@@ -29,15 +36,24 @@ const RENDERS = `(() => {
       (type.render && (type.render.displayName || type.render.name)) ||
       (type.type && nameOf(type.type)) || 'anonymous';
   };
+  let ms = null;
   const note = (fiber, mounted) => {
     const key = nameOf(fiber.type) + (mounted ? ' (mount)' : '');
     drawn[key] = (drawn[key] || 0) + 1;
+    time(fiber);
+  };
+  // React's profiling build times each fiber's own part of the drawing (children left out).
+  const time = (fiber) => {
+    if (typeof fiber.selfBaseDuration !== 'number') return;
+    const key = nameOf(fiber.type);
+    ms[key] = (ms[key] || 0) + fiber.selfBaseDuration;
   };
   const walk = (fiber, mounting) => {
     for (let child = fiber.child; child; child = child.sibling) {
       const prev = child.alternate;
       const mount = mounting || prev === null;
       if ([0, 1, 11, 14, 15].includes(child.tag) && (mount || (child.flags & 1))) note(child, mount);
+      else if ([5, 6].includes(child.tag) && (mount || child.memoizedProps !== prev.memoizedProps)) time(child);
       if (mount) walk(child, true);
       else if (child.child !== prev.child) walk(child, false);
     }
@@ -64,8 +80,9 @@ const RENDERS = `(() => {
     onCommitFiberRoot(id, root) {
       if (!window.__profileOn) return;
       drawn = {};
+      ms = {};
       walk(root.current, false);
-      commits.push({ t: performance.now(), drawn });
+      commits.push({ t: performance.now(), drawn, ms });
     },
     onPostCommitFiberRoot() {},
     onCommitFiberUnmount() {},
@@ -109,6 +126,13 @@ function costs(profile: Profile, [from, to]: [number, number]) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const under = (id: number) => {
+    for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
+      const node = byId.get(up);
+      if (node && frameName(node.callFrame).startsWith(UNDER)) return true;
+    }
+    return false;
+  };
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   let at = profile.startTime;
@@ -118,6 +142,7 @@ function costs(profile: Profile, [from, to]: [number, number]) {
     const ms = (profile.timeDeltas[i + 1] ?? profile.timeDeltas[i] ?? 0) / 1000;
     const leaf = byId.get(id);
     if (!leaf) return;
+    if (UNDER && !under(id)) return;
     const name = frameName(leaf.callFrame);
     self.set(name, (self.get(name) ?? 0) + ms);
     const seen = new Set<string>();
@@ -293,12 +318,15 @@ runBench(async ({ server, browser }) => {
         (await page.evaluate('window.__profileCommits')) as {
           t: number;
           drawn: Record<string, number>;
+          ms: Record<string, number>;
         }[]
       ).filter((c) => c.t >= from && c.t <= ended);
       const renders = new Map<string, number>();
+      const own = new Map<string, number>();
       for (const c of commits) {
         for (const [name, n] of Object.entries(c.drawn))
           renders.set(name, (renders.get(name) ?? 0) + n);
+        for (const [name, t] of Object.entries(c.ms)) own.set(name, (own.get(name) ?? 0) + t);
       }
       const clock = traceClock(trace.traceEvents, pressed);
       if (!clock) throw new Error('the trace has no mark of the press');
@@ -344,6 +372,11 @@ runBench(async ({ server, browser }) => {
       for (const [name, ms] of top(total, TOP)) print(`    ${ms.toFixed(1).padStart(7)}  ${name}`);
       print(`  components drawn (count):`);
       for (const [name, n] of top(renders, TOP * 2)) print(`    ${String(n).padStart(5)}  ${name}`);
+      if (own.size > 0) {
+        const sum = [...own.values()].reduce((a, b) => a + b, 0);
+        print(`  React's drawing by component, its own part (ms, ${sum.toFixed(1)} in all):`);
+        for (const [name, t] of top(own, TOP)) print(`    ${t.toFixed(1).padStart(7)}  ${name}`);
+      }
     } finally {
       await dev(server, 'POST', '/faults/latency', { ms: 0 });
       await context.close();

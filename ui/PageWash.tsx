@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from './Gradient';
 import { StyleSheet } from 'react-native';
 
 import { colors } from './theme';
@@ -9,10 +9,6 @@ import { colors } from './theme';
  */
 export function PageWash({ color, until }: { color: string; until: number }) {
   return (
-    <LinearGradient
-      colors={[color, colors.bg]}
-      locations={[0, until]}
-      style={StyleSheet.absoluteFill}
-    />
+    <Gradient colors={[color, colors.bg]} locations={[0, until]} style={StyleSheet.absoluteFill} />
   );
 }

@@ -15,6 +15,21 @@ import { BottomBar } from './BottomBar';
 import { colors, space } from './theme';
 
 const TOP: readonly Edge[] = ['top'];
+
+/**
+ * Only iOS needs the frame to make room for the keyboard: Android resizes the window itself, and
+ * a browser has no keyboard over the page. Elsewhere a plain view, since the avoiding view measures
+ * itself after every layout even when it has nothing to do.
+ */
+function KeyboardRoom({ children }: { children: ReactNode }) {
+  return Platform.OS === 'ios' ? (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      {children}
+    </KeyboardAvoidingView>
+  ) : (
+    <View style={styles.fill}>{children}</View>
+  );
+}
 /** For a screen with no bottom bar whose content must stay clear of every edge. */
 export const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 
@@ -57,10 +72,7 @@ export function ScreenFrame({
     <View style={[styles.fill, { backgroundColor: background }]}>
       {backdrop}
       <SafeAreaView style={styles.fill} edges={edges}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        <KeyboardRoom>
           {header ? <View role="banner">{header}</View> : null}
           <View role="main" style={styles.fill}>
             {scroll ? (
@@ -77,7 +89,7 @@ export function ScreenFrame({
             )}
             {bottom ? <BottomBar>{bottom}</BottomBar> : null}
           </View>
-        </KeyboardAvoidingView>
+        </KeyboardRoom>
       </SafeAreaView>
     </View>
   );

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
 import { Badge } from '../../ui/Badge';
 import { Card } from '../../ui/Card';
 import { bdt } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { initials } from '../../ui/initials';
@@ -109,7 +109,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
         />
       }
     >
-      <LinearGradient colors={BAND} style={styles.band}>
+      <Gradient colors={BAND} style={styles.band}>
         <RefreshingIndicator refreshing={refreshing.refreshing} color={colors.blue} />
         <View style={styles.who}>
           <View style={styles.avatar}>
@@ -142,10 +142,10 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
             <View style={styles.dot} />
           </IconButton>
         </View>
-      </LinearGradient>
+      </Gradient>
 
       <View style={styles.body}>
-        <LinearGradient colors={BALANCE} style={styles.balance}>
+        <Gradient colors={BALANCE} style={styles.balance}>
           <View style={styles.balanceTop}>
             <View style={styles.fill}>
               <Text style={styles.balanceLabel}>Deposit balance</Text>
@@ -164,7 +164,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
               <Text style={styles.balanceSmall}>{bdt(wallet?.withdrawableBalance)}</Text>
             </View>
           </View>
-        </LinearGradient>
+        </Gradient>
 
         <View style={styles.figures}>
           <Figure label="Pending withdrawal" value={bdt(wallet?.pendingWithdrawal)} />

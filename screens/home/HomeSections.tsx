@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { ReferralDashboard } from '../../model/referral';
 import { isDebit, postingSize, type WalletTransaction } from '../../model/wallet';
 import { Card, Rule } from '../../ui/Card';
 import { bdt, dateTime, dayMonth, whole } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon, type IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { colors, radius, space, type } from '../../ui/theme';
@@ -145,7 +145,7 @@ export const SpinBanner = memo(function SpinBanner({
       onPress={onOpen}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <LinearGradient
+      <Gradient
         colors={SPIN_BANNER}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -161,7 +161,7 @@ export const SpinBanner = memo(function SpinBanner({
           </View>
         </View>
         <Icon name="giftIllustration" size={84} />
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 });

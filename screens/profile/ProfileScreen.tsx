@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { textOf } from '../../model/body';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
+import { Gradient } from '../../ui/Gradient';
 import { IconTile } from '../../ui/IconTile';
 import { Icon, type IconName } from '../../ui/icons';
 import { initials } from '../../ui/initials';
@@ -88,7 +88,7 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
         />
       }
     >
-      <LinearGradient
+      <Gradient
         colors={CARD_WASH}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -103,7 +103,7 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
             <Text style={styles.googleText}>Google account</Text>
           </View>
         </View>
-      </LinearGradient>
+      </Gradient>
 
       <Card style={styles.details}>
         <DetailRow

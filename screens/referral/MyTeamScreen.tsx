@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dayMonth } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -86,7 +86,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
     <ScreenFrame
       header={<ScreenHeader title="My Team" subtitle="Invite friends and track commission" />}
     >
-      <LinearGradient
+      <Gradient
         colors={[colors.blue, colors.purple]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -119,7 +119,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
             style={[styles.codeButton, styles.shareButton]}
           />
         </View>
-      </LinearGradient>
+      </Gradient>
 
       <Card>
         <CardTitle>Referred by</CardTitle>

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { Card, CardTitle } from '../../ui/Card';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { IconTile } from '../../ui/IconTile';
@@ -107,7 +107,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
 
   return (
     <ScreenFrame background={colors.navy} contentStyle={styles.page}>
-      <LinearGradient colors={[colors.navy, colors.blueDark]} style={styles.hero}>
+      <Gradient colors={[colors.navy, colors.blueDark]} style={styles.hero}>
         <HeroRow navigation={navigation} />
         <SpinWheel
           rotation={rotation}
@@ -115,7 +115,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
           onHubPress={canSpin ? claim : undefined}
           hubDisabled={!canSpin}
         />
-      </LinearGradient>
+      </Gradient>
 
       <View style={styles.body}>
         <Card style={styles.reward}>

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { Card, Rule } from '../../ui/Card';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { EmptyState } from '../../ui/EmptyState';
 import { dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -56,7 +56,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
         />
       }
     >
-      <LinearGradient
+      <Gradient
         colors={[colors.blue, colors.blueDark]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -76,7 +76,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
           <Icon name="su1" size={16} color={colors.blue} />
           <Text style={styles.newTicketText}>New ticket</Text>
         </Pressable>
-      </LinearGradient>
+      </Gradient>
 
       <View style={styles.sectionRow}>
         <Text accessibilityRole="header" style={styles.sectionTitle}>

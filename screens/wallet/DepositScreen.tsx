@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { Card, CardTitle } from '../../ui/Card';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Notice } from '../../ui/Notice';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -319,7 +319,7 @@ const AddMoneyHeader = memo(function AddMoneyHeader({
 
 const Hero = memo(function Hero() {
   return (
-    <LinearGradient
+    <Gradient
       colors={[colors.navy, colors.purple]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -333,7 +333,7 @@ const Hero = memo(function Hero() {
         Send money using your preferred method and submit the details below. Our team will verify
         and add balance manually.
       </Text>
-    </LinearGradient>
+    </Gradient>
   );
 });
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon, type IconName } from '../../ui/icons';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
@@ -117,7 +117,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
         />
       }
     >
-      <LinearGradient
+      <Gradient
         colors={[colors.blueSoft, colors.white]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -132,7 +132,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
             Money is added only after the payment gateway confirms it.
           </Text>
         </View>
-      </LinearGradient>
+      </Gradient>
 
       {deposit ? (
         <Card>

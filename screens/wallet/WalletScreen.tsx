@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { Badge } from '../../ui/Badge';
 import { Card, KeyValueRow } from '../../ui/Card';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { bdt, dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import type { IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { PillButton } from '../../ui/PillButton';
@@ -92,7 +92,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
     <ScreenFrame
       header={<ScreenHeader title="Wallet" subtitle="Three wallets, one full history" />}
     >
-      <LinearGradient colors={CARD_BLUE} style={styles.deposit}>
+      <Gradient colors={CARD_BLUE} style={styles.deposit}>
         <View style={styles.circle} />
         <View style={styles.fill}>
           <Text style={styles.depositLabel}>Deposit balance</Text>
@@ -104,7 +104,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
           icon="walletPlus"
           onPress={() => navigation.navigate('Deposit')}
         />
-      </LinearGradient>
+      </Gradient>
 
       <Card style={styles.card}>
         <View style={styles.head}>

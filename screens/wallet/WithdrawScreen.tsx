@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
+import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
@@ -149,13 +149,13 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
         />
       }
     >
-      <LinearGradient colors={[colors.blueSoft, colors.white]} style={styles.available}>
+      <Gradient colors={[colors.blueSoft, colors.white]} style={styles.available}>
         <View style={styles.availableText}>
           <Text style={styles.availableLabel}>Available to withdraw</Text>
           <Text style={styles.availableAmount}>{bdt(available)}</Text>
         </View>
         <Icon name="wd2" size={56} />
-      </LinearGradient>
+      </Gradient>
 
       <View style={styles.facts}>
         <Fact label="Minimum" value={bdt(minimum)} />
