@@ -73,6 +73,19 @@ describe('SvgIcon in the browser', () => {
     expect(shapes(svg)).toEqual(shapes(read(ICONS.giftIllustration)));
   });
 
+  it('reads a text with a prolog, comments, single quotes and entities as the XML parser does', () => {
+    const xml = [
+      '<?xml version="1.0" encoding="UTF-8"?>\n<!-- a mark -->\n',
+      "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 8 8' aria-label=\"a &amp; b &#x263A;\">",
+      '<!-- the shape --><g fill="#000"><path d="M0 0h8v8z"/></g><text x="1">1 &lt; 2</text></svg>\n',
+    ].join('');
+    const svg = draw(<SvgIcon xml={xml} size={16} />).children[0];
+    expect(svg.getAttribute('aria-label')).toBe('a & b \u263A');
+    expect(svg.getAttribute('viewBox')).toBe('0 0 8 8');
+    expect(shapes(svg)).toEqual(shapes(read(xml)));
+    expect(svg.querySelector('text')?.textContent).toBe('1 < 2');
+  });
+
   it.each([
     '"/><image href="x" onerror="alert(1)"/><path d="',
     '</svg><img src="x" onerror="alert(1)">',
@@ -97,7 +110,10 @@ describe('SvgIcon in the browser', () => {
 
   it.each([
     ['cut short', '<svg><path'],
+    ['of tags that do not pair', '<svg><g><path/></svg></g>'],
+    ['of two elements', '<svg></svg><svg></svg>'],
     ['not SVG', '<div><svg/></div>'],
+    ['a tag with an unquoted attribute', '<svg><path d=M0/></svg>'],
     ['not markup', 'bell'],
     ['empty', ''],
   ])('draws nothing for a text that is %s', (_, xml) => {

@@ -1,10 +1,8 @@
 import { memo, useMemo } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
+import { readSvg, type SvgMarkup } from './svgMarkup';
 import { cachedByText, colouredSvg, type SvgIconView } from './svgText';
-
-/** An SVG text read once: the attributes of its `<svg>` (as React names them) and what it holds. */
-type Drawing = { attributes: [string, string][]; markup: string };
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -19,24 +17,6 @@ function escaped(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ESCAPES[character]);
 }
 
-/** The children of `node` written out again, elements and text only (no comments or instructions). */
-function markupOf(node: Node): string {
-  let out = '';
-  for (let child = node.firstChild; child !== null; child = child.nextSibling) {
-    if (child.nodeType === Node.ELEMENT_NODE) {
-      const element = child as Element;
-      out += `<${element.nodeName}`;
-      for (const { name, value } of Array.from(element.attributes)) {
-        out += ` ${name}="${escaped(value)}"`;
-      }
-      out += `>${markupOf(element)}</${element.nodeName}>`;
-    } else if (child.nodeType === Node.TEXT_NODE || child.nodeType === Node.CDATA_SECTION_NODE) {
-      out += escaped(child.nodeValue ?? '');
-    }
-  }
-  return out;
-}
-
 /**
  * React's name for an attribute of the `<svg>` itself: "stroke-width" → "strokeWidth",
  * "xml:space" → "xmlSpace", as react-native-svg names them; null for the element's own `style`,
@@ -49,43 +29,33 @@ function reactName(name: string): string | null {
   return name.replace(/[:-]([a-z])/g, (_, letter: string) => letter.toUpperCase());
 }
 
-/**
- * An SVG text read by the browser's XML parser, once per text. A text that is not well-formed SVG
- * gives null: nothing is drawn rather than the screen around it breaking.
- */
-const webDrawing = cachedByText((xml): Drawing | null => {
-  let doc: Document;
-  try {
-    doc = new DOMParser().parseFromString(xml, 'image/svg+xml');
-  } catch {
-    return null;
-  }
-  const root = doc.documentElement;
-  if (root.localName !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) {
-    return null;
-  }
+/** Each text read once; a text that is not well-formed SVG gives null. */
+const drawingOf = cachedByText((xml): SvgMarkup | null => {
+  const read = readSvg(xml);
+  if (read === null) return null;
   const attributes: [string, string][] = [];
-  for (const { name, value } of Array.from(root.attributes)) {
+  for (const [name, value] of read.attributes) {
     const key = reactName(name);
     if (key !== null) attributes.push([key, value]);
   }
-  return { attributes, markup: markupOf(root) };
+  return { attributes, markup: read.markup };
 });
 
 /**
  * Draws an SVG text in a colour at a size, in the browser: one `<svg>` element whose content is
  * the text's own markup, so a screen pays for one element per icon rather than one component per
- * shape (react-native-svg's way, which phones keep).
+ * shape (react-native-svg's way, which phones keep). A text that is not well-formed SVG draws
+ * nothing rather than breaking the screen around it.
  *
  * Contract: `xml` is one of the app's own bundled texts (the icon set, the illustrations, a
  * screen's constant), never text from the service or the customer: its markup goes into the
- * page as it is. `color` takes the place of "currentColor" only, escaped, so whatever string it
+ * page as written. `color` takes the place of "currentColor" only, escaped, so whatever string it
  * is it stays a value and never becomes markup. The element carries the text's own attributes
  * and nothing else, so assistive tech passes it over as it always did: the control around an
  * icon carries the label.
  */
 export const SvgIcon: SvgIconView = memo(function SvgIcon({ xml, size, color, style }) {
-  const drawing = webDrawing(xml);
+  const drawing = drawingOf(xml);
   const coloured = useMemo(() => {
     if (drawing === null) return null;
     const props: Record<string, string> = {};
