@@ -73,6 +73,17 @@ describe('SvgIcon in the browser', () => {
     expect(shapes(svg)).toEqual(shapes(read(ICONS.giftIllustration)));
   });
 
+  it('draws again in the new colour and size, as a tab does when it gains focus', () => {
+    const xml = '<svg viewBox="0 0 24 24"><path stroke="currentColor" d="M0 0h4"/></svg>';
+    const svg = draw(<SvgIcon xml={xml} size={22} color="#5A6685" />).children[0];
+    act(() => root?.render(<SvgIcon xml={xml} size={24} color="#0B5CFF" />));
+    expect(box.children[0]).toBe(svg);
+    expect([svg.getAttribute('width'), svg.querySelector('path')?.getAttribute('stroke')]).toEqual([
+      '24',
+      '#0B5CFF',
+    ]);
+  });
+
   it('reads a text with a prolog, comments, single quotes and entities as the XML parser does', () => {
     const xml = [
       '<?xml version="1.0" encoding="UTF-8"?>\n<!-- a mark -->\n',

@@ -6,5 +6,8 @@ declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
   export function unstable_createElement(type: string, props: object): ReactElement;
-  export function render(element: ReactElement, container: Element): { unmount(): void };
+  export function render(
+    element: ReactElement,
+    container: Element,
+  ): { render(element: ReactElement): void; unmount(): void };
 }
