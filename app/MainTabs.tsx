@@ -13,6 +13,7 @@ import { Text } from '../ui/Text';
 import { colors, space, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
+import { useTabsDrawnAhead } from './useTabsDrawnAhead';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
@@ -32,10 +33,12 @@ const TABS = Object.keys(TAB_ICON) as (keyof TabParams)[];
  * a screen pushed over the tabs hides it, and one when it shows again) would redraw the navigator
  * and the focused tab's scene for nothing. It is drawn again only when the navigation state, the
  * screens' options or the insets change, not when the navigator redraws for its own reasons (the
- * end of a tab switch).
+ * end of a tab switch). While the app is idle it draws the tabs not shown yet
+ * (`useTabsDrawnAhead`).
  */
 const TabBar = memo(
   function TabBar(props: BottomTabBarProps) {
+    useTabsDrawnAhead(props.state, props.navigation);
     return (
       <View role="navigation" accessibilityLabel="Main">
         <BottomTabBarHeightCallbackContext.Provider value={undefined}>

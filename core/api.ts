@@ -98,7 +98,33 @@ export function api<T = unknown>(
   );
 }
 
+/** Calls sent and not yet settled, and when the last one settled (see `quietFor`). */
+const traffic = { onTheirWay: 0, settledAt: 0 };
+
+/**
+ * How long no call has been on its way, in milliseconds; 0 while one is. For work that can wait
+ * until the service has answered everything a screen asked for.
+ */
+export function quietFor(now: number = Date.now()): number {
+  return traffic.onTheirWay > 0 ? 0 : now - traffic.settledAt;
+}
+
 async function send<T>(
+  method: Method,
+  path: string,
+  body: unknown,
+  headers: Record<string, string>,
+): Promise<T> {
+  traffic.onTheirWay += 1;
+  try {
+    return await sendNow<T>(method, path, body, headers);
+  } finally {
+    traffic.onTheirWay -= 1;
+    traffic.settledAt = Date.now();
+  }
+}
+
+async function sendNow<T>(
   method: Method,
   path: string,
   body: unknown,

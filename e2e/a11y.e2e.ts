@@ -215,12 +215,12 @@ test('a new customer: the referral prompt, the mobile number card and their erro
   await expect(page.getByRole('dialog', { name: 'Have a referral code?' })).toBeVisible();
   found.push(...(await audit(page, 'Referral prompt')));
 
-  await page.getByLabel('Referral code', { exact: true }).fill('NOSUCHCODE');
+  await page.getByRole('textbox', { name: 'Referral code', exact: true }).fill('NOSUCHCODE');
   await page.getByRole('button', { name: 'Apply code' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
   found.push(...(await audit(page, 'Referral prompt, error line')));
   await page.getByText('Skip for now').click();
-  await expect(page.getByText('Have a referral code?')).toHaveCount(0);
+  await expect(onScreen(page, 'Have a referral code?')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(onScreen(page, 'Add your mobile number')).toBeVisible();

@@ -34,7 +34,8 @@ test('a top-up verified at the desk shows in the Wallet when the customer comes 
   const before = Number((await account(service)).wallet.purchaseBalance);
   await signIn(page, DEMO_EMAIL);
   await page.getByRole('tab', { name: 'Wallet' }).click();
-  await expect(onScreen(page, bdt(before), { exact: true })).toBeVisible();
+  // The deposit balance, first on the page (the newest posting's detail may end on the same sum).
+  await expect(onScreen(page, bdt(before), { exact: true }).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Add money' }).first().click();
   await page.getByRole('button', { name: '৳ 10,000' }).click();

@@ -81,7 +81,7 @@ for (const action of ACTIONS) {
     const load = await loggedCalls(service, undefined);
 
     // The normal action: the calls the press makes, and their answers.
-    await page.getByLabel(action.field, { exact: true }).fill(action.value(0));
+    await page.getByRole('textbox', { name: action.field, exact: true }).fill(action.value(0));
     await service.dev('DELETE', '/requests');
     first.watch.reset();
     await page.getByRole('button', { name: action.button, exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, expect, NEW_EMAIL, signIn, test, type Service } from './fixtures';
+import { onScreen } from './screen';
 
 type Account = {
   user: { mobile: string | null };
@@ -70,7 +71,7 @@ test('a new customer tops up: the number becomes the mobile, staff verify, the s
   await page.getByRole('button', { name: SUBMIT }).click();
 
   await expect(page.getByText('Your top-up is being verified')).toBeVisible();
-  await expect(page.getByText('Pending', { exact: true })).toBeVisible();
+  await expect(onScreen(page, 'Pending', { exact: true })).toBeVisible();
   // The receipt's amount row (the "Successful" step's line names the amount too).
   const amountRow = page
     .getByText('Amount', { exact: true })

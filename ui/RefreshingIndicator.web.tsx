@@ -1,14 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, space } from './theme';
+import { useRefreshingNow, type Refreshing } from './useLoad';
 
 /**
  * React Native Web draws nothing for a RefreshControl: this spinner stands in for it at the top
  * of the page while a load runs, on a white disc over the page as Android draws its own, so the
  * page does not move.
  */
-export function RefreshingIndicator({ refreshing, color }: { refreshing: boolean; color: string }) {
-  if (!refreshing) return null;
+export function RefreshingIndicator({ flag, color }: { flag: Refreshing; color: string }) {
+  if (!useRefreshingNow(flag)) return null;
   return (
     <View style={styles.over} pointerEvents="none">
       <View style={styles.disc}>

@@ -12,6 +12,7 @@ import {
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { BottomBar } from './BottomBar';
+import type { RefreshingControlProps } from './RefreshingControl';
 import { colors, space } from './theme';
 
 const TOP: readonly Edge[] = ['top'];
@@ -56,7 +57,8 @@ export function ScreenFrame({
   bottom?: ReactNode;
   /** False for content that scrolls by itself (a virtualised list) or does not scroll. */
   scroll?: boolean;
-  refreshControl?: ReactElement<RefreshControlProps>;
+  /** A pull-to-refresh control: React Native's, or one that passes the scroll view's props on. */
+  refreshControl?: ReactElement<RefreshControlProps> | ReactElement<RefreshingControlProps>;
   /** Extra style of the content container (the scroll content, or the fixed view). */
   contentStyle?: StyleProp<ViewStyle>;
   background?: string;
@@ -80,7 +82,7 @@ export function ScreenFrame({
                 style={styles.fill}
                 contentContainerStyle={[styles.content, contentStyle]}
                 keyboardShouldPersistTaps="handled"
-                refreshControl={refreshControl}
+                refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
               >
                 {children}
               </ScrollView>

@@ -1,14 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '../core/api';
 import { installFetch, type Reply } from '../test/fakeFetch';
 import { applyEach } from './loadSteps';
-import { useFocusLoad, useRefreshing, useVisitLoad } from './useLoad';
+import { useFocusLoad, useRefreshing, useRefreshingNow, useVisitLoad } from './useLoad';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -96,7 +97,7 @@ async function renderFocusLoad() {
         ),
       tracker,
     );
-    probe.refreshing = tracker.refreshing;
+    probe.refreshing = useRefreshingNow(tracker);
     return null;
   }
   render(
@@ -346,5 +347,49 @@ describe('the first load starts while the screen is drawn', () => {
     await waitFor(() => expect(Object.keys(applied)).toHaveLength(2));
     expect(applied).toEqual({ '/b': 'answer /b', '/c': 'answer /c' });
     expect(http.requests.map((r) => r.path).sort()).toEqual(['/a', '/b', '/c']);
+  });
+
+  test("a tab drawn but not shown starts its load at its button's press, and sends it once", async () => {
+    const http = installFetch().on('GET /b', { json: 'first' }, { json: 'second' });
+    const Tabs = createBottomTabNavigator();
+    // How many loads had asked for the call when B's focus began, at each focus.
+    let asked = 0;
+    const atFocus: number[] = [];
+    function B() {
+      const [value, setValue] = useState('none');
+      useFocusEffect(useCallback(() => void atFocus.push(asked), []));
+      useFocusLoad(() => [
+        applyEach(
+          () => {
+            asked += 1;
+            return api('GET', '/b');
+          },
+          (v) => setValue(String(v)),
+        ),
+      ]);
+      return <Text>{value}</Text>;
+    }
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Tabs.Navigator screenOptions={{ lazy: false, headerShown: false }}>
+            <Tabs.Screen name="A" component={() => null} />
+            <Tabs.Screen name="B" component={B} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    expect(http.sent('GET /b')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('B'));
+    expect(await screen.findByText('first')).toBeOnTheScreen();
+    expect(atFocus).toEqual([1]);
+    expect(http.sent('GET /b')).toHaveLength(1);
+
+    // The tab in front, pressed again: no focus, so no load.
+    fireEvent.press(screen.getByText('B'));
+    await act(async () => undefined);
+    expect(http.sent('GET /b')).toHaveLength(1);
   });
 });

@@ -1,5 +1,13 @@
 import { NavigationRouteContext, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { keptRequests } from '../core/keptRequests';
 import { runAll, type Step } from './loadSteps';
@@ -41,13 +49,45 @@ export interface LoadTracker {
 
 /**
  * A pull-to-refresh flag driven by the loads it tracks: set at the start of each load and cleared
- * at the end of each, so with overlapping loads the first to end clears it.
+ * at the end of each, so with overlapping loads the first to end clears it. The flag lives
+ * outside the screen's state, so the screen is not drawn again each time it flips; the views that
+ * show it read it with `useRefreshingNow`.
  */
-export function useRefreshing(): LoadTracker & { refreshing: boolean } {
-  const [refreshing, setRefreshing] = useState(false);
-  const started = useCallback(() => setRefreshing(true), []);
-  const ended = useCallback(() => setRefreshing(false), []);
-  return { refreshing, started, ended };
+export interface Refreshing extends LoadTracker {
+  readonly refreshing: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+function refreshingFlag(): Refreshing {
+  let refreshing = false;
+  const listeners = new Set<() => void>();
+  const set = (value: boolean) => {
+    if (value === refreshing) return;
+    refreshing = value;
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    get refreshing() {
+      return refreshing;
+    },
+    started: () => set(true),
+    ended: () => set(false),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** A screen's own refreshing flag (see `Refreshing`), the same object for the screen's life. */
+export function useRefreshing(): Refreshing {
+  const [flag] = useState(refreshingFlag);
+  return flag;
+}
+
+/** Whether the tracked loads are running; draws its caller again when that changes. */
+export function useRefreshingNow(flag: Refreshing): boolean {
+  return useSyncExternalStore(flag.subscribe, () => flag.refreshing);
 }
 
 /** A ref that always holds the last rendered value, so effects need not depend on it. */
@@ -105,6 +145,20 @@ export function useFocusLoad(steps: () => Step[], tracker?: LoadTracker): () => 
     if (key !== undefined) capture(key, steps);
   }
 
+  // A tab drawn but not shown (drawn ahead, or left for another tab) starts its load when its
+  // button is pressed, rather than after the navigator has redrawn for the switch; the focus
+  // that the press brings takes the kept requests. Pressing the tab in front brings no focus,
+  // so it starts nothing.
+  useEffect(() => {
+    if (earlyKey === undefined) return undefined;
+    return (navigation as unknown as TabEvents).addListener('tabPress', () => {
+      const first = drawn.current;
+      if (first === null || navigation.isFocused()) return;
+      first.key = earlyKey;
+      capture(earlyKey, latest.current);
+    });
+  }, [navigation, earlyKey, latest]);
+
   useFocusEffect(
     useCallback(() => {
       const first = drawn.current;
@@ -114,6 +168,11 @@ export function useFocusLoad(steps: () => Step[], tracker?: LoadTracker): () => 
     }, [reload]),
   );
   return reload;
+}
+
+/** The press on a tab's button, which a tab navigator tells the tab's screen of. */
+interface TabEvents {
+  addListener(type: 'tabPress', listener: () => void): () => void;
 }
 
 /** Where a visit's first-round calls are kept while it is drawn: by route and visit key. */

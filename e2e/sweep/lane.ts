@@ -155,7 +155,7 @@ export class Lane {
       await poll(async () => (await overlay.count()) > 0);
     };
     const press = async () => {
-      await page.getByLabel(act.field, { exact: true }).fill(value);
+      await page.getByRole('textbox', { name: act.field, exact: true }).fill(value);
       this.watch.reset();
       await page.getByRole('button', { name: act.button, exact: true }).click();
       await this.watch.settle(act.calls);

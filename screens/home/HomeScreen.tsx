@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -40,6 +40,7 @@ import {
   TeamSection,
   type HomeTarget,
 } from './HomeSections';
+import { RefreshingControl } from '../../ui/RefreshingControl';
 import { RefreshingIndicator } from '../../ui/RefreshingIndicator';
 import { Text } from '../../ui/Text';
 
@@ -101,8 +102,8 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
       background={BAND[0]}
       contentStyle={styles.page}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing.refreshing}
+        <RefreshingControl
+          flag={refreshing}
           onRefresh={() => void reload()}
           tintColor={colors.white}
           colors={[colors.blue]}
@@ -110,7 +111,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
       }
     >
       <Gradient colors={BAND} style={styles.band}>
-        <RefreshingIndicator refreshing={refreshing.refreshing} color={colors.blue} />
+        <RefreshingIndicator flag={refreshing} color={colors.blue} />
         <View style={styles.who}>
           <View style={styles.avatar}>
             {me?.avatarUrl ? (
