@@ -387,21 +387,18 @@ export function shown(page: Page, value: string, timeout = 30_000) {
  * the browser gives whole (as long as it can, 50 ms), for `quietMs` in all; up to `timeout`.
  */
 export function atRest(page: Page, quietMs = 600, timeout = 10_000) {
-  return page.evaluate(
-    ([quiet, limit]) =>
-      new Promise<void>((done) => {
-        const start = performance.now();
-        let since = performance.now();
-        const look = (deadline: IdleDeadline) => {
-          const now = performance.now();
-          if (deadline.timeRemaining() < 45) since = now;
-          if (now - since >= quiet || now - start >= limit) done();
-          else requestIdleCallback(look);
-        };
-        requestIdleCallback(look);
-      }),
-    [quietMs, timeout] as const,
-  );
+  // As text: the page runs it as it stands, without the helpers a compiled function would want.
+  return page.evaluate(`new Promise((done) => {
+    const start = performance.now();
+    let since = start;
+    const look = (deadline) => {
+      const now = performance.now();
+      if (deadline.timeRemaining() < 45) since = now;
+      if (now - since >= ${quietMs} || now - start >= ${timeout}) done();
+      else requestIdleCallback(look);
+    };
+    requestIdleCallback(look);
+  })`);
 }
 
 /**
