@@ -13,7 +13,7 @@ import type { RunningServer } from '../devservice/server';
 import { startServer } from '../devservice/server';
 import { E2E_PORT } from '../e2e/origin';
 import { dev, median, print, runBench, type Stack } from './lib';
-import { DEMO_EMAIL, demoIds, shown, signedIn, VISITS, type Visit } from './screens';
+import { atRest, DEMO_EMAIL, demoIds, shown, signedIn, VISITS, type Visit } from './screens';
 import { breakdown, pressToContent, recordCommits, watch, type Breakdown } from './watch';
 
 const RUNS = Number(process.env.RUNS || 5);
@@ -54,11 +54,9 @@ async function once(
     page.on('dialog', (dialog) => void dialog.accept(DEMO_EMAIL));
     await page.goto(server.url + visit.from(ids));
     await shown(page, visit.ready);
-    // Let the first screen's own calls finish and the browser go idle before the press.
+    // Let the first screen's own calls finish and the app come to rest before the press.
     await page.waitForTimeout(500);
-    await page.evaluate(
-      'new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))',
-    );
+    await atRest(page);
     await dev(server, 'POST', '/faults/latency', { ms: LATENCY_MS });
     await watch(page, visit.content);
     await visit.open(page);

@@ -11,7 +11,7 @@
 // UNDER=<name> counts only the samples taken inside a function whose printed name begins so
 // (UNDER=flushPassiveEffects: what the effects after a commit cost).
 import { dev, print, runBench } from './lib';
-import { DEMO_EMAIL, demoIds, shown, signedIn, VISITS } from './screens';
+import { atRest, DEMO_EMAIL, demoIds, shown, signedIn, VISITS } from './screens';
 import { pressToContent, watch } from './watch';
 
 const SLOWDOWN = Number(process.env.SLOWDOWN || 4);
@@ -286,7 +286,8 @@ runBench(async ({ server, browser }) => {
       page.on('dialog', (dialog) => void dialog.accept(DEMO_EMAIL));
       await page.goto(server.url + visit.from(ids));
       await shown(page, visit.ready);
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(500);
+      await atRest(page);
       await dev(server, 'POST', '/faults/latency', { ms: 150 });
       await watch(page, visit.content);
       await page.evaluate(

@@ -381,6 +381,27 @@ export function shown(page: Page, value: string, timeout = 30_000) {
 }
 
 /**
+ * Waits until the page is at rest: its own calls answered and the browser idle for a while, so
+ * that what the app does by itself once a screen has shown (drawing tabs ahead, pictures, the
+ * measuring of lists) is over before a press is timed. At rest means a run of idle periods that
+ * the browser gives whole (as long as it can, 50 ms), for `quietMs` in all; up to `timeout`.
+ */
+export function atRest(page: Page, quietMs = 600, timeout = 10_000) {
+  // As text: the page runs it as it stands, without the helpers a compiled function would want.
+  return page.evaluate(`new Promise((done) => {
+    const start = performance.now();
+    let since = start;
+    const look = (deadline) => {
+      const now = performance.now();
+      if (deadline.timeRemaining() < 45) since = now;
+      if (now - since >= ${quietMs} || now - start >= ${timeout}) done();
+      else requestIdleCallback(look);
+    };
+    requestIdleCallback(look);
+  })`);
+}
+
+/**
  * "METHOD /path" of logged calls, under the API prefix, with identifiers left as they are.
  * `expected` patterns use "*" for one path segment.
  */

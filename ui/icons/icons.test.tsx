@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { colouredSvg, parsedSvg } from './Icon';
+import { parsedSvg } from './SvgIcon';
+import { colouredSvg } from './svgText';
 import { Icon, ICONS, isIconName, SvgIcon, type IconName } from './index';
 
 const MUTED = '#5A6685';

@@ -1,4 +1,5 @@
 export { ICONS, isIconName } from './icons';
 export type { IconName } from './icons';
 export { Icon, SvgIcon } from './Icon';
-export type { IconProps, SvgIconProps } from './Icon';
+export type { IconProps } from './Icon';
+export type { SvgIconProps } from './svgText';
