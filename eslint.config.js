@@ -45,9 +45,10 @@ module.exports = defineConfig([
   },
   {
     // Drawn text goes through ui/Text, which keeps "৳" on the line of its number; gradients go
-    // through ui/Gradient, which the browser draws without measuring them.
+    // through ui/Gradient, which the browser draws without measuring them; pictures go through
+    // ui/Picture, which the browser draws without state of its own.
     files: ['app/**/*.tsx', 'ui/**/*.tsx', 'screens/**/*.tsx'],
-    ignores: ['ui/Text.tsx', 'ui/Gradient.tsx', '**/*.test.tsx'],
+    ignores: ['ui/Text.tsx', 'ui/Gradient.tsx', 'ui/Picture.tsx', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -57,6 +58,12 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: "Draw text with ui/Text: it keeps '৳' on the line of its number.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['Image'],
+              message:
+                'Draw pictures with ui/Picture: the browser draws it with no state of its own.',
             },
             {
               name: 'expo-linear-gradient',

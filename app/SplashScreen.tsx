@@ -1,17 +1,14 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PAGE_TITLE } from '../ui/heading';
+import { Picture } from '../ui/Picture';
 import { colors, type } from '../ui/theme';
 import { Text } from '../ui/Text';
 
 export function SplashScreen() {
   return (
     <View style={styles.root} role="main" testID="splash">
-      <Image
-        source={require('../assets/circle_logo.png')}
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={require('../assets/circle_logo.png')} style={styles.logo} />
       <Text style={styles.name} {...PAGE_TITLE}>
         Brelo <Text style={styles.second}>Dunex</Text>
       </Text>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Picture } from './Picture';
 import { absoluteUrl } from '../core/api';
 
 /** A product picture covering its container, or the fallback when the product has none. */
@@ -14,12 +15,5 @@ export function ProductImage({
   // A path that does not stay on the service's origin draws no picture, like a missing one.
   const uri = absoluteUrl(imageUrl);
   if (!uri) return <>{fallback}</>;
-  return (
-    <Image
-      source={{ uri }}
-      style={StyleSheet.absoluteFill}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <Picture source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />;
 }

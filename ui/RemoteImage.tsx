@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from './Picture';
 import { absoluteUrl } from '../core/api';
 import { colors, radius } from './theme';
 
@@ -30,13 +31,11 @@ export function RemoteImage({
   return (
     <View style={[styles.box, { width: size, height: size }]} testID="remote-image">
       {uri ? (
-        <Image
+        <Picture
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
-          accessibilityRole="image"
-          accessibilityLabel={label}
-          accessibilityIgnoresInvertColors
+          label={label}
         />
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -26,6 +26,7 @@ import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/IconButton';
 import { initials } from '../../ui/initials';
+import { Picture } from '../../ui/Picture';
 import { PillButton } from '../../ui/PillButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
@@ -115,11 +116,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
         <View style={styles.who}>
           <View style={styles.avatar}>
             {me?.avatarUrl ? (
-              <Image
-                source={{ uri: me.avatarUrl }}
-                style={styles.avatarImage}
-                accessibilityIgnoresInvertColors
-              />
+              <Picture source={{ uri: me.avatarUrl }} style={styles.avatarImage} />
             ) : (
               <Text style={styles.initials}>{initials(name)}</Text>
             )}

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SignedOutProps } from '../routes';
 import { useSession } from '../../core/session';
 import { ErrorText } from '../../ui/ErrorText';
 import { Icon, SvgIcon } from '../../ui/icons/Icon';
 import { PageWash } from '../../ui/PageWash';
+import { Picture } from '../../ui/Picture';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
@@ -34,11 +35,7 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
       backdrop={<PageWash color="rgb(230, 239, 255)" until={0.34} />}
     >
       <View style={styles.brand}>
-        <Image
-          source={require('../../assets/bd-mark.png')}
-          style={styles.mark}
-          accessibilityIgnoresInvertColors
-        />
+        <Picture source={require('../../assets/bd-mark.png')} style={styles.mark} />
         <Text style={styles.name}>
           Brelo <Text style={styles.nameSecond}>Dunex</Text>
         </Text>

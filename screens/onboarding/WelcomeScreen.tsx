@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SignedOutProps } from '../routes';
 import { Icon } from '../../ui/icons/Icon';
+import { Picture } from '../../ui/Picture';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, type } from '../../ui/theme';
 import { PAGE_TITLE } from '../../ui/heading';
@@ -23,10 +24,10 @@ export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
       backdrop={<Glow width={width} height={height} />}
     >
       <View style={styles.middle}>
-        <Image
+        <Picture
           source={require('../../assets/circle_logo.png')}
           style={styles.logo}
-          accessibilityIgnoresInvertColors
+          resizeMode="contain"
         />
         <Text style={styles.title} {...PAGE_TITLE}>
           Digital products, one marketplace
@@ -82,7 +83,7 @@ function Glow({ width, height }: { width: number; height: number }) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 16 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 342, height: 342, maxWidth: '100%', resizeMode: 'contain' },
+  logo: { width: 342, height: 342, maxWidth: '100%' },
   title: {
     marginTop: 8,
     ...type.extrabold26,

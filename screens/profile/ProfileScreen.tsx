@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { signOutEverywhere, useSession } from '../../core/session';
@@ -11,6 +11,7 @@ import { Gradient } from '../../ui/Gradient';
 import { IconTile } from '../../ui/IconTile';
 import { Icon, type IconName } from '../../ui/icons';
 import { initials } from '../../ui/initials';
+import { Picture } from '../../ui/Picture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
@@ -160,10 +161,9 @@ function Avatar({ name, url }: { name: string; url: string | null }) {
     <View style={styles.avatarBox}>
       <View style={styles.avatar} testID="avatar">
         {picture ? (
-          <Image
+          <Picture
             source={{ uri: picture }}
             style={styles.picture}
-            accessibilityIgnoresInvertColors
             onError={() => setBroken(picture)}
           />
         ) : (

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { absoluteUrl } from '../../core/api';
 import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
 import { bdt } from '../../ui/format';
 import { SvgIcon } from '../../ui/icons';
+import { Picture } from '../../ui/Picture';
 import { colors, fonts, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 
@@ -151,11 +152,10 @@ function MethodMark({ method }: { method: DepositMethod }) {
   if (method.logoUrl) {
     return (
       <View style={[styles.mark, styles.logoBox]}>
-        <Image
+        <Picture
           source={{ uri: absoluteUrl(method.logoUrl) }}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityIgnoresInvertColors
         />
       </View>
     );
@@ -237,11 +237,10 @@ export function ScreenshotStrip({
       style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
     >
       {screenshot ? (
-        <Image
+        <Picture
           source={{ uri: absoluteUrl(screenshot) }}
           style={styles.thumb}
           resizeMode="cover"
-          accessibilityIgnoresInvertColors
         />
       ) : (
         <View style={[styles.thumb, styles.thumbEmpty]}>

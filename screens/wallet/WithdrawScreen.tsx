@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -30,6 +30,7 @@ import { bdt, dateTime } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Picture } from '../../ui/Picture';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
 import { TextField } from '../../ui/TextField';
@@ -372,7 +373,7 @@ function MethodTile({
       onPress={onPress}
       style={[styles.tile, chosen ? styles.tileOn : styles.tileOff]}
     >
-      <Image source={LOGOS[code]} style={styles.logo} resizeMode="contain" />
+      <Picture source={LOGOS[code]} style={styles.logo} resizeMode="contain" />
       <Text style={styles.tileLabel}>{label}</Text>
       {chosen ? (
         <View style={styles.check}>
