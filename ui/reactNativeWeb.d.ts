@@ -1,4 +1,4 @@
-// The parts of react-native-web's own modules the browser build's views use; the package ships
+// The parts of react-native-web that the browser build's views use; the package ships
 // no types of its own.
 declare module 'react-native-web/dist/modules/AssetRegistry' {
   /** A picture bundled by the packager, as it registers it. */
@@ -16,4 +16,18 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
 declare module 'react-native-web/dist/exports/StyleSheet/preprocess' {
   /** A CSS shadow ("x y blur colour") from React Native's shadow styles, if they give one. */
   export function createBoxShadowValue(style: object): string | undefined;
+}
+
+// The exports of react-native-web that the app uses by that name: `unstable_createElement` draws
+// a DOM element the way the library's own views do (styles through its style sheet,
+// accessibility props as ARIA); `render` mounts a tree into a page element, as the browser build's
+// start does.
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function unstable_createElement(type: string, props: object): ReactElement;
+  export function render(
+    element: ReactElement,
+    container: Element,
+  ): { render(element: ReactElement): void; unmount(): void };
 }
