@@ -36,7 +36,9 @@ export const Gradient = memo(function Gradient({
   // Read as primitives so the observer is set up again only when the drawing really changes.
   const key = `${colors.join()}|${locations?.join() ?? ''}|${start.x},${start.y}|${end.x},${end.y}`;
   const latest = useRef({ colors, locations, start, end });
-  latest.current = { colors, locations, start, end };
+  useLayoutEffect(() => {
+    latest.current = { colors, locations, start, end };
+  });
   useLayoutEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (fixed || node === null || typeof ResizeObserver === 'undefined') return undefined;

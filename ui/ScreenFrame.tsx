@@ -16,6 +16,8 @@ import type { RefreshingControlProps } from './RefreshingControl';
 import { colors, space } from './theme';
 
 const TOP: readonly Edge[] = ['top'];
+/** For a screen with no bottom bar whose content must stay clear of every edge. */
+export const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 
 /**
  * Only iOS needs the frame to make room for the keyboard: Android resizes the window itself, and
@@ -31,8 +33,6 @@ function KeyboardRoom({ children }: { children: ReactNode }) {
     <View style={styles.fill}>{children}</View>
   );
 }
-/** For a screen with no bottom bar whose content must stay clear of every edge. */
-export const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 
 /**
  * The skeleton of a screen: the safe area at the top, a header, the content (scrolling by
