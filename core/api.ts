@@ -1,5 +1,7 @@
 import { API_URL } from './config';
 import { keptRequests } from './keptRequests';
+import { http } from './platform/http';
+import type { HttpAnswer } from './platform/http.types';
 import { imagePicker } from './platform/imagePicker';
 import { pageLifecycle } from './platform/pageLifecycle';
 import { getDeviceId, getToken, peekToken } from './store';
@@ -51,7 +53,7 @@ type Method = 'GET' | 'POST' | 'DELETE';
  * The body as JSON, or an empty object when it is not JSON. A body that breaks off while it is
  * read is a transport failure and rejects: the answer was never fully heard.
  */
-async function readJson(response: Response): Promise<Json> {
+async function readJson(response: HttpAnswer): Promise<Json> {
   const text = await response.text();
   try {
     return JSON.parse(text);
@@ -134,10 +136,10 @@ async function sendNow<T>(
   // so a load started while a screen is being drawn is on the wire while the drawing goes on.
   const known = peekToken();
   const auth = known === undefined ? await authHeader() : bearer(known);
-  let response: Response;
+  let response: HttpAnswer;
   let data: Json;
   try {
-    response = await fetch(API_URL + path, {
+    response = await http(API_URL + path, {
       method,
       headers: { 'Content-Type': 'application/json', ...auth, ...headers },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
