@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../core/session';
@@ -8,11 +8,12 @@ import { colors } from '../ui/theme';
 import { useAppFonts } from './fonts';
 import { Gate } from './Gate';
 import { linking } from './linking';
+import { Box } from '../ui/Box';
 
 export default function App() {
   // Nothing is drawn until the app's faces are loaded (or have failed to load).
   const fontsReady = useAppFonts();
-  if (!fontsReady) return <View style={styles.fill} />;
+  if (!fontsReady) return <Box style={styles.fill} />;
 
   return (
     <SafeAreaProvider>

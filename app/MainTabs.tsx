@@ -5,7 +5,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
@@ -14,6 +14,7 @@ import { colors, space, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
 import { useTabsDrawnAhead } from './useTabsDrawnAhead';
+import { Box } from '../ui/Box';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
@@ -40,11 +41,11 @@ const TabBar = memo(
   function TabBar(props: BottomTabBarProps) {
     useTabsDrawnAhead(props.state, props.navigation);
     return (
-      <View role="navigation" accessibilityLabel="Main">
+      <Box role="navigation" accessibilityLabel="Main">
         <BottomTabBarHeightCallbackContext.Provider value={undefined}>
           <BottomTabBar {...props} />
         </BottomTabBarHeightCallbackContext.Provider>
-      </View>
+      </Box>
     );
   },
   (before, after) =>

@@ -1,11 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../ui/Button';
 import { colors, space, type } from '../ui/theme';
 import { PAGE_TITLE } from '../ui/heading';
 import { Text } from '../ui/Text';
+import { Box } from '../ui/Box';
 
 interface State {
   failed: boolean;
@@ -29,13 +30,13 @@ export class SignedInBoundary extends Component<{ children: ReactNode }, State> 
     if (!this.state.failed) return this.props.children;
     return (
       <SafeAreaView style={styles.root}>
-        <View style={styles.body} role="main">
+        <Box style={styles.body} role="main">
           <Text {...PAGE_TITLE} style={styles.title}>
             Something went wrong
           </Text>
           <Text style={styles.text}>This page could not be shown.</Text>
           <Button label="Back to Home" onPress={this.backHome} style={styles.button} />
-        </View>
+        </Box>
       </SafeAreaView>
     );
   }

@@ -1,20 +1,21 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { PAGE_TITLE } from '../ui/heading';
 import { Picture } from '../ui/Picture';
 import { colors, type } from '../ui/theme';
 import { Text } from '../ui/Text';
+import { Box } from '../ui/Box';
 
 export function SplashScreen() {
   return (
-    <View style={styles.root} role="main" testID="splash">
+    <Box style={styles.root} role="main" testID="splash">
       <Picture source={require('../assets/circle_logo.png')} style={styles.logo} />
       <Text style={styles.name} {...PAGE_TITLE}>
         Brelo <Text style={styles.second}>Dunex</Text>
       </Text>
       <Text style={styles.tagline}>Invest · Buy · Grow Together</Text>
       <ActivityIndicator color={colors.white} style={styles.spinner} accessibilityLabel="Loading" />
-    </View>
+    </Box>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Suspense, use, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { Box } from '../ui/Box';
 
 /** A screen whose module is loaded on first use, or earlier by `preload()`. */
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
@@ -61,7 +62,7 @@ export function lazyScreen<M, P extends object>(
     const Screen = loaded;
     if (ready && Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
+      <Suspense fallback={<Box style={styles.blank} />}>
         <Waiting {...props} />
       </Suspense>
     );

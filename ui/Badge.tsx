@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors, radius, space, type } from './theme';
 import { Text } from './Text';
+import { Box } from './Box';
 
 export type BadgeTone = 'primary' | 'blue' | 'success' | 'warning' | 'danger' | 'grey';
 
@@ -34,12 +35,12 @@ export const Badge = memo(function Badge({
   const { color } = BADGE[tone];
   const backgroundColor = background ?? BADGE[tone].backgroundColor;
   return (
-    <View style={[styles.badge, { backgroundColor }]}>
+    <Box style={[styles.badge, { backgroundColor }]}>
       {icon ? <Icon name={icon} size={12} color={color} /> : null}
       <Text numberOfLines={1} style={[styles.badgeText, { color }]}>
         {label}
       </Text>
-    </View>
+    </Box>
   );
 });
 

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, space } from './theme';
+import { Box } from './Box';
 
 /** The bar fixed under a screen's scrolling content, holding its main action. */
 export function BottomBar({ children }: { children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
-  return <View style={[styles.bar, { paddingBottom: space.md + bottom }]}>{children}</View>;
+  return <Box style={[styles.bar, { paddingBottom: space.md + bottom }]}>{children}</Box>;
 }
 
 const styles = StyleSheet.create({

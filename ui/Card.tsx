@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fonts, radius, space, type } from './theme';
 import { Text } from './Text';
+import { Box } from './Box';
 
 /** A white card on the page background. */
 export function Card({
@@ -15,9 +16,9 @@ export function Card({
   testID?: string;
 }) {
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <Box style={[styles.card, style]} testID={testID}>
       {children}
-    </View>
+    </Box>
   );
 }
 
@@ -32,7 +33,7 @@ export const CardTitle = memo(function CardTitle({ children }: { children: React
 
 /** A thin line that sets a row apart (a total, for example). */
 export function Rule() {
-  return <View style={styles.rule} />;
+  return <Box style={styles.rule} />;
 }
 
 export type Tone = 'normal' | 'muted' | 'blue' | 'success' | 'warning' | 'danger';
@@ -77,12 +78,12 @@ export function KeyValueRow({
     large && styles.large,
   ];
   return (
-    <View style={[styles.row, divider && styles.divider]} testID={testID}>
+    <Box style={[styles.row, divider && styles.divider]} testID={testID}>
       <Text style={[styles.key, large && styles.largeKey]}>{label}</Text>
       <Text numberOfLines={lines} style={valueStyle}>
         {value}
       </Text>
-    </View>
+    </Box>
   );
 }
 
@@ -99,10 +100,10 @@ export function LabelledValue({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.cell, style]}>
+    <Box style={[styles.cell, style]}>
       <Text style={styles.cellLabel}>{label}</Text>
       <Text style={[styles.cellValue, { color: TONE_COLOR[tone] }]}>{value}</Text>
-    </View>
+    </Box>
   );
 }
 

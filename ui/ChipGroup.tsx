@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Chip } from './Chip';
 import { space } from './theme';
+import { Box } from './Box';
 
 /**
  * A row of filter chips, one selected. `scroll` lets a long row scroll sideways; otherwise the
@@ -43,9 +44,9 @@ function Chips<V extends string>({
       {chips}
     </ScrollView>
   ) : (
-    <View style={[styles.row, styles.wrap]} role="group" accessibilityLabel={accessibilityLabel}>
+    <Box style={[styles.row, styles.wrap]} role="group" accessibilityLabel={accessibilityLabel}>
       {chips}
-    </View>
+    </Box>
   );
 }
 

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors, radius, space, type } from './theme';
 import { Text } from './Text';
+import { Box } from './Box';
 
 /**
  * The line shown in place of an empty list. With an icon it is boxed: the icon over the text in a
@@ -19,10 +20,10 @@ export function EmptyState({
 }) {
   if (!icon) return <Text style={styles.text}>{text}</Text>;
   return (
-    <View style={styles.box}>
+    <Box style={styles.box}>
       <Icon name={icon} size={iconSize} color={colors.muted} />
       <Text style={styles.boxText}>{text}</Text>
-    </View>
+    </Box>
   );
 }
 

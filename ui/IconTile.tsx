@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { radius } from './theme';
+import { Box } from './Box';
 
 /**
  * An icon in a colour on a filled disc or rounded square (row icons, quick actions, card tiles).
@@ -28,7 +29,7 @@ export const IconTile = memo(function IconTile({
   testID?: string;
 }) {
   return (
-    <View
+    <Box
       testID={testID}
       style={[
         styles.tile,
@@ -42,7 +43,7 @@ export const IconTile = memo(function IconTile({
       ]}
     >
       <Icon name={icon} size={iconSize} color={color} />
-    </View>
+    </Box>
   );
 });
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors, radius, space, type } from './theme';
 import { Text } from './Text';
+import { Box } from './Box';
 
 export type NoticeTone = 'info' | 'warning' | 'success' | 'danger';
 
@@ -48,17 +49,17 @@ export const Notice = memo(function Notice({
 }) {
   const t = TONES[tone];
   return (
-    <View style={[styles.box, { backgroundColor: t.background }]}>
+    <Box style={[styles.box, { backgroundColor: t.background }]}>
       {icon ? (
-        <View style={[styles.tile, { backgroundColor: t.tile }]}>
+        <Box style={[styles.tile, { backgroundColor: t.tile }]}>
           <Icon name={icon} size={16} color={t.icon} />
-        </View>
+        </Box>
       ) : null}
-      <View style={styles.body}>
+      <Box style={styles.body}>
         {title ? <Text style={[styles.title, { color: t.text }]}>{title}</Text> : null}
         <Text style={[styles.text, { color: t.text }]}>{text}</Text>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 

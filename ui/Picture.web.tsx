@@ -1,9 +1,10 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
-import { StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { StyleSheet, type ImageResizeMode } from 'react-native';
 import { createBoxShadowValue } from 'react-native-web/dist/exports/StyleSheet/preprocess';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { PictureProps } from './Picture';
+import { Box } from './Box';
 
 interface Resolved {
   uri: string;
@@ -81,7 +82,7 @@ export function Picture({ source, style, resizeMode, label, onError }: PicturePr
     onError?.();
   };
   return (
-    <View style={[styles.box, picture && { width: picture.width, height: picture.height }, box]}>
+    <Box style={[styles.box, picture && { width: picture.width, height: picture.height }, box]}>
       {picture ? (
         <img
           src={picture.uri}
@@ -92,7 +93,7 @@ export function Picture({ source, style, resizeMode, label, onError }: PicturePr
           onError={failed}
         />
       ) : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors, space } from './theme';
 import { useRefreshingNow, type Refreshing } from './useLoad';
+import { Box } from './Box';
 
 /**
  * React Native Web draws nothing for a RefreshControl: this spinner stands in for it at the top
@@ -11,11 +12,11 @@ import { useRefreshingNow, type Refreshing } from './useLoad';
 export function RefreshingIndicator({ flag, color }: { flag: Refreshing; color: string }) {
   if (!useRefreshingNow(flag)) return null;
   return (
-    <View style={styles.over} pointerEvents="none">
-      <View style={styles.disc}>
+    <Box style={styles.over} pointerEvents="none">
+      <Box style={styles.disc}>
         <ActivityIndicator color={color} accessibilityLabel="Refreshing" />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

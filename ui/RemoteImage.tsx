@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Picture } from './Picture';
 import { absoluteUrl } from '../core/api';
 import { colors, radius } from './theme';
+import { Box } from './Box';
 
 /**
  * The address of a picture the service stores, from the server path it returned. Only a path on
@@ -29,7 +30,7 @@ export function RemoteImage({
 }) {
   const uri = addressOf(path);
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID="remote-image">
+    <Box style={[styles.box, { width: size, height: size }]} testID="remote-image">
       {uri ? (
         <Picture
           source={{ uri }}
@@ -38,7 +39,7 @@ export function RemoteImage({
           label={label}
         />
       ) : null}
-    </View>
+    </Box>
   );
 }
 

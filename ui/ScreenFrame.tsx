@@ -4,7 +4,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  View,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -14,6 +13,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { BottomBar } from './BottomBar';
 import type { RefreshingControlProps } from './RefreshingControl';
 import { colors, space } from './theme';
+import { Box } from './Box';
 
 const TOP: readonly Edge[] = ['top'];
 /** For a screen with no bottom bar whose content must stay clear of every edge. */
@@ -30,7 +30,7 @@ function KeyboardRoom({ children }: { children: ReactNode }) {
       {children}
     </KeyboardAvoidingView>
   ) : (
-    <View style={styles.fill}>{children}</View>
+    <Box style={styles.fill}>{children}</Box>
   );
 }
 
@@ -71,12 +71,12 @@ export function ScreenFrame({
   edges?: readonly Edge[];
 }) {
   return (
-    <View style={[styles.fill, { backgroundColor: background }]}>
+    <Box style={[styles.fill, { backgroundColor: background }]}>
       {backdrop}
       <SafeAreaView style={styles.fill} edges={edges}>
         <KeyboardRoom>
-          {header ? <View role="banner">{header}</View> : null}
-          <View role="main" style={styles.fill}>
+          {header ? <Box role="banner">{header}</Box> : null}
+          <Box role="main" style={styles.fill}>
             {scroll ? (
               <ScrollView
                 style={styles.fill}
@@ -87,13 +87,13 @@ export function ScreenFrame({
                 {children}
               </ScrollView>
             ) : (
-              <View style={[styles.fill, contentStyle]}>{children}</View>
+              <Box style={[styles.fill, contentStyle]}>{children}</Box>
             )}
             {bottom ? <BottomBar>{bottom}</BottomBar> : null}
-          </View>
+          </Box>
         </KeyboardRoom>
       </SafeAreaView>
-    </View>
+    </Box>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { PAGE_TITLE } from './heading';
 import { IconButton } from './IconButton';
 import { Icon, type IconName } from './icons';
 import { colors, fonts, radius, space, type } from './theme';
 import { Text } from './Text';
+import { Box } from './Box';
 
 const BOX = 40;
 
@@ -38,9 +39,9 @@ export function ScreenHeader({
 }) {
   const centred = back !== undefined;
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       {back ? <BackButton back={back} /> : null}
-      <View style={[styles.titles, centred && styles.centred]}>
+      <Box style={[styles.titles, centred && styles.centred]}>
         <Text
           {...PAGE_TITLE}
           style={[styles.title, titleMono && styles.titleMono, centred && styles.centredText]}
@@ -55,9 +56,9 @@ export function ScreenHeader({
             {subtitle}
           </Text>
         ) : null}
-      </View>
-      {right ?? (centred ? <View style={styles.spacer} /> : null)}
-    </View>
+      </Box>
+      {right ?? (centred ? <Box style={styles.spacer} /> : null)}
+    </Box>
   );
 }
 
@@ -94,9 +95,9 @@ export function HeaderIconButton(props: Omit<ComponentProps<typeof IconButton>, 
 /** A square icon box for the right of a header; it shows an icon and does nothing. */
 export function HeaderIconBox({ name }: { name: IconName }) {
   return (
-    <View style={styles.box}>
+    <Box style={styles.box}>
       <Icon name={name} size={20} color={colors.navy} />
-    </View>
+    </Box>
   );
 }
 

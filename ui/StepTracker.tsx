@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors, space, type } from './theme';
 import { Text } from './Text';
+import { Box } from './Box';
 
 export type StepState = 'done' | 'active' | 'idle';
 
@@ -39,21 +40,21 @@ const LABEL_COLOR: Record<StepState, string> = {
  */
 export function StepTracker({ steps }: { steps: readonly TrackerStep[] }) {
   return (
-    <View accessibilityRole="list">
+    <Box accessibilityRole="list">
       {steps.map((step, index) => {
         const last = index === steps.length - 1;
         return (
-          <View
+          <Box
             key={step.label}
             style={styles.row}
             role="listitem"
             accessible
             accessibilityLabel={`${step.label}, ${STATE_WORD[step.state]}. ${step.detail}`}
           >
-            <View style={styles.rail}>
-              <View style={[styles.dot, DOT_STYLE[step.state]]}>{markOf(step)}</View>
+            <Box style={styles.rail}>
+              <Box style={[styles.dot, DOT_STYLE[step.state]]}>{markOf(step)}</Box>
               {last ? null : (
-                <View
+                <Box
                   testID={`line:${step.label}`}
                   style={[
                     styles.line,
@@ -61,15 +62,15 @@ export function StepTracker({ steps }: { steps: readonly TrackerStep[] }) {
                   ]}
                 />
               )}
-            </View>
-            <View style={[styles.text, !last && styles.gap]}>
+            </Box>
+            <Box style={[styles.text, !last && styles.gap]}>
               <Text style={[styles.label, { color: LABEL_COLOR[step.state] }]}>{step.label}</Text>
               <Text style={styles.detail}>{step.detail}</Text>
-            </View>
-          </View>
+            </Box>
+          </Box>
         );
       })}
-    </View>
+    </Box>
   );
 }
 

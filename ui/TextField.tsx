@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
-  View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
@@ -14,6 +13,7 @@ import { Icon, type IconName } from './icons';
 import { colors, fonts, radius, space, type } from './theme';
 import { Text } from './Text';
 import { useFocusRing } from './useFocusRing';
+import { Box } from './Box';
 
 /**
  * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few
@@ -108,7 +108,7 @@ export const TextField = memo(function TextField({
     />
   );
   return (
-    <View style={styles.field}>
+    <Box style={styles.field}>
       {label ? (
         <Text style={styles.label}>
           {label}
@@ -116,17 +116,17 @@ export const TextField = memo(function TextField({
         </Text>
       ) : null}
       {boxed ? (
-        <View style={[styles.box, error ? styles.invalid : null, boxStyle, focus.ring]}>
+        <Box style={[styles.box, error ? styles.invalid : null, boxStyle, focus.ring]}>
           {icon ? <Icon name={icon} size={18} color={colors.muted} /> : start}
           {input}
           {end}
-        </View>
+        </Box>
       ) : (
         input
       )}
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       <ErrorText message={error} />
-    </View>
+    </Box>
   );
 });
 

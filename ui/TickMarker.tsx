@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { colors } from './theme';
+import { Box } from './Box';
 
 /** A round marker with a white tick: green when `ok`, in the danger colour when not. */
 export function TickMarker({
@@ -14,7 +15,7 @@ export function TickMarker({
   size?: number;
 }) {
   return (
-    <View
+    <Box
       style={[
         styles.marker,
         { width: size, height: size, borderRadius: size / 2 },
@@ -22,7 +23,7 @@ export function TickMarker({
       ]}
     >
       <Icon name={icon} size={Math.round(size * 0.6)} color={colors.white} />
-    </View>
+    </Box>
   );
 }
 

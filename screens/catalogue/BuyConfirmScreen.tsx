@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
@@ -21,6 +21,7 @@ import { useAction } from '../../ui/useAction';
 import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const MAX_QUANTITY = 10;
 
@@ -90,20 +91,20 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
       }
     >
       <Card style={styles.gap}>
-        <View style={styles.productRow}>
-          <View style={styles.iconBox}>
+        <Box style={styles.productRow}>
+          <Box style={styles.iconBox}>
             <Icon name={productIcon(product?.tier)} size={36} color={colors.blue} />
-          </View>
-          <View style={styles.productText}>
+          </Box>
+          <Box style={styles.productText}>
             <Text numberOfLines={2} style={styles.name}>
               {product ? product.name : '...'}
             </Text>
             <Text style={styles.price}>{bdt(pricePaisa / 100)}</Text>
-          </View>
-        </View>
-        <View style={[styles.quantityRow, styles.divider]}>
+          </Box>
+        </Box>
+        <Box style={[styles.quantityRow, styles.divider]}>
           <Text style={styles.quantityLabel}>Quantity</Text>
-          <View style={styles.stepper}>
+          <Box style={styles.stepper}>
             <StepButton
               label="−"
               name="Decrease quantity"
@@ -121,8 +122,8 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
               name="Increase quantity"
               onPress={() => setQuantity((q) => Math.min(MAX_QUANTITY, q + 1))}
             />
-          </View>
-        </View>
+          </Box>
+        </Box>
       </Card>
 
       <Card style={styles.gap}>
@@ -185,7 +186,7 @@ function StepButton({
 
 function Check({ ok, title, line }: { ok: boolean; title: string; line: string }) {
   return (
-    <View
+    <Box
       style={styles.check}
       role="group"
       accessible
@@ -193,11 +194,11 @@ function Check({ ok, title, line }: { ok: boolean; title: string; line: string }
       testID={`check:${title}`}
     >
       <TickMarker icon="bc2" ok={ok} />
-      <View style={styles.checkText}>
+      <Box style={styles.checkText}>
         <Text style={styles.checkTitle}>{title}</Text>
         <Text style={styles.checkLine}>{line}</Text>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

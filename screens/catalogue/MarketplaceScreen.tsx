@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  View,
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
@@ -35,6 +34,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const GAP = space.md;
 /** Rows of two cards drawn with the first content (the first screenful); the rest follow. */
@@ -92,9 +92,9 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   );
 
   const header = (
-    <View style={styles.top}>
+    <Box style={styles.top}>
       {TITLE}
-      <View style={styles.body}>
+      <Box style={styles.body}>
         <TextField
           value={query}
           onChangeText={setQuery}
@@ -111,8 +111,8 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
 
         <ChipGroup options={FILTERS} selected={filter} onSelect={setFilter} />
         <ErrorText message={error} />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 
   return (
@@ -155,16 +155,16 @@ const LimitCard = memo(function LimitCard({
 }) {
   return (
     <Card style={styles.limitCard}>
-      <View style={styles.limitHead}>
+      <Box style={styles.limitHead}>
         <Text style={styles.limitTitle}>Left to buy today</Text>
         <Text style={styles.limitReset}>Resets 12:00 AM</Text>
-      </View>
+      </Box>
       <Text style={styles.limitAmount}>
         {bdt(remaining)} <Text style={styles.limitOf}>of {bdt(dailyLimit)} daily limit</Text>
       </Text>
-      <View style={styles.track}>
-        <View testID="limit-bar" style={[styles.fill, { width: `${Math.max(0, 100 - share)}%` }]} />
-      </View>
+      <Box style={styles.track}>
+        <Box testID="limit-bar" style={[styles.fill, { width: `${Math.max(0, 100 - share)}%` }]} />
+      </Box>
     </Card>
   );
 });
@@ -188,12 +188,12 @@ const ProductCard = memo(function ProductCard({
       onPress={() => onOpen(product.id)}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
-      <View style={[styles.picture, { backgroundColor: tint.background }]}>
+      <Box style={[styles.picture, { backgroundColor: tint.background }]}>
         <ProductImage
           imageUrl={product.imageUrl}
           fallback={<Icon name={productIcon(product.tier)} size={40} color={tint.foreground} />}
         />
-      </View>
+      </Box>
       <Text numberOfLines={2} style={styles.name}>
         {product.name}
       </Text>

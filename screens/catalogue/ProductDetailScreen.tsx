@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -26,6 +26,7 @@ import { colors, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const FRAME = 168;
 
@@ -48,9 +49,9 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
     return (
       <ScreenFrame scroll={false}>
         {error !== null ? (
-          <View style={styles.alone}>
+          <Box style={styles.alone}>
             <ErrorText message={error} />
-          </View>
+          </Box>
         ) : (
           <Text style={[styles.alone, styles.loading]}>Loading...</Text>
         )}
@@ -75,10 +76,10 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
       }
       bottom={
         <>
-          <View style={styles.left}>
+          <Box style={styles.left}>
             <Text style={styles.leftLabel}>Left to buy today</Text>
             <Text style={styles.leftAmount}>{bdt(remaining)}</Text>
-          </View>
+          </Box>
           <Button
             label="Buy now"
             disabled={stock < 1}
@@ -88,17 +89,17 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
         </>
       }
     >
-      <View style={styles.panel}>
-        <View style={styles.frame}>
+      <Box style={styles.panel}>
+        <Box style={styles.frame}>
           <ProductImage
             imageUrl={product.imageUrl}
             fallback={<Icon name={productIcon(product.tier)} size={72} color={colors.blue} />}
           />
-        </View>
-        <View style={styles.pill}>
+        </Box>
+        <Box style={styles.pill}>
           <Badge label={`${stock} available`} tone="success" />
-        </View>
-      </View>
+        </Box>
+      </Box>
 
       <Text style={styles.name}>{product.name}</Text>
       <Text style={styles.price}>
@@ -142,10 +143,10 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
 
 function CheckLine({ text }: { text: string }) {
   return (
-    <View style={styles.check}>
+    <Box style={styles.check}>
       <TickMarker icon="pd3" size={20} />
       <Text style={styles.checkText}>{text}</Text>
-    </View>
+    </Box>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { paisaToTaka } from '../../core/money';
@@ -12,6 +12,7 @@ import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, space, type } from '../../ui/theme';
 import { PAGE_TITLE } from '../../ui/heading';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const SUCCESS_WASH = '#E3F5EC';
 
@@ -24,13 +25,13 @@ export function PurchaseCompleteScreen({ navigation, route }: ScreenProps<'Purch
       contentStyle={styles.content}
       backdrop={<PageWash color={SUCCESS_WASH} until={0.45} />}
     >
-      <View style={styles.hero}>
+      <Box style={styles.hero}>
         <Icon name="bs0" size={132} />
         <Text {...PAGE_TITLE} style={styles.title}>
           Purchase complete
         </Text>
         <Text style={styles.sentence}>{`${name || 'Your licence'} is now in My Products.`}</Text>
-      </View>
+      </Box>
 
       <Card>
         <KeyValueRow
@@ -51,14 +52,14 @@ export function PurchaseCompleteScreen({ navigation, route }: ScreenProps<'Purch
         text="You can list this licence for sale after the 24-hour wait."
       />
 
-      <View style={styles.actions}>
+      <Box style={styles.actions}>
         <Button label="View in My Products" onPress={() => navigation.replace('MyProducts')} />
         <Button
           label="Back to marketplace"
           variant="outline"
           onPress={() => navigation.popTo('Main', { screen: 'Marketplace' })}
         />
-      </View>
+      </Box>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   productNameOf,
@@ -17,6 +17,7 @@ import { holdingIcon } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { colors, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 /** Which list a holding card belongs to. */
 export type HoldingList = 'active' | 'listedForSale';
@@ -43,14 +44,14 @@ export function HoldingHead({
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.head}>
-      <View style={[styles.picture, { width: size, height: size }]}>
+    <Box style={styles.head}>
+      <Box style={[styles.picture, { width: size, height: size }]}>
         <ProductImage
           imageUrl={holding.productImageUrl}
           fallback={<Icon name={holdingIcon(holding.licenseId)} size={28} color={colors.blue} />}
         />
-      </View>
-      <View style={styles.headText}>
+      </Box>
+      <Box style={styles.headText}>
         <Text numberOfLines={1} style={styles.name}>
           {productNameOf(holding)}
         </Text>
@@ -58,9 +59,9 @@ export function HoldingHead({
           {holding.licenseId ?? ''}
         </Text>
         {below}
-      </View>
+      </Box>
       {children}
-    </View>
+    </Box>
   );
 }
 
@@ -88,7 +89,7 @@ export function HoldingCard({
         <Badge label={active ? 'Owned' : 'Listed'} tone="success" />
       </HoldingHead>
 
-      <View style={styles.grid}>
+      <Box style={styles.grid}>
         <LabelledValue
           style={styles.cell}
           label="Purchase date"
@@ -110,7 +111,7 @@ export function HoldingCard({
           value={status.text}
           tone={status.tone}
         />
-      </View>
+      </Box>
 
       {!active ? (
         <Button label="Remove listing" variant="outline" onPress={() => onUnlist(id)} />
@@ -121,14 +122,14 @@ export function HoldingCard({
           onPress={() => onSell(id)}
         />
       ) : (
-        <View style={styles.waiting}>
+        <Box style={styles.waiting}>
           <Icon name="mp5" size={16} color={colors.muted} />
           <Text style={styles.waitingText}>
             {holding.productResaleable === true
               ? `Sell opens ${resaleWaitHours(holding.purchasedAt, holding.resaleEligibleAt)} hours after purchase`
               : 'This product cannot be resold'}
           </Text>
-        </View>
+        </Box>
       )}
     </Card>
   );
@@ -138,16 +139,16 @@ export function HoldingCard({
 export function SaleCard({ sale }: { sale: SaleRecord }) {
   return (
     <Card style={styles.card}>
-      <View style={styles.head}>
-        <View style={styles.headText}>
+      <Box style={styles.head}>
+        <Box style={styles.headText}>
           <Text numberOfLines={1} style={styles.name}>
             {productNameOf(sale)}
           </Text>
           <Text style={styles.date}>{dateTime(sale.createdAt)}</Text>
-        </View>
+        </Box>
         <Badge label="Sold" tone="blue" />
-      </View>
-      <View style={styles.grid}>
+      </Box>
+      <Box style={styles.grid}>
         <LabelledValue style={styles.third} label="Sale price" value={bdt(sale.salePrice)} />
         <LabelledValue style={styles.third} label="Platform fee" value={bdt(sale.marketplaceFee)} />
         <LabelledValue
@@ -156,7 +157,7 @@ export function SaleCard({ sale }: { sale: SaleRecord }) {
           value={bdt(sale.sellerAmount)}
           tone="success"
         />
-      </View>
+      </Box>
     </Card>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -23,6 +23,7 @@ import { useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { HoldingCard, SaleCard } from './HoldingCards';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 type Tab = 'active' | 'listedForSale' | 'sold';
 
@@ -79,7 +80,7 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
         />
       }
     >
-      <View style={styles.counts}>
+      <Box style={styles.counts}>
         <Count
           label="Active"
           count={holdings.active.length}
@@ -98,7 +99,7 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
           background={colors.successSoft}
           color={colors.success}
         />
-      </View>
+      </Box>
 
       <ChipGroup options={TABS} selected={tab} onSelect={setTab} />
 
@@ -141,10 +142,10 @@ function Count({
   color: string;
 }) {
   return (
-    <View style={[styles.count, { backgroundColor: background }]} testID={`count:${label}`}>
+    <Box style={[styles.count, { backgroundColor: background }]} testID={`count:${label}`}>
       <Text style={[styles.countNumber, { color }]}>{count}</Text>
       <Text style={styles.countLabel}>{label}</Text>
-    </View>
+    </Box>
   );
 }
 

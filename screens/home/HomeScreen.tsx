@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -44,6 +44,7 @@ import {
 import { RefreshingControl } from '../../ui/RefreshingControl';
 import { RefreshingIndicator } from '../../ui/RefreshingIndicator';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const BAND = ['#0A1E6E', '#0B2F9E'] as const;
 const BALANCE = [colors.blue, colors.blueDark] as const;
@@ -113,22 +114,22 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
     >
       <Gradient colors={BAND} style={styles.band}>
         <RefreshingIndicator flag={refreshing} color={colors.blue} />
-        <View style={styles.who}>
-          <View style={styles.avatar}>
+        <Box style={styles.who}>
+          <Box style={styles.avatar}>
             {me?.avatarUrl ? (
               <Picture source={{ uri: me.avatarUrl }} style={styles.avatarImage} />
             ) : (
               <Text style={styles.initials}>{initials(name)}</Text>
             )}
-          </View>
-          <View style={styles.fill}>
+          </Box>
+          <Box style={styles.fill}>
             <Text style={styles.greeting}>Good morning</Text>
             <Text style={styles.name}>{name}</Text>
-            <View style={styles.idRow}>
+            <Box style={styles.idRow}>
               <Text style={styles.userCode}>{`ID ${me?.userCode ?? ''}`}</Text>
               {me?.mobile ? <Badge label="Verified" tone="success" icon="check" /> : null}
-            </View>
-          </View>
+            </Box>
+          </Box>
           <IconButton
             icon="bell"
             accessibilityLabel="Notifications"
@@ -137,34 +138,34 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
             style={styles.bell}
             onPress={() => open('Notifications')}
           >
-            <View style={styles.dot} />
+            <Box style={styles.dot} />
           </IconButton>
-        </View>
+        </Box>
       </Gradient>
 
-      <View style={styles.body}>
+      <Box style={styles.body}>
         <Gradient colors={BALANCE} style={styles.balance}>
-          <View style={styles.balanceTop}>
-            <View style={styles.fill}>
+          <Box style={styles.balanceTop}>
+            <Box style={styles.fill}>
               <Text style={styles.balanceLabel}>Deposit balance</Text>
               <Text style={[styles.balanceAmount, balanceSize(deposit)]}>{deposit}</Text>
-            </View>
+            </Box>
             <PillButton label="Add money" icon="plus" onPress={() => open('Deposit')} />
-          </View>
-          <View style={styles.balanceRule} />
-          <View style={styles.balanceRow}>
-            <View style={styles.fill}>
+          </Box>
+          <Box style={styles.balanceRule} />
+          <Box style={styles.balanceRow}>
+            <Box style={styles.fill}>
               <Text style={styles.balanceLabel}>Earnings balance</Text>
               <Text style={styles.balanceSmall}>{bdt(wallet?.earningsBalance)}</Text>
-            </View>
-            <View style={styles.fill}>
+            </Box>
+            <Box style={styles.fill}>
               <Text style={styles.balanceLabel}>Withdrawable</Text>
               <Text style={styles.balanceSmall}>{bdt(wallet?.withdrawableBalance)}</Text>
-            </View>
-          </View>
+            </Box>
+          </Box>
         </Gradient>
 
-        <View style={styles.figures}>
+        <Box style={styles.figures}>
           <Figure label="Pending withdrawal" value={bdt(wallet?.pendingWithdrawal)} />
           <Figure label="Total purchased" value={bdt(limit?.spentToday)} />
           <Figure
@@ -172,29 +173,29 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
             value={bdt(referrals?.approvedCommission)}
             color={colors.success}
           />
-        </View>
+        </Box>
 
         <Card style={styles.limit}>
-          <View style={styles.limitHead}>
+          <Box style={styles.limitHead}>
             <Text style={styles.limitTitle}>Bought today</Text>
-            <View style={styles.reset}>
+            <Box style={styles.reset}>
               <Icon name="clock" size={14} color={colors.muted} />
               <Text style={styles.muted}>Resets 12:00 AM</Text>
-            </View>
-          </View>
+            </Box>
+          </Box>
           <Text style={styles.limitAmount}>
             {bdt(limit?.spentToday)}{' '}
             <Text style={styles.limitOf}>{`of ${bdt(limit?.dailyLimit)} daily limit`}</Text>
           </Text>
-          <View style={styles.track}>
-            <View testID="home-limit-bar" style={[styles.trackFill, { width: `${share}%` }]} />
-          </View>
-          <View style={styles.limitFoot}>
+          <Box style={styles.track}>
+            <Box testID="home-limit-bar" style={[styles.trackFill, { width: `${share}%` }]} />
+          </Box>
+          <Box style={styles.limitFoot}>
             <Text style={[styles.muted, styles.fill]}>
               {`Limit is ${limitPercent(limit?.limitBps)}% of your first top-up`}
             </Text>
             <Text style={styles.left}>{`${bdt(limit?.remaining)} left`}</Text>
-          </View>
+          </Box>
         </Card>
 
         <QuickActions onOpen={open} />
@@ -203,7 +204,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
         <RecentTransactions postings={postings} onOpen={open} />
         <RecentOrders orders={orders} onOpen={open} />
         <Announcement />
-      </View>
+      </Box>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { Fragment, memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { OwnedProduct } from '../../model/catalogue';
 import { productNameOf } from '../../model/catalogue';
@@ -13,6 +13,7 @@ import { Icon, type IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { colors, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 /** Where the dashboard leads: screens of the stack, other tabs, and the Wallet tab. */
 export type HomeTarget =
@@ -151,15 +152,15 @@ export const SpinBanner = memo(function SpinBanner({
         end={{ x: 1, y: 1 }}
         style={styles.banner}
       >
-        <View style={styles.bannerText}>
+        <Box style={styles.bannerText}>
           <Text style={styles.bannerTitle}>Welcome reward ready</Text>
           <Text style={styles.bannerBody}>
             {`Spin and claim ${spinPercentText(choices)} of each top-up.`}
           </Text>
-          <View style={styles.pill}>
+          <Box style={styles.pill}>
             <Text style={styles.pillText}>Claim now</Text>
-          </View>
-        </View>
+          </Box>
+        </Box>
         <Icon name="giftIllustration" size={84} />
       </Gradient>
     </Pressable>
@@ -180,8 +181,8 @@ function Section({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.section}>
-      <View style={styles.sectionHead}>
+    <Box style={styles.section}>
+      <Box style={styles.sectionHead}>
         <Text accessibilityRole="header" style={styles.sectionTitle}>
           {title}
         </Text>
@@ -193,9 +194,9 @@ function Section({
         >
           <Text style={styles.viewAll}>View all</Text>
         </Pressable>
-      </View>
+      </Box>
       {children}
-    </View>
+    </Box>
   );
 }
 
@@ -208,7 +209,7 @@ export const TeamSection = memo(function TeamSection({
 }) {
   return (
     <Section title="My team" viewAll="View all of my team" onViewAll={() => onOpen('My Team')}>
-      <View style={styles.tiles}>
+      <Box style={styles.tiles}>
         <TeamTile
           value={countText(referrals?.directReferrals)}
           label="Direct"
@@ -225,7 +226,7 @@ export const TeamSection = memo(function TeamSection({
           background={colors.successSoft}
           color={colors.success}
         />
-      </View>
+      </Box>
     </Section>
   );
 });
@@ -242,14 +243,14 @@ function TeamTile({
   color?: string;
 }) {
   return (
-    <View style={[styles.tile, { backgroundColor: background }]}>
+    <Box style={[styles.tile, { backgroundColor: background }]}>
       <Text numberOfLines={1} style={[styles.tileValue, { color }]}>
         {value}
       </Text>
       <Text numberOfLines={1} style={styles.tileLabel}>
         {label}
       </Text>
-    </View>
+    </Box>
   );
 }
 
@@ -308,18 +309,18 @@ function PostingRow({ posting }: { posting: WalletTransaction }) {
   const look = KIND_LOOK[homeKind(posting.type)];
   const debit = isDebit(posting.amount);
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       <IconTile icon={look.icon} color={look.color} background={look.background} />
-      <View style={styles.rowText}>
+      <Box style={styles.rowText}>
         <Text numberOfLines={1} style={styles.rowTitle}>
           {homeTitle(posting.type)}
         </Text>
         <Text style={styles.rowSub}>{dateTime(posting.createdAt)}</Text>
-      </View>
+      </Box>
       <Text style={[styles.amount, { color: debit ? colors.danger : colors.success }]}>
         {`${debit ? '\u2212' : '+'}${whole(postingSize(posting.amount))}`}
       </Text>
-    </View>
+    </Box>
   );
 }
 
@@ -343,14 +344,14 @@ export const RecentOrders = memo(function RecentOrders({
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <IconTile icon="myProducts" color={colors.blue} background={colors.blueSoft} />
-            <View style={styles.rowText}>
+            <Box style={styles.rowText}>
               <Text numberOfLines={1} style={styles.rowTitle}>
                 {productNameOf(order)}
               </Text>
               <Text numberOfLines={1} style={styles.rowMono}>
                 {[order.licenseId, dayMonth(order.purchasedAt)].filter(Boolean).join(' · ')}
               </Text>
-            </View>
+            </Box>
             {/* Taka as sent, as My products and Sell product show it. */}
             <Text style={[styles.amount, styles.price]}>{whole(order.purchasePrice)}</Text>
           </Pressable>
@@ -363,15 +364,15 @@ export const RecentOrders = memo(function RecentOrders({
 export const Announcement = memo(function Announcement() {
   return (
     <Card style={styles.announcement}>
-      <View style={styles.marker}>
+      <Box style={styles.marker}>
         <Text style={styles.markerText}>i</Text>
-      </View>
-      <View style={styles.rowText}>
+      </Box>
+      <Box style={styles.rowText}>
         <Text style={styles.rowTitle}>Announcement</Text>
         <Text style={styles.announcementText}>
           Purchase limits reset every day at 12:00 AM Bangladesh time.
         </Text>
-      </View>
+      </Box>
     </Card>
   );
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -27,6 +27,7 @@ import { useFocusLoad } from '../../ui/useLoad';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { notificationKind } from './notificationKinds';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 /** Rows drawn with the first content; the rest follow a frame later. */
 const FIRST_ROWS = 10;
@@ -115,7 +116,7 @@ function Group({
 }) {
   if (items.length === 0) return null;
   return (
-    <View style={styles.group}>
+    <Box style={styles.group}>
       <Text accessibilityRole="header" style={styles.groupTitle}>
         {title}
       </Text>
@@ -124,7 +125,7 @@ function Group({
           <Row key={`${n.id}:${i}`} notification={n} first={i === 0} now={now} onOpen={onOpen} />
         ))}
       </Card>
-    </View>
+    </Box>
   );
 }
 
@@ -149,16 +150,16 @@ function Row({
       style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
     >
       <IconTile icon={kind.icon} color={kind.color} background={kind.background} shape="square" />
-      <View style={styles.text}>
-        <View style={styles.titleLine}>
+      <Box style={styles.text}>
+        <Box style={styles.titleLine}>
           <Text numberOfLines={1} style={styles.title}>
             {notification.title}
           </Text>
           <Text style={styles.time}>{timeOrDate(notification.createdAt, now)}</Text>
-        </View>
+        </Box>
         <Text style={styles.body}>{notification.body}</Text>
-      </View>
-      <View
+      </Box>
+      <Box
         testID={unread ? 'unread-dot' : undefined}
         style={[styles.dot, unread && styles.dotUnread]}
       />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { SignedOutProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -11,6 +11,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { PAGE_TITLE } from '../../ui/heading';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const GOOGLE_MARK = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="20" height="20">
 <path fill="#EA4335" d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z"/>
@@ -34,18 +35,18 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
       contentStyle={styles.content}
       backdrop={<PageWash color="rgb(230, 239, 255)" until={0.34} />}
     >
-      <View style={styles.brand}>
+      <Box style={styles.brand}>
         <Picture source={require('../../assets/bd-mark.png')} style={styles.mark} />
         <Text style={styles.name}>
           Brelo <Text style={styles.nameSecond}>Dunex</Text>
         </Text>
-      </View>
+      </Box>
       <Text style={styles.title} {...PAGE_TITLE}>
         Welcome
       </Text>
       <Text style={styles.subtitle}>Sign in with your Google account to continue</Text>
 
-      <View style={styles.card}>
+      <Box style={styles.card}>
         <ErrorText message={error} />
         <Pressable
           accessibilityRole="button"
@@ -54,29 +55,29 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
           onPress={signIn}
           style={({ pressed }) => [styles.google, pressed && styles.pressed, busy && styles.busy]}
         >
-          <View style={styles.gTile}>
+          <Box style={styles.gTile}>
             <SvgIcon xml={GOOGLE_MARK} size={20} />
-          </View>
+          </Box>
           <Text style={styles.googleLabel}>{busy ? 'Signing in...' : 'Continue with Google'}</Text>
         </Pressable>
-      </View>
+      </Box>
 
-      <View style={styles.notice}>
-        <View style={styles.noticeTile}>
+      <Box style={styles.notice}>
+        <Box style={styles.noticeTile}>
           <Icon name="loginShield" size={16} color={colors.white} />
-        </View>
+        </Box>
         <Text style={styles.noticeText}>
           Deposits and withdrawals use your mobile number. You will be asked to add it before your
           first top-up.
         </Text>
-      </View>
+      </Box>
 
-      <View style={styles.foot}>
+      <Box style={styles.foot}>
         <Text style={styles.footText}>Back to </Text>
         <Pressable accessibilityRole="link" hitSlop={12} onPress={() => navigation.goBack()}>
           <Text style={styles.footLink}>welcome</Text>
         </Pressable>
-      </View>
+      </Box>
     </ScreenFrame>
   );
 }

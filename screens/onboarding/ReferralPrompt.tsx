@@ -9,6 +9,7 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const TITLE = 'Have a referral code?';
 
@@ -38,7 +39,7 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
       onRequestClose={onClose}
       accessibilityLabel={TITLE}
     >
-      <View style={styles.backdrop}>
+      <Box style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {TITLE}
@@ -74,7 +75,7 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
             <Text style={styles.skipLabel}>Skip for now</Text>
           </Pressable>
         </View>
-      </View>
+      </Box>
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SignedOutProps } from '../routes';
@@ -8,6 +8,7 @@ import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, type } from '../../ui/theme';
 import { PAGE_TITLE } from '../../ui/heading';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const DEEP = 'rgb(2, 6, 55)';
 
@@ -23,7 +24,7 @@ export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
       contentStyle={styles.content}
       backdrop={<Glow width={width} height={height} />}
     >
-      <View style={styles.middle}>
+      <Box style={styles.middle}>
         <Picture
           source={require('../../assets/circle_logo.png')}
           style={styles.logo}
@@ -35,8 +36,8 @@ export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
         <Text style={styles.lead}>
           Buy licensed digital products, keep them in My Products, and resell them to real buyers.
         </Text>
-      </View>
-      <View style={styles.actions}>
+      </Box>
+      <Box style={styles.actions}>
         <Pressable
           accessibilityRole="button"
           onPress={openLogin}
@@ -52,7 +53,7 @@ export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
         >
           <Text style={styles.outlinedLabel}>Log in</Text>
         </Pressable>
-      </View>
+      </Box>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { signOutEverywhere, useSession } from '../../core/session';
@@ -18,6 +18,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { useGuard } from '../../ui/useGuard';
 import { AddMobileCard } from './MobileNumberCard';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const CARD_WASH = ['rgb(220, 232, 255)', 'rgb(238, 244, 255)'] as const;
 const AVATAR_FILL = 'rgb(26, 100, 245)';
@@ -96,14 +97,14 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
         style={styles.identity}
       >
         <Avatar name={fullName} url={textOf(me?.avatarUrl) || null} />
-        <View style={styles.who}>
+        <Box style={styles.who}>
           <Text style={styles.name}>{fullName}</Text>
           <Text style={styles.code}>{`ID ${textOf(me?.userCode) ?? ''}`}</Text>
-          <View style={styles.google}>
+          <Box style={styles.google}>
             <Icon name="pCheck" size={14} color={colors.success} />
             <Text style={styles.googleText}>Google account</Text>
-          </View>
-        </View>
+          </Box>
+        </Box>
       </Gradient>
 
       <Card style={styles.details}>
@@ -113,7 +114,7 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
           value={mobile ?? 'Not added yet'}
           pill={mobile ? 'Added' : undefined}
         />
-        <View style={styles.divider} />
+        <Box style={styles.divider} />
         <DetailRow icon="pMail" label="Email" value={email ?? 'Not shared by Google'} />
       </Card>
 
@@ -158,8 +159,8 @@ function Avatar({ name, url }: { name: string; url: string | null }) {
   const [broken, setBroken] = useState<string | null>(null);
   const picture = url && url !== broken ? url : null;
   return (
-    <View style={styles.avatarBox}>
-      <View style={styles.avatar} testID="avatar">
+    <Box style={styles.avatarBox}>
+      <Box style={styles.avatar} testID="avatar">
         {picture ? (
           <Picture
             source={{ uri: picture }}
@@ -169,11 +170,11 @@ function Avatar({ name, url }: { name: string; url: string | null }) {
         ) : (
           <Text style={styles.initials}>{initials(name)}</Text>
         )}
-      </View>
-      <View style={styles.camera}>
+      </Box>
+      <Box style={styles.camera}>
         <Icon name="pCamera" size={12} color={colors.white} />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
@@ -189,14 +190,14 @@ function DetailRow({
   pill?: string;
 }) {
   return (
-    <View style={styles.detail}>
+    <Box style={styles.detail}>
       <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
-      <View style={styles.fill}>
+      <Box style={styles.fill}>
         <Text style={styles.rowTitle}>{label}</Text>
         <Text style={styles.rowValue}>{value}</Text>
-      </View>
+      </Box>
       {pill ? <Badge label={pill} tone="success" /> : null}
-    </View>
+    </Box>
   );
 }
 
@@ -218,12 +219,12 @@ function SettingsRow({
       style={({ pressed }) => [styles.setting, pressed && styles.pressed]}
     >
       <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
-      <View style={styles.fill}>
+      <Box style={styles.fill}>
         <Text style={styles.rowTitle}>{title}</Text>
         <Text numberOfLines={1} style={styles.rowSubtitle}>
           {subtitle}
         </Text>
-      </View>
+      </Box>
       <Icon name="pChevron" size={18} color={colors.muted} />
     </Pressable>
   );

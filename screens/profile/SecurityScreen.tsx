@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { changePassword, endSession } from '../../core/auth';
@@ -25,6 +25,7 @@ import { useGuard } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const EVERYWHERE_TONE = { color: colors.danger, border: colors.dangerLine };
 const UPDATED = 'Password updated. Other devices were signed out.';
@@ -117,10 +118,10 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
 
       <Card style={styles.switchCard}>
         <IconTile icon="se1" color={colors.blue} background={colors.blueSoft} shape="square" />
-        <View style={styles.fill}>
+        <Box style={styles.fill}>
           <Text style={styles.rowTitle}>Extra check on unusual logins</Text>
           <Text style={styles.rowText}>A one-time code is required on new devices</Text>
-        </View>
+        </Box>
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Extra check on unusual logins"
@@ -130,7 +131,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
           style={[styles.track, extraCheck ? styles.trackOn : styles.trackOff]}
           testID="extra-check"
         >
-          <View style={styles.knob} />
+          <Box style={styles.knob} />
         </Pressable>
       </Card>
 
@@ -174,7 +175,7 @@ function SessionRow({
   const seen = session.current ? 'Active now' : dateTime(session.lastSeenAt);
   const kind = deviceKind(session.deviceName);
   return (
-    <View style={[styles.session, !first && styles.divided]} testID="session">
+    <Box style={[styles.session, !first && styles.divided]} testID="session">
       <IconTile
         icon={kind === 'phone' ? 'se2' : 'se3'}
         color={colors.body}
@@ -182,18 +183,18 @@ function SessionRow({
         shape="square"
         testID={`device:${kind}`}
       />
-      <View style={styles.fill}>
+      <Box style={styles.fill}>
         <Text numberOfLines={1} style={styles.rowTitle}>
           {name}
         </Text>
         {/* One line: the address gives way (cut short) so that the time shows whole. */}
-        <View style={styles.seenRow}>
+        <Box style={styles.seenRow}>
           <Text numberOfLines={1} style={[styles.rowText, styles.address]}>
             {session.ipAddress ?? 'Unknown location'}
           </Text>
           <Text style={styles.rowText}>{` · ${seen}`}</Text>
-        </View>
-      </View>
+        </Box>
+      </Box>
       {session.current ? (
         <Badge label="This device" tone="success" />
       ) : (
@@ -207,7 +208,7 @@ function SessionRow({
           <Text style={styles.endText}>Log out</Text>
         </Pressable>
       )}
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -32,6 +32,7 @@ import { useCopied } from '../../ui/useCopied';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const APPLY_FALLBACK = 'Could not apply the referral code';
 const LOAD_FALLBACK = 'Could not load your team';
@@ -103,7 +104,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
           <Text style={styles.code}>{referralCode ?? '...'}</Text>
           <Text style={styles.codeHint}>{copied === 'code' ? 'Copied' : 'Tap to copy'}</Text>
         </Pressable>
-        <View style={styles.codeButtons}>
+        <Box style={styles.codeButtons}>
           <Button
             label={copied === 'link' ? 'Copied' : 'Copy link'}
             disabled={referralLink === null}
@@ -118,23 +119,23 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
             icon={<Icon name="teamShare" size={18} color={SHARE_ICON} />}
             style={[styles.codeButton, styles.shareButton]}
           />
-        </View>
+        </Box>
       </Gradient>
 
       <Card>
         <CardTitle>Referred by</CardTitle>
         {me?.hasReferrer ? (
-          <View style={styles.referred}>
+          <Box style={styles.referred}>
             <Icon name="teamShare" size={16} color={colors.success} />
             <Text style={styles.referredText}>You were referred. This cannot be changed.</Text>
-          </View>
+          </Box>
         ) : (
-          <View style={styles.applyBlock}>
+          <Box style={styles.applyBlock}>
             <Text style={styles.note}>
               Have a referral code? You can set it once, any time before it is used.
             </Text>
-            <View style={styles.applyRow}>
-              <View style={styles.field}>
+            <Box style={styles.applyRow}>
+              <Box style={styles.field}>
                 <TextField
                   value={code}
                   onChangeText={(text) => setCode(text.toUpperCase())}
@@ -144,7 +145,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
                   editable={!apply.busy}
                   accessibilityLabel="Referral code"
                 />
-              </View>
+              </Box>
               <Button
                 label="Apply"
                 busyLabel="..."
@@ -153,14 +154,14 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
                 onPress={applyReferral}
                 style={styles.applyButton}
               />
-            </View>
+            </Box>
             <ErrorText message={apply.error} />
-          </View>
+          </Box>
         )}
       </Card>
 
       <Card style={styles.gapped}>
-        <View style={styles.tiles}>
+        <Box style={styles.tiles}>
           <RateTile
             rate={rateText(dashboard?.level1Bps)}
             level="Level 1"
@@ -175,22 +176,22 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
             background={colors.purpleSoft}
             color={colors.purple}
           />
-        </View>
+        </Box>
         <Text style={styles.note}>
           Commission is paid instantly, every time your referral tops up. Two levels only.
         </Text>
       </Card>
 
-      <View style={styles.tiles}>
+      <Box style={styles.tiles}>
         <Stat value={countOf(dashboard?.directReferrals)} label="Direct" />
         <Stat value={countOf(dashboard?.secondLevelReferrals)} label="Second level" />
         <Stat value={countOf(dashboard?.verifiedSales)} label="Paid top-ups" />
-      </View>
+      </Box>
 
       <Text accessibilityRole="header" style={styles.section}>
         Commission
       </Text>
-      <View style={styles.tiles}>
+      <Box style={styles.tiles}>
         <CommissionTile
           amount={dashboard?.pendingCommission}
           label="Pending"
@@ -209,7 +210,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
           background={colors.successSoft}
           color={colors.success}
         />
-      </View>
+      </Box>
 
       <Text accessibilityRole="header" style={styles.section}>
         Referral history
@@ -241,20 +242,20 @@ function RateTile({
   color: string;
 }) {
   return (
-    <View style={[styles.tile, { backgroundColor: background }]} testID={`rate:${level}`}>
+    <Box style={[styles.tile, { backgroundColor: background }]} testID={`rate:${level}`}>
       <Text style={[styles.rate, { color }]}>{rate}</Text>
       <Text style={styles.tileTitle}>{level}</Text>
       <Text style={styles.tileNote}>{who}</Text>
-    </View>
+    </Box>
   );
 }
 
 function Stat({ value, label }: { value: number; label: string }) {
   return (
-    <View style={[styles.tile, styles.stat]} testID={`stat:${label}`}>
+    <Box style={[styles.tile, styles.stat]} testID={`stat:${label}`}>
       <Text style={styles.statValue}>{value}</Text>
       <Text style={styles.tileNote}>{label}</Text>
-    </View>
+    </Box>
   );
 }
 
@@ -271,12 +272,12 @@ function CommissionTile({
   color: string;
 }) {
   return (
-    <View style={[styles.tile, { backgroundColor: background }]} testID={`money:${label}`}>
+    <Box style={[styles.tile, { backgroundColor: background }]} testID={`money:${label}`}>
       <Text style={[styles.money, { color }]} numberOfLines={1}>
         {bdt(amount)}
       </Text>
       <Text style={styles.tileNote}>{label}</Text>
-    </View>
+    </Box>
   );
 }
 
@@ -286,30 +287,30 @@ function CommissionRow({ commission, position }: { commission: Commission; posit
   const level = commission.level ?? '';
   const reversed = commissionState(commission.status) === 'reversed';
   return (
-    <View style={[styles.row, position > 0 && styles.divider]} testID="commission-row">
-      <View
+    <Box style={[styles.row, position > 0 && styles.divider]} testID="commission-row">
+      <Box
         style={[styles.levelBadge, { backgroundColor: blue ? colors.blueSoft : colors.purpleSoft }]}
         testID="level-badge"
       >
         <Text style={[styles.levelText, { color: blue ? colors.blueDark : colors.purple }]}>
           {`L${level}`}
         </Text>
-      </View>
-      <View style={styles.rowText}>
+      </Box>
+      <Box style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={1}>{`Level ${level} commission`}</Text>
         <Text style={styles.tileNote}>{dayMonth(commission.createdAt)}</Text>
-      </View>
-      <View style={styles.rowEnd}>
+      </Box>
+      <Box style={styles.rowEnd}>
         <Text style={styles.rowAmount}>{`+${bdt(commission.amount)}`}</Text>
-        <View>
+        <Box>
           {reversed ? (
             <Badge label="Reversed" tone="danger" />
           ) : (
             <Badge label="Paid" tone="success" />
           )}
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -33,6 +33,7 @@ import { useFocusLoad } from '../../ui/useLoad';
 import { PAGE_TITLE } from '../../ui/heading';
 import { SpinWheel, turnWheel } from './SpinWheel';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';
@@ -117,7 +118,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
         />
       </Gradient>
 
-      <View style={styles.body}>
+      <Box style={styles.body}>
         <Card style={styles.reward}>
           {status && !enabled ? (
             <Text style={styles.muted}>The spin reward is not available right now.</Text>
@@ -139,13 +140,13 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
               {!eligible && !spinning ? (
                 <Text style={styles.muted}>Spin available after successful investment.</Text>
               ) : null}
-              <View style={styles.centred}>
+              <Box style={styles.centred}>
                 {eligible ? (
                   <Badge label={unclaimedSpinsText(status.unclaimedCount ?? 0)} tone="success" />
                 ) : (
                   <Badge label="Make a top-up to get a spin" tone="warning" />
                 )}
-              </View>
+              </Box>
               {result ? <Text style={styles.result}>{result}</Text> : null}
             </>
           ) : null}
@@ -154,7 +155,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
 
         {status && enabled ? (
           <Card style={styles.lastCard}>
-            <View style={styles.lastText}>
+            <Box style={styles.lastText}>
               <Text style={styles.label}>Your last spin</Text>
               {last ? (
                 <>
@@ -165,18 +166,18 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
                 <Text style={styles.noSpin}>No spin yet</Text>
               )}
               <Text style={styles.total}>{`Total won ${bdt(status.totalWon)}`}</Text>
-            </View>
+            </Box>
             <Icon name="giftIllustration" size={72} />
           </Card>
         ) : null}
 
         <Card>
-          <View style={styles.historyHead}>
+          <Box style={styles.historyHead}>
             <CardTitle>Spin history</CardTitle>
             {history.length > 0 ? (
               <Text style={styles.small}>{historyCountText(history.length)}</Text>
             ) : null}
-          </View>
+          </Box>
           {history.length === 0 ? (
             <EmptyState
               icon="spn3"
@@ -184,7 +185,7 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
             />
           ) : (
             history.map((record, i) => (
-              <View
+              <Box
                 key={`${record.id ?? ''}:${i}`}
                 style={[styles.row, i > 0 && styles.divider]}
                 testID="spin-history-row"
@@ -196,18 +197,18 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
                   background={colors.warningSoft}
                   shape="square"
                 />
-                <View style={styles.rowText}>
+                <Box style={styles.rowText}>
                   <Text style={styles.rowTitle}>{winText(record)}</Text>
                   <Text style={styles.small}>{dateTime(record.claimedAt)}</Text>
-                </View>
+                </Box>
                 <Badge label="Won" tone="success" />
-              </View>
+              </Box>
             ))
           )}
         </Card>
 
         <Terms />
-      </View>
+      </Box>
     </ScreenFrame>
   );
 }
@@ -220,7 +221,7 @@ const HeroRow = memo(function HeroRow({
   navigation: ScreenProps<'Spin'>['navigation'];
 }) {
   return (
-    <View style={styles.heroRow}>
+    <Box style={styles.heroRow}>
       <IconButton
         icon="spn0"
         size={22}
@@ -231,20 +232,20 @@ const HeroRow = memo(function HeroRow({
       <Text {...PAGE_TITLE} style={styles.title}>
         Spin & Win
       </Text>
-      <View style={styles.rules}>
+      <Box style={styles.rules}>
         <Text style={styles.rulesText}>Rules</Text>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 
 const Terms = memo(function Terms() {
   return (
-    <View style={styles.terms}>
+    <Box style={styles.terms}>
       <Icon name="spn4" size={18} color={colors.blue} />
       <Text style={styles.termsText}>Terms & Conditions</Text>
       <Icon name="spn5" size={18} color={colors.muted} />
-    </View>
+    </Box>
   );
 });
 

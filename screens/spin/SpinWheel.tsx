@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { HALF_SEGMENT, SEGMENT_ANGLE, WHEEL_SEGMENTS, segmentMiddle } from '../../model/spin';
 import { colors, fonts, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 /** How long a turn lasts. */
 export const TURN_MS = 4200;
@@ -145,11 +146,11 @@ export function SpinWheel({
   const off = hubDisabled || !onHubPress;
 
   return (
-    <View style={styles.frame}>
+    <Box style={styles.frame}>
       <Animated.View testID="spin-wheel" style={[styles.wheel, { transform }]}>
         <WheelDrawing labels={labels} />
       </Animated.View>
-      <View style={styles.pointer} />
+      <Box style={styles.pointer} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Spin the wheel"
@@ -162,7 +163,7 @@ export function SpinWheel({
         <Text style={styles.hubTitle}>SPIN</Text>
         <Text style={styles.hubNote}>(1 Time)</Text>
       </Pressable>
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -23,6 +23,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useImageList } from '../../ui/useImageList';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const THUMB = 72;
 /** The border of the chosen segment when it is "HIGH". */
@@ -80,9 +81,9 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
       }
     >
       <Card style={styles.form}>
-        <View style={styles.group}>
+        <Box style={styles.group}>
           <Text style={styles.label}>Category</Text>
-          <View style={styles.tiles}>
+          <Box style={styles.tiles}>
             {CATEGORIES.map((name) => (
               <Chip
                 key={name}
@@ -92,12 +93,12 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
                 style={styles.tile}
               />
             ))}
-          </View>
-        </View>
+          </Box>
+        </Box>
 
-        <View style={styles.group}>
+        <Box style={styles.group}>
           <Text style={styles.label}>Priority</Text>
-          <View style={styles.segments}>
+          <Box style={styles.segments}>
             {PRIORITIES.map((code) => (
               <Segment
                 key={code}
@@ -107,8 +108,8 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
                 onPress={() => setPriority(code)}
               />
             ))}
-          </View>
-        </View>
+          </Box>
+        </Box>
 
         <TextField
           label="Subject"
@@ -134,11 +135,11 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
           multiline
         />
 
-        <View style={styles.group}>
+        <Box style={styles.group}>
           <Text style={styles.label}>
             Screenshots <Text style={styles.note}>{`(optional, up to ${SCREENSHOT_LIMIT})`}</Text>
           </Text>
-          <View style={styles.shots}>
+          <Box style={styles.shots}>
             {screenshots.paths.map((path, i) => (
               <RemoteImage key={`${path}:${i}`} path={path} size={THUMB} />
             ))}
@@ -153,8 +154,8 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
                 <Text style={styles.addText}>+ Add image</Text>
               </Pressable>
             )}
-          </View>
-        </View>
+          </Box>
+        </Box>
       </Card>
       <ErrorText message={submit.error} />
     </ScreenFrame>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -25,6 +25,7 @@ import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 type Filter = 'all' | 'open' | 'closed';
 
@@ -78,7 +79,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
         </Pressable>
       </Gradient>
 
-      <View style={styles.sectionRow}>
+      <Box style={styles.sectionRow}>
         <Text accessibilityRole="header" style={styles.sectionTitle}>
           My tickets
         </Text>
@@ -88,7 +89,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
           onSelect={setFilter}
           accessibilityLabel="Filter tickets"
         />
-      </View>
+      </Box>
 
       {shown.length === 0 ? <EmptyState text="No tickets yet." /> : null}
       {shown.map((ticket, i) => (
@@ -112,12 +113,12 @@ function TicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }
       style={({ pressed }) => pressed && styles.pressed}
     >
       <Card style={styles.card}>
-        <View style={styles.cardTop}>
+        <Box style={styles.cardTop}>
           <Text style={styles.code}>{ticketCode(ticket.id)}</Text>
           <Badge label={statusLabel(ticket.status)} tone={closed ? 'success' : 'blue'} />
-        </View>
+        </Box>
         <Text style={styles.subject}>{ticket.subject}</Text>
-        <View style={styles.tags}>
+        <Box style={styles.tags}>
           <Tag label={ticket.category} />
           {ticket.priority ? (
             <Tag
@@ -125,7 +126,7 @@ function TicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }
               hot={isHot(ticket.priority)}
             />
           ) : null}
-        </View>
+        </Box>
         <Rule />
         <Text style={styles.updated}>{`Updated ${dateTime(ticket.updatedAt)}`}</Text>
       </Card>

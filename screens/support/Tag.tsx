@@ -1,16 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 /** A small label of a ticket (its category, its priority); `hot` for a pressing priority. */
 export function Tag({ label, hot = false }: { label: string; hot?: boolean }) {
   return (
-    <View style={[styles.tag, hot && styles.hot]}>
+    <Box style={[styles.tag, hot && styles.hot]}>
       <Text numberOfLines={1} style={[styles.text, hot && styles.hotText]}>
         {label}
       </Text>
-    </View>
+    </Box>
   );
 }
 

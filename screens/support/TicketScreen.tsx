@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -34,6 +34,7 @@ import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
 import { breakLongWords, Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const EMPTY: TicketDetail = {
   subject: '',
@@ -186,7 +187,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
         windowSize={7}
         ListHeaderComponent={<Details ticket={ticket} />}
         ListFooterComponent={
-          <View style={styles.footer}>
+          <Box style={styles.footer}>
             {closed && ticket.feedbackScore === null ? <Rating onRate={rate} /> : null}
             {closed && ticket.feedbackScore !== null ? (
               <Text
@@ -194,7 +195,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
               >{`Thanks for rating this ticket (${ticket.feedbackScore}/5).`}</Text>
             ) : null}
             <ErrorText message={error} />
-          </View>
+          </Box>
         }
       />
     </ScreenFrame>
@@ -204,7 +205,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
 function Details({ ticket }: { ticket: TicketDetail }) {
   return (
     <Card style={styles.details}>
-      <View style={styles.metaRow}>
+      <Box style={styles.metaRow}>
         <Meta label="Status">
           <Badge label={statusLabel(ticket.status)} tone="blue" />
         </Meta>
@@ -215,36 +216,36 @@ function Details({ ticket }: { ticket: TicketDetail }) {
             <Text style={styles.metaValue}>—</Text>
           )}
         </Meta>
-      </View>
-      <View style={styles.metaRow}>
+      </Box>
+      <Box style={styles.metaRow}>
         <Meta label="Category">
           <Text style={styles.metaValue}>{ticket.category}</Text>
         </Meta>
         <Meta label="Assigned agent">
           <Text style={styles.metaValue}>Support team</Text>
         </Meta>
-      </View>
+      </Box>
     </Card>
   );
 }
 
 function Meta({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.meta}>
+    <Box style={styles.meta}>
       <Text style={styles.metaLabel}>{label}</Text>
       {children}
-    </View>
+    </Box>
   );
 }
 
 function Attachments({ paths }: { paths: string[] }) {
   if (paths.length === 0) return null;
   return (
-    <View style={styles.attachments}>
+    <Box style={styles.attachments}>
       {paths.map((path, i) => (
         <RemoteImage key={`${path}:${i}`} path={path} size={ATTACHMENT} label="Attachment" />
       ))}
-    </View>
+    </Box>
   );
 }
 
@@ -252,32 +253,32 @@ function Message({ message }: { message: TicketMessage }) {
   const stamp = dateTime(message.createdAt);
   if (!message.authorIsStaff) {
     return (
-      <View style={[styles.message, styles.mine]} testID="message:customer">
+      <Box style={[styles.message, styles.mine]} testID="message:customer">
         {message.body ? (
-          <View style={[styles.bubble, styles.mineBubble]}>
+          <Box style={[styles.bubble, styles.mineBubble]}>
             <Text style={[styles.mineText, breakLongWords]}>{message.body}</Text>
-          </View>
+          </Box>
         ) : null}
         <Attachments paths={message.attachments} />
         <Text style={[styles.stamp, styles.mineStamp]}>{`You · ${stamp}`}</Text>
-      </View>
+      </Box>
     );
   }
   return (
-    <View style={[styles.message, styles.theirs]} testID="message:staff">
-      <View style={styles.avatar}>
+    <Box style={[styles.message, styles.theirs]} testID="message:staff">
+      <Box style={styles.avatar}>
         <Text style={styles.monogram}>{MONOGRAM}</Text>
-      </View>
-      <View style={styles.column}>
+      </Box>
+      <Box style={styles.column}>
         {message.body ? (
-          <View style={[styles.bubble, styles.theirBubble]}>
+          <Box style={[styles.bubble, styles.theirBubble]}>
             <Text style={[styles.theirText, breakLongWords]}>{message.body}</Text>
-          </View>
+          </Box>
         ) : null}
         <Attachments paths={message.attachments} />
         <Text style={styles.stamp}>{`Support · ${stamp}`}</Text>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
@@ -288,7 +289,7 @@ function Rating({ onRate }: { onRate: (score: number) => void }) {
         How was your support?
       </Text>
       <Text style={styles.ratingLine}>Tap a star to rate how this ticket was handled.</Text>
-      <View style={styles.stars}>
+      <Box style={styles.stars}>
         {SCORES.map((score) => (
           <Pressable
             key={score}
@@ -301,7 +302,7 @@ function Rating({ onRate }: { onRate: (score: number) => void }) {
             <Text style={styles.starText}>★</Text>
           </Pressable>
         ))}
-      </View>
+      </Box>
     </Card>
   );
 }
@@ -324,15 +325,15 @@ function Composer({
   onSend: () => void;
 }) {
   return (
-    <View style={styles.composer}>
+    <Box style={styles.composer}>
       {pending.length > 0 ? (
-        <View style={styles.pending}>
+        <Box style={styles.pending}>
           {pending.map((path, i) => (
             <RemoteImage key={`${path}:${i}`} path={path} size={PENDING} />
           ))}
-        </View>
+        </Box>
       ) : null}
-      <View style={styles.composerRow}>
+      <Box style={styles.composerRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Attach a screenshot"
@@ -347,14 +348,14 @@ function Composer({
         >
           <Text style={styles.attachText}>+</Text>
         </Pressable>
-        <View style={styles.fill}>
+        <Box style={styles.fill}>
           <TextField
             value={reply}
             onChangeText={onChangeReply}
             placeholder="Write a reply"
             accessibilityLabel="Reply"
           />
-        </View>
+        </Box>
         <IconButton
           icon="tc3"
           accessibilityLabel="Send"
@@ -363,8 +364,8 @@ function Composer({
           onPress={onSend}
           style={styles.send}
         />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { absoluteUrl } from '../../core/api';
 import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
@@ -7,6 +7,7 @@ import { SvgIcon } from '../../ui/icons';
 import { Picture } from '../../ui/Picture';
 import { colors, fonts, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 // The pieces of the Add money screen: amount chips, method tiles, the instructions box and the
 // screenshot strip.
@@ -81,9 +82,9 @@ export function AmountChips({
     used += option.units;
   }
   return (
-    <View style={styles.grid}>
+    <Box style={styles.grid}>
       {rows.map((row) => (
-        <View key={row[0].key} style={styles.gridRow}>
+        <Box key={row[0].key} style={styles.gridRow}>
           {row.map((option) => (
             <Pressable
               key={option.key}
@@ -104,11 +105,11 @@ export function AmountChips({
             </Pressable>
           ))}
           {Array.from({ length: ROW_UNITS - row.reduce((n, o) => n + o.units, 0) }, (_, i) => (
-            <View key={`gap${i}`} style={styles.chipSpace} />
+            <Box key={`gap${i}`} style={styles.chipSpace} />
           ))}
-        </View>
+        </Box>
       ))}
-    </View>
+    </Box>
   );
 }
 
@@ -123,7 +124,7 @@ export function MethodTiles({
   onSelect: (code: string) => void;
 }) {
   return (
-    <View style={styles.tiles} accessibilityRole="radiogroup">
+    <Box style={styles.tiles} accessibilityRole="radiogroup">
       {methods.map((method, index) => {
         const on = method.code === selected;
         const name = method.name ?? '';
@@ -138,34 +139,34 @@ export function MethodTiles({
           >
             <MethodMark method={method} />
             <Text style={styles.tileName}>{name}</Text>
-            <View style={[styles.radio, on && styles.radioOn]}>
-              {on ? <View style={styles.radioDot} /> : null}
-            </View>
+            <Box style={[styles.radio, on && styles.radioOn]}>
+              {on ? <Box style={styles.radioDot} /> : null}
+            </Box>
           </Pressable>
         );
       })}
-    </View>
+    </Box>
   );
 }
 
 function MethodMark({ method }: { method: DepositMethod }) {
   if (method.logoUrl) {
     return (
-      <View style={[styles.mark, styles.logoBox]}>
+      <Box style={[styles.mark, styles.logoBox]}>
         <Picture
           source={{ uri: absoluteUrl(method.logoUrl) }}
           style={styles.logo}
           resizeMode="contain"
         />
-      </View>
+      </Box>
     );
   }
   return (
-    <View style={[styles.mark, { backgroundColor: MARK_COLOR[method.code] }]}>
+    <Box style={[styles.mark, { backgroundColor: MARK_COLOR[method.code] }]}>
       <Text numberOfLines={1} style={styles.markText}>
         {methodMark(method.code)}
       </Text>
-    </View>
+    </Box>
   );
 }
 
@@ -184,9 +185,9 @@ export function InstructionsBox({
   onCopy: () => void;
 }) {
   return (
-    <View style={styles.instructions}>
+    <Box style={styles.instructions}>
       <Text style={styles.instructionsTitle}>{`Payment Instructions (${name})`}</Text>
-      <View style={styles.numberBox}>
+      <Box style={styles.numberBox}>
         <Text selectable style={styles.number}>
           {accountNumber ?? 'Not set yet'}
         </Text>
@@ -205,11 +206,11 @@ export function InstructionsBox({
             )}
           </Pressable>
         ) : null}
-      </View>
+      </Box>
       {steps.map((step, index) => (
         <Text key={index} style={styles.step}>{`${index + 1}. ${step}`}</Text>
       ))}
-    </View>
+    </Box>
   );
 }
 
@@ -243,14 +244,14 @@ export function ScreenshotStrip({
           resizeMode="cover"
         />
       ) : (
-        <View style={[styles.thumb, styles.thumbEmpty]}>
+        <Box style={[styles.thumb, styles.thumbEmpty]}>
           <Text style={styles.thumbSign}>▣</Text>
-        </View>
+        </Box>
       )}
-      <View style={styles.stripText}>
+      <Box style={styles.stripText}>
         <Text style={styles.stripTitle}>{title}</Text>
         <Text style={styles.stripHint}>JPG, PNG (Max 5MB)</Text>
-      </View>
+      </Box>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -37,6 +37,7 @@ import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
 import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
 const DEFAULT_AMOUNT = 5000;
@@ -181,9 +182,9 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
           onCustom={() => setCustom(true)}
         />
         {custom ? (
-          <View style={styles.customRow}>
+          <Box style={styles.customRow}>
             <Text style={styles.taka}>৳</Text>
-            <View style={styles.fill}>
+            <Box style={styles.fill}>
               <TextField
                 value={customText}
                 onChangeText={setCustomText}
@@ -191,8 +192,8 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
                 keyboardType="decimal-pad"
                 accessibilityLabel="Custom amount"
               />
-            </View>
-          </View>
+            </Box>
+          </Box>
         ) : null}
       </Card>
 
@@ -219,8 +220,8 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
 
       <Card style={styles.gap}>
         <CardTitle>Transaction Details</CardTitle>
-        <View style={styles.fields}>
-          <View style={styles.field}>
+        <Box style={styles.fields}>
+          <Box style={styles.field}>
             <TextField
               label="Sender Number"
               value={sender}
@@ -228,32 +229,32 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
               placeholder="01XXX XXXXXX"
               keyboardType="phone-pad"
             />
-          </View>
-          <View style={styles.field}>
+          </Box>
+          <Box style={styles.field}>
             <TextField
               label="Transaction ID (TrxID)"
               value={transactionId}
               onChangeText={setTransactionId}
               placeholder="e.g. 8H7D9K2L3P"
             />
-          </View>
-          <View style={styles.field}>
+          </Box>
+          <Box style={styles.field}>
             <TextField
               label="Sender Name (Optional)"
               value={senderName}
               onChangeText={setSenderName}
               placeholder="e.g. Jomir Talu"
             />
-          </View>
-          <View style={styles.field}>
+          </Box>
+          <Box style={styles.field}>
             <TextField
               label="Date & Time"
               value={paidAt}
               onChangeText={setPaidAt}
               placeholder="25 Oct 2025, 10:30 AM"
             />
-          </View>
-        </View>
+          </Box>
+        </Box>
       </Card>
 
       <Card style={styles.gap}>
@@ -270,7 +271,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
         text="Your request will be verified by our team within 5-30 minutes. You will receive a notification after the balance is added."
       />
 
-      <View style={styles.messages}>
+      <Box style={styles.messages}>
         {transactionId !== '' && !transactionIdValid ? (
           <ErrorText message="Transaction ID must be at least 6 characters." />
         ) : null}
@@ -287,7 +288,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
             Your top-up is created. Submit again to retry sending the details.
           </Text>
         ) : null}
-      </View>
+      </Box>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -34,6 +34,7 @@ import { useFocusLoad } from '../../ui/useLoad';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { IconTile } from '../../ui/IconTile';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const TONE: Record<DepositTone, { headline: string; color: string; ground: string }> = {
   complete: {
@@ -124,21 +125,21 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
         style={styles.hero}
       >
         <Icon name="ps2" size={104} />
-        <View style={styles.heroText}>
+        <Box style={styles.heroText}>
           <Text accessibilityRole="header" style={styles.headline}>
             {look.headline}
           </Text>
           <Text style={styles.heroLine}>
             Money is added only after the payment gateway confirms it.
           </Text>
-        </View>
+        </Box>
       </Gradient>
 
       {deposit ? (
         <Card>
-          <View style={styles.titleRow}>
+          <Box style={styles.titleRow}>
             <CardTitle>Payment receipt</CardTitle>
-            <View style={[styles.badge, { backgroundColor: look.ground }]}>
+            <Box style={[styles.badge, { backgroundColor: look.ground }]}>
               <Text
                 testID="status-badge-label"
                 numberOfLines={1}
@@ -146,8 +147,8 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
               >
                 {statusLabel(status)}
               </Text>
-            </View>
-          </View>
+            </Box>
+          </Box>
           <ReceiptRow icon="ps3" label="Payment method" value={methodReceiptName(deposit.method)} />
           <ReceiptRow icon="ps4" label="Amount" value={bdt(amount)} />
           <ReceiptRow
@@ -191,19 +192,19 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
         </Card>
       ) : null}
 
-      <View style={styles.notice}>
-        <View style={styles.noticeCircle}>
+      <Box style={styles.notice}>
+        <Box style={styles.noticeCircle}>
           <Icon name="ps10" size={16} color={colors.white} />
-        </View>
+        </Box>
         <Text style={styles.noticeText}>
           If a payment fails, is cancelled or refunded, the status and the reason appear here.
           Nothing is added to your wallet until it is successful.
         </Text>
-      </View>
+      </Box>
 
       <ErrorText message={submit.error} />
 
-      <View style={styles.actions}>
+      <Box style={styles.actions}>
         <Button
           label="Contact support"
           variant="outline"
@@ -217,7 +218,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
           icon={<Icon name="ps12" size={18} color={colors.white} />}
           onPress={() => void reload()}
         />
-      </View>
+      </Box>
     </ScreenFrame>
   );
 }
@@ -234,7 +235,7 @@ function ReceiptRow({
   mono?: boolean;
 }) {
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       <IconTile
         icon={icon}
         size={32}
@@ -247,7 +248,7 @@ function ReceiptRow({
       <Text numberOfLines={1} style={[styles.rowValue, mono && styles.mono]}>
         {value}
       </Text>
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
 import type { Money } from '../../core/money';
@@ -35,6 +35,7 @@ import { useDrawnCount } from '../../ui/useDrawnCount';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const POSTINGS = 50;
 /** Postings drawn with the first content; the rest follow a frame later. */
@@ -93,12 +94,12 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
       header={<ScreenHeader title="Wallet" subtitle="Three wallets, one full history" />}
     >
       <Gradient colors={CARD_BLUE} style={styles.deposit}>
-        <View style={styles.circle} />
-        <View style={styles.fill}>
+        <Box style={styles.circle} />
+        <Box style={styles.fill}>
           <Text style={styles.depositLabel}>Deposit balance</Text>
           <Text style={styles.depositAmount}>{bdt(summary?.purchaseBalance)}</Text>
           <Text style={styles.depositNote}>Used to buy products</Text>
-        </View>
+        </Box>
         <PillButton
           label="Add money"
           icon="walletPlus"
@@ -107,19 +108,19 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
       </Gradient>
 
       <Card style={styles.card}>
-        <View style={styles.head}>
+        <Box style={styles.head}>
           <IconTile
             icon="walletEarn"
             color={colors.white}
             background={colors.green}
             shape="square"
           />
-          <View style={styles.fill}>
+          <Box style={styles.fill}>
             <Text style={styles.headLabel}>Earnings wallet</Text>
             <Text style={styles.headAmount}>{bdt(summary?.earningsBalance)}</Text>
-          </View>
-        </View>
-        <View style={styles.sources}>
+          </Box>
+        </Box>
+        <Box style={styles.sources}>
           <Source
             label="Product sales"
             value={bdt(summary?.earningsBySource?.productSales)}
@@ -127,33 +128,33 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
           />
           <Source label="Referral" value={bdt(referral)} background={colors.purpleSoft} />
           <Source label="Rewards" value={bdt(0)} background={colors.warningSoft} />
-        </View>
+        </Box>
       </Card>
 
       <Card style={styles.card}>
-        <View style={styles.head}>
+        <Box style={styles.head}>
           <IconTile
             icon="walletWithdrawable"
             color={colors.white}
             background={colors.blue}
             shape="square"
           />
-          <View style={styles.fill}>
+          <Box style={styles.fill}>
             <Text style={styles.headLabel}>Withdrawable wallet</Text>
             <Text style={styles.headAmount}>{bdt(summary?.withdrawableBalance)}</Text>
-          </View>
+          </Box>
           <PillButton
             label="Withdraw"
             icon="walletArrow"
             tone="soft"
             onPress={() => navigation.navigate('Withdraw')}
           />
-        </View>
-        <View style={styles.pending}>
+        </Box>
+        <Box style={styles.pending}>
           <Text style={styles.pendingText}>
             {`${bdt(summary?.pendingWithdrawal)} of your earnings is still being verified and will move here when checks finish.`}
           </Text>
-        </View>
+        </Box>
       </Card>
 
       <Text accessibilityRole="header" style={styles.sectionTitle}>
@@ -199,14 +200,14 @@ function Source({
   background: string;
 }) {
   return (
-    <View style={[styles.source, { backgroundColor: background }]}>
+    <Box style={[styles.source, { backgroundColor: background }]}>
       <Text numberOfLines={1} style={styles.sourceLabel}>
         {label}
       </Text>
       <Text numberOfLines={1} style={styles.sourceValue}>
         {value}
       </Text>
-    </View>
+    </Box>
   );
 }
 
@@ -231,25 +232,25 @@ function PostingRow({
       style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
     >
       <IconTile icon={look.icon} color={look.color} background={look.background} />
-      <View style={styles.fill}>
+      <Box style={styles.fill}>
         <Text numberOfLines={1} style={styles.rowTitle}>
           {ledgerLabel(posting.type)}
         </Text>
         <Text style={styles.rowSub}>{dateTime(posting.createdAt)}</Text>
-      </View>
-      <View style={styles.rowEnd}>
+      </Box>
+      <Box style={styles.rowEnd}>
         <Text style={[styles.amount, { color: debit ? colors.danger : colors.success }]}>
           {amountText(posting.amount)}
         </Text>
         <Badge label="Successful" tone="success" />
-      </View>
+      </Box>
     </Pressable>
   );
 }
 
 function PostingDetail({ posting }: { posting: WalletTransaction }) {
   return (
-    <View style={styles.detail} testID="posting-detail">
+    <Box style={styles.detail} testID="posting-detail">
       <KeyValueRow label="Transaction ID" value={ledgerTransactionId(posting.id)} mono />
       <KeyValueRow label="Type" value={ledgerTypeWords(posting.type)} />
       <KeyValueRow label="Amount" value={amountText(posting.amount)} />
@@ -258,7 +259,7 @@ function PostingDetail({ posting }: { posting: WalletTransaction }) {
       <KeyValueRow label="Date" value={dateTime(posting.createdAt)} />
       <KeyValueRow label="Reference ID" value={ledgerReferenceId(posting.referenceId)} mono />
       <KeyValueRow label="Status" value="Successful" />
-    </View>
+    </Box>
   );
 }
 

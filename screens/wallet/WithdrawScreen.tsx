@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -39,6 +39,7 @@ import { useAction } from '../../ui/useAction';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const LOGOS: Record<PayoutMethod, number> = {
   BKASH: require('../../assets/bkash.png'),
@@ -151,14 +152,14 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
       }
     >
       <Gradient colors={[colors.blueSoft, colors.white]} style={styles.available}>
-        <View style={styles.availableText}>
+        <Box style={styles.availableText}>
           <Text style={styles.availableLabel}>Available to withdraw</Text>
           <Text style={styles.availableAmount}>{bdt(available)}</Text>
-        </View>
+        </Box>
         <Icon name="wd2" size={56} />
       </Gradient>
 
-      <View style={styles.facts}>
+      <Box style={styles.facts}>
         <Fact label="Minimum" value={bdt(minimum)} />
         <Fact
           label="Last withdrawal"
@@ -171,14 +172,14 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
           value={eligibility?.nextEligibleAt ? dateTime(eligibility.nextEligibleAt) : 'Now'}
           now={!eligibility?.nextEligibleAt}
         />
-      </View>
+      </Box>
 
       <Card style={styles.gap}>
         <CardTitle>Payment method</CardTitle>
         <MethodTiles method={method} onChoose={setMethod} />
 
         {accounts.length > 0 ? (
-          <View style={styles.saved}>
+          <Box style={styles.saved}>
             <Text style={styles.fieldLabel}>Saved accounts</Text>
             {accounts.map((account) => (
               <Pressable
@@ -193,7 +194,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
                 </Text>
               </Pressable>
             ))}
-          </View>
+          </Box>
         ) : null}
 
         <TextField
@@ -227,9 +228,9 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
           keyboardType="decimal-pad"
           accessibilityLabel="Withdrawal amount"
           start={
-            <View style={styles.takaTile}>
+            <Box style={styles.takaTile}>
               <Text style={styles.taka}>৳</Text>
-            </View>
+            </Box>
           }
           end={
             <Pressable
@@ -244,10 +245,10 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
           boxStyle={styles.amountBox}
           inputStyle={styles.amountInput}
         />
-        <View style={styles.rules}>
+        <Box style={styles.rules}>
           <Text style={styles.rule}>{`• Minimum withdrawal: ${bdt(minimum)}`}</Text>
           <Text style={styles.rule}>• One paid withdrawal, then a 72-hour wait</Text>
-        </View>
+        </Box>
       </Card>
 
       <PreviewCard amount={preview} />
@@ -268,10 +269,10 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
               onPress={() => navigation.navigate('WithdrawStatus', { id: w.id })}
               style={[styles.historyRow, index > 0 && styles.divider]}
             >
-              <View style={styles.historyText}>
+              <Box style={styles.historyText}>
                 <Text style={styles.historyAmount}>{bdt(paisaToTaka(w.amount))}</Text>
                 <Text style={styles.historyDate}>{dateTime(w.createdAt)}</Text>
-              </View>
+              </Box>
               <Text style={styles.historyStatus}>{statusLabel(w.status ?? '')}</Text>
             </Pressable>
           ))
@@ -308,7 +309,7 @@ const MethodTiles = memo(function MethodTiles({
   onChoose: (method: PayoutMethod) => void;
 }) {
   return (
-    <View style={styles.methods}>
+    <Box style={styles.methods}>
       {PAYOUT_METHODS.map((m) => (
         <MethodTile
           key={m.code}
@@ -318,7 +319,7 @@ const MethodTiles = memo(function MethodTiles({
           onPress={() => onChoose(m.code)}
         />
       ))}
-    </View>
+    </Box>
   );
 });
 
@@ -326,10 +327,10 @@ const MethodTiles = memo(function MethodTiles({
 const PreviewCard = memo(function PreviewCard({ amount }: { amount: number }) {
   return (
     <Card style={styles.banded}>
-      <View style={styles.band}>
+      <Box style={styles.band}>
         <CardTitle>What you will receive</CardTitle>
-      </View>
-      <View style={styles.bandBody}>
+      </Box>
+      <Box style={styles.bandBody}>
         <KeyValueRow label="Withdrawal amount" value={bdt(amount)} testID="preview:amount" />
         <KeyValueRow label="Applicable fee" value={bdt(0)} testID="preview:fee" />
         <Rule />
@@ -340,17 +341,17 @@ const PreviewCard = memo(function PreviewCard({ amount }: { amount: number }) {
           large
           testID="preview:receive"
         />
-      </View>
+      </Box>
     </Card>
   );
 });
 
 function Fact({ label, value, now = false }: { label: string; value: string; now?: boolean }) {
   return (
-    <View style={styles.fact}>
+    <Box style={styles.fact}>
       <Text style={styles.factLabel}>{label}</Text>
       <Text style={[styles.factValue, now && styles.factNow]}>{value}</Text>
-    </View>
+    </Box>
   );
 }
 
@@ -376,9 +377,9 @@ function MethodTile({
       <Picture source={LOGOS[code]} style={styles.logo} resizeMode="contain" />
       <Text style={styles.tileLabel}>{label}</Text>
       {chosen ? (
-        <View style={styles.check}>
+        <Box style={styles.check}>
           <Icon name="wd3" size={10} color={colors.white} />
-        </View>
+        </Box>
       ) : null}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -27,6 +27,7 @@ import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
 
 const SENT_WASH = '#E3F6EA';
 const SENT_LINE = '#C5EBD2';
@@ -88,11 +89,11 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
         />
       }
     >
-      <View style={[styles.banner, failed ? styles.bannerFailed : styles.bannerSent]}>
-        <View style={[styles.circle, { backgroundColor: failed ? colors.danger : colors.green }]}>
+      <Box style={[styles.banner, failed ? styles.bannerFailed : styles.bannerSent]}>
+        <Box style={[styles.circle, { backgroundColor: failed ? colors.danger : colors.green }]}>
           <Icon name="wds1" size={26} color={colors.white} />
-        </View>
-        <View style={styles.bannerText}>
+        </Box>
+        <Box style={styles.bannerText}>
           {failed ? (
             <>
               <Text style={[styles.bannerTitle, styles.failedText]}>Withdrawal not completed</Text>
@@ -111,15 +112,15 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
               </Text>
             </>
           )}
-        </View>
-      </View>
+        </Box>
+      </Box>
 
       {withdrawal ? (
         <Card testID="withdrawal-details">
-          <View style={styles.detailsHead}>
+          <Box style={styles.detailsHead}>
             <CardTitle>Withdrawal details</CardTitle>
             <Badge label={statusLabel(status ?? '')} {...badge} />
-          </View>
+          </Box>
           <KeyValueRow label="Withdrawal amount" value={bdt(amount)} />
           <KeyValueRow label="Applicable fee" value={bdt(fee)} divider />
           <KeyValueRow label="You receive" value={bdt(net)} tone="success" divider />
@@ -146,7 +147,7 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
 
       <ErrorText message={error} />
 
-      <View style={styles.buttons}>
+      <Box style={styles.buttons}>
         <Button
           label="Back to home"
           variant="outline"
@@ -158,7 +159,7 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
           onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
           style={styles.button}
         />
-      </View>
+      </Box>
       <Pressable
         accessibilityRole="button"
         onPress={() => void reload()}

@@ -1,0 +1,39 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { BoxProps } from './Box';
+
+export type { BoxProps } from './Box';
+
+/**
+ * In the browser a box is one `div` drawn the way react-native-web draws a View (its styles
+ * through the same style sheet, accessibility props as ARIA), without what only other views
+ * need: the layout observer, the responder system, the ref methods and the text and locale
+ * contexts. Those cost a View more than its element and its styles do.
+ */
+export function Box({ style, ...rest }: BoxProps) {
+  return unstable_createElement('div', { ...rest, style: [styles.view$raw, style] });
+}
+
+// react-native-web's own reset for a View, under the same key: the same class, inserted once.
+// The shorthands are the page's own, as react-native-web writes them.
+const reset: ViewStyle & { border: string; listStyle: string; textDecoration: string } = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+const styles = StyleSheet.create({ view$raw: reset });
