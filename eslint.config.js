@@ -44,11 +44,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // Drawn text goes through ui/Text, which keeps "৳" on the line of its number; gradients go
+    // Drawn text goes through ui/Text, which keeps "৳" on the line of its number (and draws it
+    // with ui/TextHost, the one other place that takes react-native's Text); gradients go
     // through ui/Gradient, which the browser draws without measuring them; pictures go through
     // ui/Picture, which the browser draws without state of its own.
     files: ['app/**/*.tsx', 'ui/**/*.tsx', 'screens/**/*.tsx'],
-    ignores: ['ui/Text.tsx', 'ui/Gradient.tsx', 'ui/Picture.tsx', '**/*.test.tsx'],
+    ignores: [
+      'ui/Text.tsx',
+      'ui/TextHost.tsx',
+      'ui/TextHost.web.tsx',
+      'ui/Gradient.tsx',
+      'ui/Picture.tsx',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,5 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
+import { StyleSheet, unstable_createElement } from 'react-native-web';
 
 import type { BoxProps } from './Box';
 
@@ -16,24 +15,24 @@ export function Box({ style, ...rest }: BoxProps) {
 }
 
 // react-native-web's own reset for a View, under the same key: the same class, inserted once.
-// The shorthands are the page's own, as react-native-web writes them.
-const reset: ViewStyle & { border: string; listStyle: string; textDecoration: string } = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
-const styles = StyleSheet.create({ view$raw: reset });
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+});

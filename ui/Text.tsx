@@ -1,5 +1,7 @@
 import { createElement, type ReactNode } from 'react';
-import { Platform, Text as NativeText, type TextProps, type TextStyle } from 'react-native';
+import { Platform, type TextProps, type TextStyle } from 'react-native';
+
+import { TextHost } from './TextHost';
 
 /**
  * Money as the formatters write it: the Taka sign, one space, the number ("৳ 12,500", "৳ 2,300."
@@ -22,7 +24,7 @@ function keepTakaOnWeb(text: string): ReactNode[] {
   let at = 0;
   for (const match of text.matchAll(MONEY)) {
     if (match.index > at) parts.push(text.slice(at, match.index));
-    parts.push(createElement(NativeText, { style: nowrapOnWeb }, match[0]));
+    parts.push(createElement(TextHost, { style: nowrapOnWeb }, match[0]));
     at = match.index + match[0].length;
   }
   if (at < text.length) parts.push(text.slice(at));
@@ -44,10 +46,10 @@ export function Text({ children, ...rest }: TextProps) {
   if (Platform.OS === 'web' && drawn.length === 1 && typeof drawn[0] === 'string') {
     // An amount alone does not wrap at all (a span of its own would repeat its text).
     if (WHOLE_MONEY.test(drawn[0])) {
-      return createElement(NativeText, { ...rest, style: [rest.style, nowrapOnWeb] }, drawn[0]);
+      return createElement(TextHost, { ...rest, style: [rest.style, nowrapOnWeb] }, drawn[0]);
     }
   }
-  return createElement(NativeText, rest, ...list.flatMap(kept));
+  return createElement(TextHost, rest, ...list.flatMap(kept));
 }
 
 const breakingOnWeb: TextStyle & { wordBreak?: 'break-word' } = { wordBreak: 'break-word' };

@@ -22,8 +22,24 @@ declare module 'react-native-web/dist/exports/StyleSheet/preprocess' {
 // a DOM element the way the library's own views do (styles through its style sheet,
 // accessibility props as ARIA); `render` mounts a tree into a page element, as the browser build's
 // start does.
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  /** Whether a view is drawn inside a Text (where texts are spans and views inline). */
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}
+
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
+
+  /**
+   * The style sheet that react-native-web draws with (react-native's own, in the browser build),
+   * for styles in the page's own terms: its shorthands and values that phones do not know.
+   */
+  export const StyleSheet: {
+    create<T extends Record<string, Record<string, string | number>>>(styles: T): T;
+  };
 
   export function unstable_createElement(type: string, props: object): ReactElement;
   export function render(
