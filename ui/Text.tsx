@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Platform, type TextProps, type TextStyle } from 'react-native';
 
-import { TextHost } from './TextHost';
+import { TextHost, useTextElement } from './TextHost';
 
 /**
  * Money as the formatters write it: the Taka sign, one space, the number ("৳ 12,500", "৳ 2,300."
@@ -43,13 +43,16 @@ export function Text({ children, ...rest }: TextProps) {
   // The children are handed on one by one, not as one list (which would want keys).
   const list = Array.isArray(children) ? children : [children];
   const drawn = list.filter((child) => child !== null && child !== undefined && child !== false);
-  if (Platform.OS === 'web' && drawn.length === 1 && typeof drawn[0] === 'string') {
-    // An amount alone does not wrap at all (a span of its own would repeat its text).
-    if (WHOLE_MONEY.test(drawn[0])) {
-      return createElement(TextHost, { ...rest, style: [rest.style, nowrapOnWeb] }, drawn[0]);
-    }
-  }
-  return createElement(TextHost, rest, ...list.flatMap(kept));
+  // An amount alone does not wrap at all in the browser (a span of its own would repeat its text).
+  const wholeMoney =
+    Platform.OS === 'web' &&
+    drawn.length === 1 &&
+    typeof drawn[0] === 'string' &&
+    WHOLE_MONEY.test(drawn[0]);
+  return useTextElement(
+    wholeMoney ? { ...rest, style: [rest.style, nowrapOnWeb] } : rest,
+    wholeMoney ? drawn : list.flatMap(kept),
+  );
 }
 
 const breakingOnWeb: TextStyle & { wordBreak?: 'break-word' } = { wordBreak: 'break-word' };

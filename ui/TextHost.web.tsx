@@ -1,7 +1,9 @@
-import { createElement, useContext, type ReactNode } from 'react';
+import { createElement, useContext, type ReactElement, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 /** The props a text that is only read can have; any other prop draws react-native-web's Text. */
 const READ_ONLY = new Set([
@@ -22,25 +24,23 @@ const READ_ONLY = new Set([
 const onlyRead = (props: object) =>
   Object.entries(props).every(([name, value]) => value === undefined || READ_ONLY.has(name));
 
-const onlyWords = (children: ReactNode) =>
-  Array.isArray(children)
-    ? children.every((child) => typeof child === 'string' || typeof child === 'number')
-    : typeof children === 'string' || typeof children === 'number';
+const isWords = (child: ReactNode) =>
+  typeof child === 'string' || typeof child === 'number' || child == null || child === false;
 
 /**
  * In the browser a text that is only read (no press, no layout report, no ref, not selectable)
  * is one element drawn the way react-native-web draws its Text: a `div` with the writing
  * direction left to the page, or a `span` inside another text, with the same styles through the
- * same style sheet and its accessibility props as ARIA. It skips what only other texts need (the
- * layout observer, the responder system, the ref methods), which cost a Text more than its
- * element and its styles do.
+ * same style sheet and its accessibility props as ARIA (a heading is an `h1`). It skips what only
+ * other texts need (the layout observer, the responder system, the ref methods, the locale given
+ * to views inside), which cost a Text more than its element and its styles do.
  */
-export function TextHost(props: TextProps) {
+export function useTextElement(props: TextProps, children: ReactNode[]): ReactElement {
   const inText = useContext(TextAncestorContext);
-  if (!onlyRead(props)) return createElement(Text, props);
+  if (!onlyRead(props)) return createElement(Text, props, ...children);
   const { numberOfLines, style, ...rest } = props;
   const lines = numberOfLines ?? 0;
-  const element = unstable_createElement(inText ? 'span' : 'div', {
+  const host = {
     ...rest,
     ...(inText ? {} : { dir: 'auto' }),
     style: [
@@ -50,10 +50,20 @@ export function TextHost(props: TextProps) {
       lines > 1 && styles.textMultiLine,
       style,
     ],
-  });
-  // Texts inside this one are spans; words alone need not be told.
-  if (inText || onlyWords(props.children)) return element;
-  return createElement(TextAncestorContext.Provider, { value: true }, element);
+  };
+  const tag = inText ? 'span' : 'div';
+  // Words alone need no context: no view inside asks for the locale or whether it is in a text.
+  if (children.every(isWords)) {
+    const element = AccessibilityUtil.propsToAccessibilityComponent(host) ?? tag;
+    return createElement(element, createDOMProps(element, host), ...children);
+  }
+  const element = unstable_createElement(tag, { ...host, children });
+  return inText ? element : createElement(TextAncestorContext.Provider, { value: true }, element);
+}
+
+/** A text inside another, drawn as `useTextElement` draws it. */
+export function TextHost({ children, ...props }: TextProps) {
+  return useTextElement(props, [children]);
 }
 
 // react-native-web's own resets for a Text, under the same keys: the same classes, inserted once.

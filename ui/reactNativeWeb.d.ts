@@ -30,6 +30,19 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   export default TextAncestorContext;
 }
 
+declare module 'react-native-web/dist/modules/AccessibilityUtil' {
+  const AccessibilityUtil: {
+    /** The element that stands for a role ("h1" for a heading, "label"), if one does. */
+    propsToAccessibilityComponent(props: object): string | undefined;
+  };
+  export default AccessibilityUtil;
+}
+
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  /** A view's props as the page element's: styles as classes, accessibility props as ARIA. */
+  export default function createDOMProps(element: string, props: object): object;
+}
+
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
