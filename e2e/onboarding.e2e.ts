@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, expect, NEW_EMAIL, signIn, test } from './fixtures';
 
 const WELCOME = 'Digital products, one marketplace';
-const PROMPT = 'Have a referral code?';
+const PROMPT_TITLE = 'Have a referral code?';
+// The prompt's own title: Profile (drawn ahead, behind Home) has a card that begins with it too.
+const prompt = (page: Page) => page.getByText(PROMPT_TITLE, { exact: true });
 const A_PRODUCT = 'Noteflow Plus Personal';
 
 /**
@@ -80,17 +82,17 @@ test('signing in at the development prompt lands on Home with the tab bar', asyn
         .first(),
     ).toBeVisible();
   }
-  await expect(page.getByText(PROMPT)).toHaveCount(0);
+  await expect(prompt(page)).toHaveCount(0);
 });
 
 test('a new customer skips the referral prompt once and for good', async ({ page }) => {
   await signIn(page, NEW_EMAIL);
-  await expect(page.getByText(PROMPT)).toBeVisible();
+  await expect(prompt(page)).toBeVisible();
   await page.getByText('Skip for now').click();
-  await expect(page.getByText(PROMPT)).toHaveCount(0);
+  await expect(prompt(page)).toHaveCount(0);
   await page.reload();
   await settled(page);
-  await expect(page.getByText(PROMPT)).toHaveCount(0);
+  await expect(prompt(page)).toHaveCount(0);
 });
 
 test('applying a referral code hides the prompt for good', async ({ page, service }) => {
@@ -103,11 +105,11 @@ test('applying a referral code hides the prompt for good', async ({ page, servic
   await signIn(page, NEW_EMAIL);
   await page.getByLabel('Referral code', { exact: true }).fill(referralCode.toLowerCase());
   await page.getByText('Apply code').click();
-  await expect(page.getByText(PROMPT)).toHaveCount(0);
+  await expect(prompt(page)).toHaveCount(0);
   await page.evaluate(() => window.localStorage.clear());
   await page.reload();
   await expect(page.getByText(WELCOME)).toBeVisible();
   await signIn(page, NEW_EMAIL);
   await settled(page);
-  await expect(page.getByText(PROMPT)).toHaveCount(0);
+  await expect(prompt(page)).toHaveCount(0);
 });
