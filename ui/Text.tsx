@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, memo, type ReactNode } from 'react';
 import { Platform, type TextProps, type TextStyle } from 'react-native';
 
 import { TextHost, useTextElement } from './TextHost';
@@ -38,8 +38,11 @@ const kept = (child: ReactNode): ReactNode[] => {
 
 const WHOLE_MONEY = /^\u09F3 \S+$/;
 
-/** React Native's Text, with "৳" kept on the line of its number. */
-export function Text({ children, ...rest }: TextProps) {
+/**
+ * React Native's Text, with "৳" kept on the line of its number. Drawn again only when its props
+ * change: a screen's fixed labels stay as they are when its data arrives.
+ */
+export const Text = memo(function Text({ children, ...rest }: TextProps) {
   // The children are handed on one by one, not as one list (which would want keys).
   const list = Array.isArray(children) ? children : [children];
   const drawn = list.filter((child) => child !== null && child !== undefined && child !== false);
@@ -53,7 +56,7 @@ export function Text({ children, ...rest }: TextProps) {
     wholeMoney ? { ...rest, style: [rest.style, nowrapOnWeb] } : rest,
     wholeMoney ? drawn : list.flatMap(kept),
   );
-}
+});
 
 const breakingOnWeb: TextStyle & { wordBreak?: 'break-word' } = { wordBreak: 'break-word' };
 
