@@ -1,4 +1,4 @@
-import { createElement, useContext, type ReactElement, type ReactNode } from 'react';
+import { createElement, Fragment, useContext, type ReactElement, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
@@ -57,7 +57,11 @@ export function useTextElement(props: TextProps, children: ReactNode[]): ReactEl
     const element = AccessibilityUtil.propsToAccessibilityComponent(host) ?? tag;
     return createElement(element, createDOMProps(element, host), ...children);
   }
-  const element = unstable_createElement(tag, { ...host, children });
+  // Handed on as one fragment of the children as they came, which need no keys.
+  const element = unstable_createElement(tag, {
+    ...host,
+    children: createElement(Fragment, null, ...children),
+  });
   return inText ? element : createElement(TextAncestorContext.Provider, { value: true }, element);
 }
 
