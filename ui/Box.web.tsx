@@ -11,7 +11,13 @@ export type { BoxProps } from './Box';
  * contexts. Those cost a View more than its element and its styles do.
  */
 export function Box({ style, ...rest }: BoxProps) {
-  return unstable_createElement('div', { ...rest, style: [styles.view$raw, style] });
+  // `accessible` makes one element of a group for phones' screen readers; the page has no such
+  // attribute, and react-native-web's View does not hand it on either.
+  return unstable_createElement('div', {
+    ...rest,
+    accessible: undefined,
+    style: [styles.view$raw, style],
+  });
 }
 
 // react-native-web's own reset for a View, under the same key: the same class, inserted once.
