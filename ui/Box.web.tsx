@@ -1,6 +1,8 @@
+import { createElement } from 'react';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
 
 import type { BoxProps } from './Box';
+import { plainElementProps } from './plainElement.web';
 
 export type { BoxProps } from './Box';
 
@@ -10,12 +12,17 @@ export type { BoxProps } from './Box';
  * need: the layout observer, the responder system, the ref methods and the text and locale
  * contexts. Those cost a View more than its element and its styles do.
  */
-export function Box({ style, ...rest }: BoxProps) {
+export function Box({ style, children, pointerEvents, ...rest }: BoxProps) {
   // `accessible` makes one element of a group for phones' screen readers; the page has no such
   // attribute, and react-native-web's View does not hand it on either.
+  const props = { ...rest, accessible: undefined };
+  const resolved = [[styles.view$raw, style], pointerEvents && pointerEventsStyles[pointerEvents]];
+  const plain = plainElementProps(props, resolved);
+  if (plain) return createElement('div', plain, children);
   return unstable_createElement('div', {
-    ...rest,
-    accessible: undefined,
+    ...props,
+    children,
+    pointerEvents,
     style: [styles.view$raw, style],
   });
 }
@@ -41,4 +48,12 @@ const styles = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   },
+});
+
+// The same declarations as react-native-web's own for `pointerEvents`: the same classes.
+const pointerEventsStyles = StyleSheet.create({
+  auto: { pointerEvents: 'auto' },
+  'box-none': { pointerEvents: 'box-none' },
+  'box-only': { pointerEvents: 'box-only' },
+  none: { pointerEvents: 'none' },
 });

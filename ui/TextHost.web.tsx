@@ -5,6 +5,8 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
 import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
+import { plainElementProps } from './plainElement.web';
+
 /** The props a text that is only read can have; any other prop draws react-native-web's Text. */
 const READ_ONLY = new Set([
   'style',
@@ -54,6 +56,9 @@ export function useTextElement(props: TextProps, children: ReactNode[]): ReactEl
   const tag = inText ? 'span' : 'div';
   // Words alone need no context: no view inside asks for the locale or whether it is in a text.
   if (children.every(isWords)) {
+    const { style: resolved, ...attributes } = host;
+    const plain = plainElementProps(attributes, [resolved, undefined]);
+    if (plain) return createElement(tag, plain, ...children);
     const element = AccessibilityUtil.propsToAccessibilityComponent(host) ?? tag;
     return createElement(element, createDOMProps(element, host), ...children);
   }

@@ -51,6 +51,11 @@ declare module 'react-native-web' {
    * for styles in the page's own terms: its shorthands and values that phones do not know.
    */
   export const StyleSheet: {
+    /** Resolves styles to the page's classes and an inline style, as the library's views do. */
+    (
+      styles: unknown,
+      options: { writingDirection: 'ltr' | 'rtl' },
+    ): [string | undefined, Record<string, unknown> | undefined];
     create<T extends Record<string, Record<string, string | number>>>(styles: T): T;
   };
 
