@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   type RefreshControlProps,
   type StyleProp,
@@ -14,6 +13,7 @@ import { BottomBar } from './BottomBar';
 import type { RefreshingControlProps } from './RefreshingControl';
 import { colors, space } from './theme';
 import { Box } from './Box';
+import { Scroller } from './Scroller';
 
 const TOP: readonly Edge[] = ['top'];
 /** For a screen with no bottom bar whose content must stay clear of every edge. */
@@ -78,14 +78,14 @@ export function ScreenFrame({
           {header ? <Box role="banner">{header}</Box> : null}
           <Box role="main" style={styles.fill}>
             {scroll ? (
-              <ScrollView
+              <Scroller
                 style={styles.fill}
                 contentContainerStyle={[styles.content, contentStyle]}
                 keyboardShouldPersistTaps="handled"
                 refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
               >
                 {children}
-              </ScrollView>
+              </Scroller>
             ) : (
               <Box style={[styles.fill, contentStyle]}>{children}</Box>
             )}

@@ -1,0 +1,46 @@
+import { cloneElement } from 'react';
+import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native-web';
+
+import { Box } from './Box';
+import type { ScrollerProps } from './Scroller';
+
+export type { ScrollerProps } from './Scroller';
+
+/**
+ * In the browser a screen's scrolling content is the two boxes react-native-web's ScrollView
+ * draws for it (the scrolling box and the content inside), with the same classes, and the
+ * pull-to-refresh control around them as it puts it. The page scrolls the box itself; what the
+ * ScrollView adds (its scroll responder, scroll events and methods, and the layout observer of
+ * its views) serves nothing that a screen's content asks of it, and is drawn again with every
+ * change of the content.
+ */
+export function Scroller({
+  style,
+  contentContainerStyle,
+  refreshControl,
+  children,
+}: ScrollerProps) {
+  const outer = [VERTICAL, style];
+  const scroller = (
+    <Box style={outer}>
+      <Box style={contentContainerStyle}>{children}</Box>
+    </Box>
+  );
+  return refreshControl ? cloneElement(refreshControl, { style: outer }, scroller) : scroller;
+}
+
+// The same declarations as react-native-web's vertical ScrollView: the same classes.
+const styles = StyleSheet.create({
+  baseVertical: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+  },
+});
+// In the page's own terms (overflow, touch scrolling), which React Native's style types do not know.
+const VERTICAL = styles.baseVertical as unknown as ViewStyle;
