@@ -1,6 +1,7 @@
-import { StyleSheet, unstable_createElement } from 'react-native-web';
+import { unstable_createElement } from 'react-native-web';
 
 import type { BoxProps } from './Box';
+import { viewReset } from './viewReset.web';
 
 export type { BoxProps } from './Box';
 
@@ -16,29 +17,6 @@ export function Box({ style, ...rest }: BoxProps) {
   return unstable_createElement('div', {
     ...rest,
     accessible: undefined,
-    style: [styles.view$raw, style],
+    style: [viewReset, style],
   });
 }
-
-// react-native-web's own reset for a View, under the same key: the same class, inserted once.
-const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-});
