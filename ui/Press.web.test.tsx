@@ -280,12 +280,14 @@ describe('Press in the browser', () => {
       expect([opacity('inner'), opacity('outer')]).toEqual(['0.5', '1']);
     });
 
-    it('while a key that presses it is held', () => {
-      draw(<Press accessibilityRole="switch" style={style} testID="area" />);
+    it('while a key that presses it is held, whatever other key comes up meanwhile', () => {
+      const onPress = jest.fn();
+      draw(<Press accessibilityRole="switch" style={style} onPress={onPress} testID="area" />);
       fire(byTestId('area'), key('keydown', 'Enter'));
-      expect(opacity('area')).toBe('0.5');
+      fire(byTestId('area'), key('keyup', 'Shift'));
+      expect([opacity('area'), onPress.mock.calls.length]).toEqual(['0.5', 0]);
       fire(byTestId('area'), key('keyup', 'Enter'));
-      expect(opacity('area')).toBe('1');
+      expect([opacity('area'), onPress.mock.calls.length]).toEqual(['1', 1]);
     });
   });
 });
