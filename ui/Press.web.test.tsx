@@ -146,7 +146,7 @@ describe('Press in the browser', () => {
     });
 
     // [role, key, where it goes down, where it comes up, presses, presses of the switch around]
-    it.each<[string, string, 'self' | 'field', 'self' | 'elsewhere', number, number]>([
+    it.each<[string, string, 'self' | 'field', 'self' | 'field' | 'elsewhere', number, number]>([
       ['switch', 'Enter', 'self', 'self', 1, 0],
       ['radio', 'Enter', 'self', 'self', 1, 0],
       ['switch', ' ', 'self', 'self', 0, 0],
