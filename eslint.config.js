@@ -47,7 +47,8 @@ module.exports = defineConfig([
     // Drawn text goes through ui/Text, which keeps "৳" on the line of its number (and draws it
     // with ui/TextHost, the one other place that takes react-native's Text); gradients go
     // through ui/Gradient, which the browser draws without measuring them; pictures go through
-    // ui/Picture, which the browser draws without state of its own.
+    // ui/Picture, which the browser draws without state of its own; presses go through ui/Press,
+    // which the browser draws without a responder or effects.
     files: ['app/**/*.tsx', 'ui/**/*.tsx', 'screens/**/*.tsx'],
     ignores: [
       'ui/Text.tsx',
@@ -55,6 +56,7 @@ module.exports = defineConfig([
       'ui/TextHost.web.tsx',
       'ui/Gradient.tsx',
       'ui/Picture.tsx',
+      'ui/Press.tsx',
       '**/*.test.tsx',
     ],
     rules: {
@@ -72,6 +74,11 @@ module.exports = defineConfig([
               importNames: ['Image'],
               message:
                 'Draw pictures with ui/Picture: the browser draws it with no state of its own.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: 'Press with ui/Press: the browser draws it without a responder or effects.',
             },
             {
               name: 'expo-linear-gradient',

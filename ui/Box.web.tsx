@@ -3,6 +3,7 @@ import { StyleSheet, unstable_createElement } from 'react-native-web';
 
 import type { BoxProps } from './Box';
 import { plainElementProps } from './plainElement.web';
+import { viewReset } from './viewReset.web';
 
 export type { BoxProps } from './Box';
 
@@ -16,39 +17,16 @@ export function Box({ style, children, pointerEvents, ...rest }: BoxProps) {
   // `accessible` makes one element of a group for phones' screen readers; the page has no such
   // attribute, and react-native-web's View does not hand it on either.
   const props = { ...rest, accessible: undefined };
-  const resolved = [[styles.view$raw, style], pointerEvents && pointerEventsStyles[pointerEvents]];
+  const resolved = [[viewReset, style], pointerEvents && pointerEventsStyles[pointerEvents]];
   const plain = plainElementProps(props, resolved);
   if (plain) return createElement('div', plain, children);
   return unstable_createElement('div', {
     ...props,
     children,
     pointerEvents,
-    style: [styles.view$raw, style],
+    style: [viewReset, style],
   });
 }
-
-// react-native-web's own reset for a View, under the same key: the same class, inserted once.
-const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-});
 
 // The same declarations as react-native-web's own for `pointerEvents`: the same classes.
 const pointerEventsStyles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './icons';
+import { Press } from './Press';
 import { colors, radius, type } from './theme';
 import { Text } from './Text';
 
@@ -50,7 +51,7 @@ export function Button({
   const outline = variant === 'outline';
   const labelColor = outline ? tone.color : LABEL_COLOR[variant];
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
@@ -70,7 +71,7 @@ export function Button({
         {busy && busyLabel ? busyLabel : label}
       </Text>
       {icon}
-    </Pressable>
+    </Press>
   );
 }
 

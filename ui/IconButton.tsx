@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './icons';
+import { Press } from './Press';
 import { colors } from './theme';
 
 /**
@@ -33,7 +34,7 @@ export function IconButton({
 }) {
   const slop = Math.max(0, Math.ceil((44 - size) / 2));
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
@@ -50,7 +51,7 @@ export function IconButton({
     >
       <Icon name={icon} size={size} color={color} />
       {children}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
+import { Press } from './Press';
 import { colors, space, type } from './theme';
 import { Text } from './Text';
 
@@ -25,7 +26,7 @@ export function PillButton({
 }) {
   const t = TONES[tone];
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
@@ -36,7 +37,7 @@ export function PillButton({
     >
       <Icon name={icon} size={16} color={t.text} />
       <Text style={[styles.label, { color: t.text }]}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PAGE_TITLE } from './heading';
 import { IconButton } from './IconButton';
 import { Icon, type IconName } from './icons';
+import { Press } from './Press';
 import { colors, fonts, radius, space, type } from './theme';
 import { Text } from './Text';
 import { Box } from './Box';
@@ -75,7 +76,7 @@ function BackButton({ back }: { back: Back }) {
     );
   }
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={8}
@@ -83,7 +84,7 @@ function BackButton({ back }: { back: Back }) {
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <Text style={styles.sign}>{back.sign}</Text>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -65,3 +65,11 @@ declare module 'react-native-web' {
     container: Element,
   ): { render(element: ReactElement): void; unmount(): void };
 }
+
+declare module 'react-native-web/dist/exports/Pressable' {
+  import type { ComponentType } from 'react';
+
+  /** react-native-web's own Pressable, which ui/Press draws in its stead (tests compare them). */
+  const Pressable: ComponentType<object>;
+  export default Pressable;
+}

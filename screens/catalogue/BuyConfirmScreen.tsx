@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
@@ -11,6 +11,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { Press } from '../../ui/Press';
 import { productIcon } from '../../ui/productLook';
 import { Notice } from '../../ui/Notice';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -172,7 +173,7 @@ function StepButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={name}
       hitSlop={6}
@@ -180,7 +181,7 @@ function StepButton({
       style={({ pressed }) => [styles.step, pressed && styles.pressed]}
     >
       <Text style={styles.stepText}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,11 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -25,6 +19,7 @@ import { Badge } from '../../ui/Badge';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { Press } from '../../ui/Press';
 import { productIcon, productTint } from '../../ui/productLook';
 import { ProductImage } from '../../ui/ProductImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -183,7 +178,7 @@ const ProductCard = memo(function ProductCard({
   const tint = productTint(product.tier);
   const state = availability(product, remaining);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       onPress={() => onOpen(product.id)}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
@@ -208,7 +203,7 @@ const ProductCard = memo(function ProductCard({
           icon="lock"
         />
       )}
-    </Pressable>
+    </Press>
   );
 });
 

@@ -1,5 +1,5 @@
 import { Fragment, memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OwnedProduct } from '../../model/catalogue';
 import { productNameOf } from '../../model/catalogue';
@@ -11,6 +11,7 @@ import { bdt, dateTime, dayMonth, whole } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon, type IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
+import { Press } from '../../ui/Press';
 import { colors, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
@@ -111,7 +112,7 @@ export const QuickActions = memo(function QuickActions({ onOpen }: { onOpen: Ope
   return (
     <Card style={styles.actions}>
       {ACTIONS.map((action) => (
-        <Pressable
+        <Press
           key={action.label}
           accessibilityRole="button"
           onPress={() => onOpen(action.target)}
@@ -127,7 +128,7 @@ export const QuickActions = memo(function QuickActions({ onOpen }: { onOpen: Ope
           <Text numberOfLines={1} style={styles.actionLabel}>
             {action.label}
           </Text>
-        </Pressable>
+        </Press>
       ))}
     </Card>
   );
@@ -141,7 +142,7 @@ export const SpinBanner = memo(function SpinBanner({
   onOpen: () => void;
 }) {
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       onPress={onOpen}
       style={({ pressed }) => pressed && styles.pressed}
@@ -163,7 +164,7 @@ export const SpinBanner = memo(function SpinBanner({
         </Box>
         <Icon name="giftIllustration" size={84} />
       </Gradient>
-    </Pressable>
+    </Press>
   );
 });
 
@@ -186,14 +187,14 @@ function Section({
         <Text accessibilityRole="header" style={styles.sectionTitle}>
           {title}
         </Text>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={viewAll}
           hitSlop={12}
           onPress={onViewAll}
         >
           <Text style={styles.viewAll}>View all</Text>
-        </Pressable>
+        </Press>
       </Box>
       {children}
     </Box>
@@ -338,7 +339,7 @@ export const RecentOrders = memo(function RecentOrders({
         empty="No orders yet."
         keyOf={(o, index) => `${o.id}:${index}`}
         render={(order) => (
-          <Pressable
+          <Press
             accessibilityRole="button"
             onPress={() => onOpen('MyProducts')}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -354,7 +355,7 @@ export const RecentOrders = memo(function RecentOrders({
             </Box>
             {/* Taka as sent, as My products and Sell product show it. */}
             <Text style={[styles.amount, styles.price]}>{whole(order.purchasePrice)}</Text>
-          </Pressable>
+          </Press>
         )}
       />
     </Section>

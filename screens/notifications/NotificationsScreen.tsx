@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -18,6 +18,7 @@ import { Card } from '../../ui/Card';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { EmptyState } from '../../ui/EmptyState';
 import { IconTile } from '../../ui/IconTile';
+import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
 import { useDrawnCount } from '../../ui/useDrawnCount';
@@ -143,7 +144,7 @@ function Row({
   const kind = notificationKind(notification.type);
   const unread = isUnread(notification);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityHint={unread ? 'Unread' : undefined}
       onPress={() => void onOpen(notification)}
@@ -163,7 +164,7 @@ function Row({
         testID={unread ? 'unread-dot' : undefined}
         style={[styles.dot, unread && styles.dotUnread]}
       />
-    </Pressable>
+    </Press>
   );
 }
 

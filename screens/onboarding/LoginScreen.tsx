@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SignedOutProps } from '../routes';
 import { useSession } from '../../core/session';
@@ -6,6 +6,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { Icon, SvgIcon } from '../../ui/icons/Icon';
 import { PageWash } from '../../ui/PageWash';
 import { Picture } from '../../ui/Picture';
+import { Press } from '../../ui/Press';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
@@ -48,7 +49,7 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
 
       <Box style={styles.card}>
         <ErrorText message={error} />
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
@@ -59,7 +60,7 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
             <SvgIcon xml={GOOGLE_MARK} size={20} />
           </Box>
           <Text style={styles.googleLabel}>{busy ? 'Signing in...' : 'Continue with Google'}</Text>
-        </Pressable>
+        </Press>
       </Box>
 
       <Box style={styles.notice}>
@@ -74,9 +75,9 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
 
       <Box style={styles.foot}>
         <Text style={styles.footText}>Back to </Text>
-        <Pressable accessibilityRole="link" hitSlop={12} onPress={() => navigation.goBack()}>
+        <Press accessibilityRole="link" hitSlop={12} onPress={() => navigation.goBack()}>
           <Text style={styles.footLink}>welcome</Text>
-        </Pressable>
+        </Press>
       </Box>
     </ScreenFrame>
   );

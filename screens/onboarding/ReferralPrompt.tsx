@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { applyReferralCode } from '../../core/auth';
 import { useSession } from '../../core/session';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
+import { Press } from '../../ui/Press';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
@@ -64,7 +65,7 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
             disabled={!trimmed}
             onPress={apply}
           />
-          <Pressable
+          <Press
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
@@ -73,7 +74,7 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
             style={styles.skip}
           >
             <Text style={styles.skipLabel}>Skip for now</Text>
-          </Pressable>
+          </Press>
         </View>
       </Box>
     </Modal>

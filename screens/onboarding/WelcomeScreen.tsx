@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SignedOutProps } from '../routes';
 import { Icon } from '../../ui/icons/Icon';
 import { Picture } from '../../ui/Picture';
+import { Press } from '../../ui/Press';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, type } from '../../ui/theme';
 import { PAGE_TITLE } from '../../ui/heading';
@@ -38,21 +39,21 @@ export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
         </Text>
       </Box>
       <Box style={styles.actions}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           onPress={openLogin}
           style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
         >
           <Text style={styles.filledLabel}>Create account</Text>
           <Icon name="spl0" size={18} color={colors.blueDark} />
-        </Pressable>
-        <Pressable
+        </Press>
+        <Press
           accessibilityRole="button"
           onPress={openLogin}
           style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
         >
           <Text style={styles.outlinedLabel}>Log in</Text>
-        </Pressable>
+        </Press>
       </Box>
     </ScreenFrame>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { signOutEverywhere, useSession } from '../../core/session';
@@ -12,6 +12,7 @@ import { IconTile } from '../../ui/IconTile';
 import { Icon, type IconName } from '../../ui/icons';
 import { initials } from '../../ui/initials';
 import { Picture } from '../../ui/Picture';
+import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
@@ -143,13 +144,13 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
         onPress={() => void signOutWith(() => signOutEverywhere(session))}
       />
 
-      <Pressable
+      <Press
         accessibilityRole="button"
         onPress={() => void signOutWith(session.signOut)}
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
         <Text style={styles.logoutText}>Log out</Text>
-      </Pressable>
+      </Press>
     </ScreenFrame>
   );
 }
@@ -213,7 +214,7 @@ function SettingsRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.setting, pressed && styles.pressed]}
@@ -226,7 +227,7 @@ function SettingsRow({
         </Text>
       </Box>
       <Icon name="pChevron" size={18} color={colors.muted} />
-    </Pressable>
+    </Press>
   );
 }
 

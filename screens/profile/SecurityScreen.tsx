@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { changePassword, endSession } from '../../core/auth';
@@ -16,6 +16,7 @@ import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { dateTime } from '../../ui/format';
 import { IconTile } from '../../ui/IconTile';
+import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
@@ -122,7 +123,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
           <Text style={styles.rowTitle}>Extra check on unusual logins</Text>
           <Text style={styles.rowText}>A one-time code is required on new devices</Text>
         </Box>
-        <Pressable
+        <Press
           accessibilityRole="switch"
           accessibilityLabel="Extra check on unusual logins"
           aria-checked={extraCheck}
@@ -132,7 +133,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
           testID="extra-check"
         >
           <Box style={styles.knob} />
-        </Pressable>
+        </Press>
       </Card>
 
       <Card>
@@ -198,7 +199,7 @@ function SessionRow({
       {session.current ? (
         <Badge label="This device" tone="success" />
       ) : (
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={`Log out ${name}`}
           hitSlop={8}
@@ -206,7 +207,7 @@ function SessionRow({
           style={({ pressed }) => [styles.end, pressed && styles.pressed]}
         >
           <Text style={styles.endText}>Log out</Text>
-        </Pressable>
+        </Press>
       )}
     </Box>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -23,6 +23,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dayMonth } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
+import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
@@ -94,7 +95,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
         style={styles.codeCard}
       >
         <Text style={styles.codeLabel}>My referral code</Text>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityState={{ disabled: referralCode === null }}
           disabled={referralCode === null}
@@ -103,7 +104,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
         >
           <Text style={styles.code}>{referralCode ?? '...'}</Text>
           <Text style={styles.codeHint}>{copied === 'code' ? 'Copied' : 'Tap to copy'}</Text>
-        </Pressable>
+        </Press>
         <Box style={styles.codeButtons}>
           <Button
             label={copied === 'link' ? 'Copied' : 'Copy link'}

@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { HALF_SEGMENT, SEGMENT_ANGLE, WHEEL_SEGMENTS, segmentMiddle } from '../../model/spin';
+import { Press } from '../../ui/Press';
 import { colors, fonts, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
@@ -151,7 +152,7 @@ export function SpinWheel({
         <WheelDrawing labels={labels} />
       </Animated.View>
       <Box style={styles.pointer} />
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel="Spin the wheel"
         accessibilityState={{ disabled: off }}
@@ -162,7 +163,7 @@ export function SpinWheel({
       >
         <Text style={styles.hubTitle}>SPIN</Text>
         <Text style={styles.hubNote}>(1 Time)</Text>
-      </Pressable>
+      </Press>
     </Box>
   );
 }

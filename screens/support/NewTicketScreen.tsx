@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -15,6 +15,7 @@ import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
 import { ErrorText } from '../../ui/ErrorText';
 import { Icon } from '../../ui/icons';
+import { Press } from '../../ui/Press';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -144,7 +145,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
               <RemoteImage key={`${path}:${i}`} path={path} size={THUMB} />
             ))}
             {screenshots.full ? null : (
-              <Pressable
+              <Press
                 accessibilityRole="button"
                 accessibilityLabel="Add image"
                 onPress={() => void addScreenshot()}
@@ -152,7 +153,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
               >
                 <Icon name="nk1" size={20} color={colors.blue} />
                 <Text style={styles.addText}>+ Add image</Text>
-              </Pressable>
+              </Press>
             )}
           </Box>
         </Box>
@@ -174,7 +175,7 @@ function Segment({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
@@ -189,7 +190,7 @@ function Segment({
       >
         {label}
       </Text>
-    </Pressable>
+    </Press>
   );
 }
 

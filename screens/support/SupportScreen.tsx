@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -17,6 +17,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { dateTime } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
+import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
@@ -69,14 +70,14 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
         <Text style={styles.bannerText}>
           Open a ticket, describe the problem and attach screenshots if you have them.
         </Text>
-        <Pressable
+        <Press
           accessibilityRole="button"
           onPress={() => navigation.navigate('NewTicket')}
           style={({ pressed }) => [styles.newTicket, pressed && styles.pressed]}
         >
           <Icon name="su1" size={16} color={colors.blue} />
           <Text style={styles.newTicketText}>New ticket</Text>
-        </Pressable>
+        </Press>
       </Gradient>
 
       <Box style={styles.sectionRow}>
@@ -106,7 +107,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
 function TicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }) {
   const closed = isClosed(ticket.status);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       onPress={onPress}
       testID={`ticket:${ticket.id}`}
@@ -130,7 +131,7 @@ function TicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }
         <Rule />
         <Text style={styles.updated}>{`Updated ${dateTime(ticket.updatedAt)}`}</Text>
       </Card>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -22,6 +22,7 @@ import { Card } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { dateTime } from '../../ui/format';
 import { IconButton } from '../../ui/IconButton';
+import { Press } from '../../ui/Press';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -291,7 +292,7 @@ function Rating({ onRate }: { onRate: (score: number) => void }) {
       <Text style={styles.ratingLine}>Tap a star to rate how this ticket was handled.</Text>
       <Box style={styles.stars}>
         {SCORES.map((score) => (
-          <Pressable
+          <Press
             key={score}
             accessibilityRole="button"
             accessibilityLabel={`Rate ${score} of 5`}
@@ -300,7 +301,7 @@ function Rating({ onRate }: { onRate: (score: number) => void }) {
             style={({ pressed }) => [styles.star, pressed && styles.pressed]}
           >
             <Text style={styles.starText}>★</Text>
-          </Pressable>
+          </Press>
         ))}
       </Box>
     </Card>
@@ -334,7 +335,7 @@ function Composer({
         </Box>
       ) : null}
       <Box style={styles.composerRow}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel="Attach a screenshot"
           accessibilityState={{ disabled: !canAttach }}
@@ -347,7 +348,7 @@ function Composer({
           ]}
         >
           <Text style={styles.attachText}>+</Text>
-        </Pressable>
+        </Press>
         <Box style={styles.fill}>
           <TextField
             value={reply}

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { absoluteUrl } from '../../core/api';
 import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
 import { bdt } from '../../ui/format';
 import { SvgIcon } from '../../ui/icons';
 import { Picture } from '../../ui/Picture';
+import { Press } from '../../ui/Press';
 import { colors, fonts, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
@@ -86,7 +87,7 @@ export function AmountChips({
       {rows.map((row) => (
         <Box key={row[0].key} style={styles.gridRow}>
           {row.map((option) => (
-            <Pressable
+            <Press
               key={option.key}
               accessibilityRole="button"
               accessibilityState={{ selected: option.selected, disabled: option.disabled }}
@@ -102,7 +103,7 @@ export function AmountChips({
               <Text style={[styles.chipText, option.selected && styles.chipTextOn]}>
                 {option.label}
               </Text>
-            </Pressable>
+            </Press>
           ))}
           {Array.from({ length: ROW_UNITS - row.reduce((n, o) => n + o.units, 0) }, (_, i) => (
             <Box key={`gap${i}`} style={styles.chipSpace} />
@@ -129,7 +130,7 @@ export function MethodTiles({
         const on = method.code === selected;
         const name = method.name ?? '';
         return (
-          <Pressable
+          <Press
             key={`${index}:${method.code}`}
             accessibilityRole="radio"
             accessibilityLabel={name || method.code}
@@ -142,7 +143,7 @@ export function MethodTiles({
             <Box style={[styles.radio, on && styles.radioOn]}>
               {on ? <Box style={styles.radioDot} /> : null}
             </Box>
-          </Pressable>
+          </Press>
         );
       })}
     </Box>
@@ -192,7 +193,7 @@ export function InstructionsBox({
           {accountNumber ?? 'Not set yet'}
         </Text>
         {accountNumber !== null ? (
-          <Pressable
+          <Press
             accessibilityRole="button"
             accessibilityLabel="Copy account number"
             hitSlop={6}
@@ -204,7 +205,7 @@ export function InstructionsBox({
             ) : (
               <SvgIcon xml={COPY_MARK} size={18} color={colors.blue} />
             )}
-          </Pressable>
+          </Press>
         ) : null}
       </Box>
       {steps.map((step, index) => (
@@ -230,7 +231,7 @@ export function ScreenshotStrip({
       ? 'Screenshot attached · tap to replace'
       : 'Tap to upload screenshot';
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityState={{ busy: uploading, disabled: uploading }}
       disabled={uploading}
@@ -252,7 +253,7 @@ export function ScreenshotStrip({
         <Text style={styles.stripTitle}>{title}</Text>
         <Text style={styles.stripHint}>JPG, PNG (Max 5MB)</Text>
       </Box>
-    </Pressable>
+    </Press>
   );
 }
 

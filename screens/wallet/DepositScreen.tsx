@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -26,6 +26,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { bdt } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Notice } from '../../ui/Notice';
+import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
@@ -305,14 +306,14 @@ const AddMoneyHeader = memo(function AddMoneyHeader({
       title="Add Money"
       back={{ sign: '‹', onPress: () => navigation.goBack() }}
       right={
-        <Pressable
+        <Press
           accessibilityRole="button"
           hitSlop={4}
           onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
           style={({ pressed }) => [styles.history, pressed && styles.pressed]}
         >
           <Text style={styles.historyText}>History</Text>
-        </Pressable>
+        </Press>
       }
     />
   );

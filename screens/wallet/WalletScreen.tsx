@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
 import type { Money } from '../../core/money';
@@ -28,6 +28,7 @@ import { Gradient } from '../../ui/Gradient';
 import type { IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { PillButton } from '../../ui/PillButton';
+import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
@@ -225,7 +226,7 @@ function PostingRow({
   const look = KIND_LOOK[ledgerKind(posting.type)];
   const debit = isDebit(posting.amount);
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       aria-expanded={open}
       onPress={onPress}
@@ -244,7 +245,7 @@ function PostingRow({
         </Text>
         <Badge label="Successful" tone="success" />
       </Box>
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage, isUnanswered } from '../../core/api';
@@ -29,6 +29,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
+import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Picture } from '../../ui/Picture';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
@@ -182,7 +183,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
           <Box style={styles.saved}>
             <Text style={styles.fieldLabel}>Saved accounts</Text>
             {accounts.map((account) => (
-              <Pressable
+              <Press
                 key={account.id}
                 accessibilityRole="button"
                 accessibilityState={{ selected: account.id === selected }}
@@ -192,7 +193,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
                 <Text style={styles.accountText}>
                   {`${account.method ?? ''} · ${account.accountNumber ?? ''} · ${account.accountName ?? ''}`}
                 </Text>
-              </Pressable>
+              </Press>
             ))}
           </Box>
         ) : null}
@@ -233,14 +234,14 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
             </Box>
           }
           end={
-            <Pressable
+            <Press
               accessibilityRole="button"
               onPress={() => setAmount(available)}
               hitSlop={6}
               style={({ pressed }) => [styles.max, pressed && styles.pressed]}
             >
               <Text style={styles.maxText}>Max</Text>
-            </Pressable>
+            </Press>
           }
           boxStyle={styles.amountBox}
           inputStyle={styles.amountInput}
@@ -263,7 +264,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
           />
         ) : (
           history.map((w, index) => (
-            <Pressable
+            <Press
               key={w.id}
               accessibilityRole="button"
               onPress={() => navigation.navigate('WithdrawStatus', { id: w.id })}
@@ -274,7 +275,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
                 <Text style={styles.historyDate}>{dateTime(w.createdAt)}</Text>
               </Box>
               <Text style={styles.historyStatus}>{statusLabel(w.status ?? '')}</Text>
-            </Pressable>
+            </Press>
           ))
         )}
       </Card>
@@ -367,7 +368,7 @@ function MethodTile({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Press
       accessibilityRole="radio"
       aria-checked={chosen}
       accessibilityLabel={label}
@@ -381,7 +382,7 @@ function MethodTile({
           <Icon name="wd3" size={10} color={colors.white} />
         </Box>
       ) : null}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -19,6 +19,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
 import { Notice } from '../../ui/Notice';
+import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
@@ -160,14 +161,14 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
           style={styles.button}
         />
       </Box>
-      <Pressable
+      <Press
         accessibilityRole="button"
         onPress={() => void reload()}
         hitSlop={8}
         style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
       >
         <Text style={styles.refreshText}>Refresh status</Text>
-      </Pressable>
+      </Press>
     </ScreenFrame>
   );
 }
