@@ -2,7 +2,7 @@ import { cloneElement } from 'react';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-web';
 
-import { Box } from './Box';
+import { Box } from './Box.web';
 import type { ScrollerProps } from './Scroller';
 
 export type { ScrollerProps } from './Scroller';

@@ -73,3 +73,33 @@ declare module 'react-native-web/dist/exports/Pressable' {
   const Pressable: ComponentType<object>;
   export default Pressable;
 }
+
+// react-native-web's own views, which the browser's boxes, texts and scroller are held to in
+// their tests.
+declare module 'react-native-web/dist/exports/View' {
+  import type { ComponentType } from 'react';
+
+  const View: ComponentType<Record<string, unknown>>;
+  export default View;
+}
+
+declare module 'react-native-web/dist/exports/Text' {
+  import type { ComponentType } from 'react';
+
+  const Text: ComponentType<Record<string, unknown>>;
+  export default Text;
+}
+
+declare module 'react-native-web/dist/exports/ScrollView' {
+  import type { ComponentType } from 'react';
+
+  const ScrollView: ComponentType<Record<string, unknown>>;
+  export default ScrollView;
+}
+
+declare module 'react-native-web/dist/exports/RefreshControl' {
+  import type { ComponentType } from 'react';
+
+  const RefreshControl: ComponentType<Record<string, unknown>>;
+  export default RefreshControl;
+}
