@@ -1,15 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ComponentType, type ReactElement } from 'react';
-import { render } from 'react-native-web';
+import { act, type ComponentType } from 'react';
 import Pressable from 'react-native-web/dist/exports/Pressable';
 
 import type { PressProps } from './Press';
 import { Press } from './Press.web';
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+import { draw, takeDown } from '../test/page';
 
 /** react-native-web's own Pressable: what the browser drew before, to hold Press to. */
 const Reference = Pressable as ComponentType<PressProps>;
@@ -18,26 +15,7 @@ const KINDS: [string, ComponentType<PressProps>][] = [
   ["react-native-web's Pressable", Reference],
 ];
 
-let root: ReturnType<typeof render> | null = null;
-let box: HTMLElement;
-
-/** Draws `element` into a fresh page box, as the browser build mounts the app. */
-function draw(element: ReactElement): HTMLElement {
-  box = document.createElement('div');
-  document.body.append(box);
-  act(() => {
-    root = render(element, box);
-  });
-  return box;
-}
-
-afterEach(() => {
-  act(() => root?.unmount());
-  box.remove();
-  root = null;
-});
-
-const byTestId = (id: string) => box.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
 
 function fire(target: Element, event: Event) {
   act(() => {
@@ -116,8 +94,7 @@ describe('Press in the browser', () => {
         <span>Go</span>
       </Press>,
     ).innerHTML;
-    act(() => root?.unmount());
-    box.remove();
+    takeDown();
     const reference = draw(
       <Reference {...props}>
         <span>Go</span>

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { render, StyleSheet } from 'react-native-web';
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native-web';
 import RefreshControl from 'react-native-web/dist/exports/RefreshControl';
 import ScrollView from 'react-native-web/dist/exports/ScrollView';
 import Text from 'react-native-web/dist/exports/Text';
@@ -11,36 +11,28 @@ import View from 'react-native-web/dist/exports/View';
 import { Box } from './Box.web';
 import { Scroller } from './Scroller.web';
 import { useTextElement } from './TextHost.web';
+import { draw, takeDown } from '../test/page';
 
 // The app's bundle takes react-native-web's modules from one place; jest would take the package's
 // own name from its CommonJS copy and the paths inside from the modules, two style sheets that
 // do not know each other's styles.
 jest.mock('react-native-web', () => jest.requireActual('react-native-web/dist/index'));
 
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
 // The browser's own boxes, texts and scroller must hand the page exactly what react-native-web's
 // View, Text and ScrollView give it for the same props: the same elements, classes, inline
 // styles and attributes.
 
-/** The page's markup for `element`, drawn as the browser build mounts the app. */
+/** The page's markup for `element`, the order of each element's attributes (which means nothing
+ * to the page) set aside. */
 function markup(element: ReactElement): string {
-  const box = document.createElement('div');
-  document.body.append(box);
-  let root: ReturnType<typeof render> | undefined;
-  act(() => {
-    root = render(element, box);
-  });
-  // The order of an element's attributes means nothing to the page.
-  for (const element of Array.from(box.querySelectorAll('*'))) {
-    const attributes = Array.from(element.attributes).sort((a, b) => a.name.localeCompare(b.name));
-    for (const { name } of attributes) element.removeAttribute(name);
-    for (const { name, value } of attributes) element.setAttribute(name, value);
+  const box = draw(element);
+  for (const node of Array.from(box.querySelectorAll('*'))) {
+    const attributes = Array.from(node.attributes).sort((a, b) => a.name.localeCompare(b.name));
+    for (const { name } of attributes) node.removeAttribute(name);
+    for (const { name, value } of attributes) node.setAttribute(name, value);
   }
   const html = box.innerHTML;
-  act(() => root?.unmount());
-  box.remove();
+  takeDown();
   return html;
 }
 

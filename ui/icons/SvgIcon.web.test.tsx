@@ -1,33 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactElement } from 'react';
-import { render } from 'react-native-web';
 
 import { ICONS, type IconName } from './icons';
 import { SvgIcon } from './SvgIcon.web';
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: ReturnType<typeof render> | null = null;
-let box: HTMLElement;
-
-/** Draws `element` into a fresh page box, as the browser build mounts the app. */
-function draw(element: ReactElement): HTMLElement {
-  box = document.createElement('div');
-  document.body.append(box);
-  act(() => {
-    root = render(element, box);
-  });
-  return box;
-}
-
-afterEach(() => {
-  act(() => root?.unmount());
-  box.remove();
-  root = null;
-});
+import { draw, redraw } from '../../test/page';
 
 /** The text as the browser's XML parser reads it, for comparing the drawing with. */
 const read = (xml: string) => new DOMParser().parseFromString(xml, 'image/svg+xml').documentElement;
@@ -75,9 +52,10 @@ describe('SvgIcon in the browser', () => {
 
   it('draws again in the new colour and size, as a tab does when it gains focus', () => {
     const xml = '<svg viewBox="0 0 24 24"><path stroke="currentColor" d="M0 0h4"/></svg>';
-    const svg = draw(<SvgIcon xml={xml} size={22} color="#5A6685" />).children[0];
-    act(() => root?.render(<SvgIcon xml={xml} size={24} color="#0B5CFF" />));
-    expect(box.children[0]).toBe(svg);
+    const page = draw(<SvgIcon xml={xml} size={22} color="#5A6685" />);
+    const svg = page.children[0];
+    redraw(<SvgIcon xml={xml} size={24} color="#0B5CFF" />);
+    expect(page.children[0]).toBe(svg);
     expect([svg.getAttribute('width'), svg.querySelector('path')?.getAttribute('stroke')]).toEqual([
       '24',
       '#0B5CFF',
@@ -107,8 +85,9 @@ describe('SvgIcon in the browser', () => {
     (color) => {
       const xml =
         '<svg viewBox="0 0 24 24" stroke="currentColor"><path fill="currentColor" d="M0 0h4v4z"/><text>currentColor</text></svg>';
-      const svg = draw(<SvgIcon xml={xml} size={22} color={color} />).children[0];
-      expect(box.querySelectorAll('*')).toHaveLength(3);
+      const page = draw(<SvgIcon xml={xml} size={22} color={color} />);
+      const svg = page.children[0];
+      expect(page.querySelectorAll('*')).toHaveLength(3);
       expect(svg.getAttributeNames()).toEqual(['viewBox', 'stroke', 'width', 'height']);
       expect(svg.getAttribute('stroke')).toBe(color);
       expect(shapes(svg)).toEqual([
