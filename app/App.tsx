@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 
 import { AuthProvider } from '../core/session';
 import { colors } from '../ui/theme';
@@ -10,11 +9,6 @@ import { useAppFonts } from './fonts';
 import { Gate } from './Gate';
 import { linking } from './linking';
 import { Box } from '../ui/Box';
-
-// Screens and tabs that are not shown are taken out of the page too (`display: none`), as phones
-// detach them: the browser's style and layout work after each change then covers only what is
-// shown, not every tab drawn so far.
-enableScreens(true);
 
 export default function App() {
   // Nothing is drawn until the app's faces are loaded (or have failed to load).

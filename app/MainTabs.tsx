@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
@@ -15,6 +16,11 @@ import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
 import { useTabsDrawnAhead } from './useTabsDrawnAhead';
 import { Box } from '../ui/Box';
+
+// Tabs that are not shown are taken out of the page too (`display: none`), as phones detach them:
+// the browser's style and layout work after each change then covers only the tab in front, not
+// every tab drawn so far. Set here, where the tabs are, so the first screen's bundle does without it.
+enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParams>();
 
