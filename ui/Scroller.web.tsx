@@ -2,6 +2,7 @@ import { cloneElement } from 'react';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-web';
 
+// Named in full so that tests, which take the phones' files, draw the browser's box here too.
 import { Box } from './Box.web';
 import type { ScrollerProps } from './Scroller';
 

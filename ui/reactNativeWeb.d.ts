@@ -44,7 +44,7 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
 }
 
 declare module 'react-native-web' {
-  import type { ReactElement } from 'react';
+  import type { ComponentType, ReactElement } from 'react';
 
   /**
    * The style sheet that react-native-web draws with (react-native's own, in the browser build),
@@ -60,6 +60,13 @@ declare module 'react-native-web' {
   };
 
   export function unstable_createElement(type: string, props: object): ReactElement;
+
+  // The library's own views, which the tests hold the browser's boxes, texts and scroller to.
+  type AnyProps = Record<string, unknown>;
+  export const View: ComponentType<AnyProps>;
+  export const Text: ComponentType<AnyProps>;
+  export const ScrollView: ComponentType<AnyProps>;
+  export const RefreshControl: ComponentType<AnyProps>;
   export function render(
     element: ReactElement,
     container: Element,
@@ -72,34 +79,4 @@ declare module 'react-native-web/dist/exports/Pressable' {
   /** react-native-web's own Pressable, which ui/Press draws in its stead (tests compare them). */
   const Pressable: ComponentType<object>;
   export default Pressable;
-}
-
-// react-native-web's own views, which the browser's boxes, texts and scroller are held to in
-// their tests.
-declare module 'react-native-web/dist/exports/View' {
-  import type { ComponentType } from 'react';
-
-  const View: ComponentType<Record<string, unknown>>;
-  export default View;
-}
-
-declare module 'react-native-web/dist/exports/Text' {
-  import type { ComponentType } from 'react';
-
-  const Text: ComponentType<Record<string, unknown>>;
-  export default Text;
-}
-
-declare module 'react-native-web/dist/exports/ScrollView' {
-  import type { ComponentType } from 'react';
-
-  const ScrollView: ComponentType<Record<string, unknown>>;
-  export default ScrollView;
-}
-
-declare module 'react-native-web/dist/exports/RefreshControl' {
-  import type { ComponentType } from 'react';
-
-  const RefreshControl: ComponentType<Record<string, unknown>>;
-  export default RefreshControl;
 }

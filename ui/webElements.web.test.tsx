@@ -2,11 +2,7 @@
  * @jest-environment jsdom
  */
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native-web';
-import RefreshControl from 'react-native-web/dist/exports/RefreshControl';
-import ScrollView from 'react-native-web/dist/exports/ScrollView';
-import Text from 'react-native-web/dist/exports/Text';
-import View from 'react-native-web/dist/exports/View';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native-web';
 
 import { Box } from './Box.web';
 import { Scroller } from './Scroller.web';
