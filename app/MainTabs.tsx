@@ -14,6 +14,7 @@ import { Text } from '../ui/Text';
 import { colors, space, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
+import { renderTabButton } from './tabButton';
 import { useTabsDrawnAhead } from './useTabsDrawnAhead';
 import { Box } from '../ui/Box';
 
@@ -91,6 +92,7 @@ export function MainTabs() {
         tabBarInactiveTintColor: colors.muted,
         tabBarStyle: styles.bar,
         tabBarLabel: renderLabel,
+        tabBarButton: renderTabButton,
         tabBarIcon: ({ color }) => <Icon name={TAB_ICON[route.name]} size={22} color={color} />,
       })}
     >

@@ -62,6 +62,24 @@ const RENDERS = `(() => {
   const heard = [];
   window.__profileCalls = heard;
   const fetchOf = window.fetch.bind(window);
+  // The app's requests go by XMLHttpRequest in the browser: the same, from send to its load.
+  const openOf = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__call = { url: new URL(url, location.href).href, sent: 0 };
+    return openOf.call(this, method, url, ...rest);
+  };
+  const sendOf = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    const call = this.__call;
+    if (call) {
+      call.sent = performance.now();
+      heard.push(call);
+      this.addEventListener('load', () => {
+        call.resolved = call.read = performance.now();
+      });
+    }
+    return sendOf.call(this, body);
+  };
   window.fetch = (url, init) => {
     const call = { url: String(url), sent: performance.now() };
     heard.push(call);
