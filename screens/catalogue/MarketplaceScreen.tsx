@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -13,6 +13,7 @@ import {
   type DailyLimit,
   type Product,
 } from '../../model/catalogue';
+import { Grid } from '../../ui/Grid';
 import { ErrorText } from '../../ui/ErrorText';
 import { Card } from '../../ui/Card';
 import { Badge } from '../../ui/Badge';
@@ -35,6 +36,8 @@ const GAP = space.md;
 /** Rows of two cards drawn with the first content (the first screenful); the rest follow. */
 const FIRST_ROWS = 2;
 const SIDE = space.lg;
+
+const keyOf = (p: Product, index: number) => `${p.id}:${index}`;
 
 type Filter = 'all' | 'withinLimit';
 const FILTERS: { value: Filter; label: string }[] = [
@@ -79,8 +82,8 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
     (id: string) => navigation.navigate('ProductDetail', { id }),
     [navigation],
   );
-  const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => (
+  const renderItem = useCallback(
+    (item: Product) => (
       <ProductCard product={item} remaining={remaining} width={cardWidth} onOpen={open} />
     ),
     [remaining, cardWidth, open],
@@ -112,18 +115,14 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
 
   return (
     <ScreenFrame scroll={false}>
-      <FlatList
+      <Grid
         data={visible}
-        numColumns={2}
-        keyExtractor={(p, index) => `${p.id}:${index}`}
+        keyOf={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        header={header}
+        rowStyle={styles.row}
+        contentStyle={styles.content}
+        firstRows={FIRST_ROWS}
       />
     </ScreenFrame>
   );
