@@ -5,6 +5,7 @@ import { Icon, type IconName } from './icons';
 import { colors, radius, space, type } from './theme';
 import { Text } from './Text';
 import { Box } from './Box';
+import { backgroundStyle, colorStyle } from './sheetStyle';
 
 export type BadgeTone = 'primary' | 'blue' | 'success' | 'warning' | 'danger' | 'grey';
 
@@ -35,9 +36,9 @@ export const Badge = memo(function Badge({
   const { color } = BADGE[tone];
   const backgroundColor = background ?? BADGE[tone].backgroundColor;
   return (
-    <Box style={[styles.badge, { backgroundColor }]}>
+    <Box style={[styles.badge, backgroundStyle(backgroundColor)]}>
       {icon ? <Icon name={icon} size={12} color={color} /> : null}
-      <Text numberOfLines={1} style={[styles.badgeText, { color }]}>
+      <Text numberOfLines={1} style={[styles.badgeText, colorStyle(color)]}>
         {label}
       </Text>
     </Box>

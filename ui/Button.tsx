@@ -5,6 +5,7 @@ import { Icon, type IconName } from './icons';
 import { Press } from './Press';
 import { colors, radius, type } from './theme';
 import { Text } from './Text';
+import { colorStyle } from './sheetStyle';
 
 type Variant = 'primary' | 'soft' | 'danger' | 'outline';
 
@@ -67,7 +68,7 @@ export function Button({
       ]}
     >
       {leadingIcon ? <Icon name={leadingIcon} size={18} color={labelColor} /> : null}
-      <Text style={[styles.label, { color: labelColor }]}>
+      <Text style={[styles.label, colorStyle(labelColor)]}>
         {busy && busyLabel ? busyLabel : label}
       </Text>
       {icon}

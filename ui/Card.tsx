@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { colors, fonts, radius, space, type } from './theme';
 import { Text } from './Text';
 import { Box } from './Box';
+import { colorStyle } from './sheetStyle';
 
 /** A white card on the page background. */
 export function Card({
@@ -73,7 +74,7 @@ export function KeyValueRow({
 }) {
   const valueStyle: StyleProp<TextStyle> = [
     styles.value,
-    { color: TONE_COLOR[tone] },
+    colorStyle(TONE_COLOR[tone]),
     mono && styles.mono,
     large && styles.large,
   ];
@@ -102,7 +103,7 @@ export function LabelledValue({
   return (
     <Box style={[styles.cell, style]}>
       <Text style={styles.cellLabel}>{label}</Text>
-      <Text style={[styles.cellValue, { color: TONE_COLOR[tone] }]}>{value}</Text>
+      <Text style={[styles.cellValue, colorStyle(TONE_COLOR[tone])]}>{value}</Text>
     </Box>
   );
 }

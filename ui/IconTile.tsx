@@ -4,6 +4,19 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './icons';
 import { radius } from './theme';
 import { Box } from './Box';
+import { backgroundStyle, sheetStyle } from './sheetStyle';
+
+type Shape = 'circle' | 'square';
+
+const tileShape = (size: number, shape: Shape) =>
+  sheetStyle(`tile ${size} ${shape}`, () => ({
+    width: size,
+    height: size,
+    borderRadius: shape === 'circle' ? size / 2 : radius.sm,
+  }));
+// The usual tiles are in the style sheet from the start, not added while a screen draws its data.
+tileShape(40, 'circle');
+tileShape(40, 'square');
 
 /**
  * An icon in a colour on a filled disc or rounded square (row icons, quick actions, card tiles).
@@ -24,23 +37,14 @@ export const IconTile = memo(function IconTile({
   background: string;
   size?: number;
   iconSize?: number;
-  shape?: 'circle' | 'square';
+  shape?: Shape;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   return (
     <Box
       testID={testID}
-      style={[
-        styles.tile,
-        {
-          width: size,
-          height: size,
-          borderRadius: shape === 'circle' ? size / 2 : radius.sm,
-          backgroundColor: background,
-        },
-        style,
-      ]}
+      style={[styles.tile, tileShape(size, shape), backgroundStyle(background), style]}
     >
       <Icon name={icon} size={iconSize} color={color} />
     </Box>

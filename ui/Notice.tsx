@@ -5,6 +5,7 @@ import { Icon, type IconName } from './icons';
 import { colors, radius, space, type } from './theme';
 import { Text } from './Text';
 import { Box } from './Box';
+import { backgroundStyle, colorStyle } from './sheetStyle';
 
 export type NoticeTone = 'info' | 'warning' | 'success' | 'danger';
 
@@ -49,15 +50,15 @@ export const Notice = memo(function Notice({
 }) {
   const t = TONES[tone];
   return (
-    <Box style={[styles.box, { backgroundColor: t.background }]}>
+    <Box style={[styles.box, backgroundStyle(t.background)]}>
       {icon ? (
-        <Box style={[styles.tile, { backgroundColor: t.tile }]}>
+        <Box style={[styles.tile, backgroundStyle(t.tile)]}>
           <Icon name={icon} size={16} color={t.icon} />
         </Box>
       ) : null}
       <Box style={styles.body}>
-        {title ? <Text style={[styles.title, { color: t.text }]}>{title}</Text> : null}
-        <Text style={[styles.text, { color: t.text }]}>{text}</Text>
+        {title ? <Text style={[styles.title, colorStyle(t.text)]}>{title}</Text> : null}
+        <Text style={[styles.text, colorStyle(t.text)]}>{text}</Text>
       </Box>
     </Box>
   );

@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { Press } from './Press';
 import { colors, space, type } from './theme';
 import { Text } from './Text';
+import { backgroundStyle, colorStyle } from './sheetStyle';
 
 export type PillTone = 'white' | 'soft';
 
@@ -12,8 +14,11 @@ const TONES: Record<PillTone, { background: string; text: string }> = {
   soft: { background: colors.blueSoft, text: colors.blueDark },
 };
 
-/** A small round-ended button with an icon before its label ("Add money" on a balance card). */
-export function PillButton({
+/**
+ * A small round-ended button with an icon before its label ("Add money" on a balance card). Drawn
+ * again only when its props change.
+ */
+export const PillButton = memo(function PillButton({
   label,
   icon,
   onPress,
@@ -31,15 +36,15 @@ export function PillButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,
-        { backgroundColor: t.background },
+        backgroundStyle(t.background),
         pressed && styles.pressed,
       ]}
     >
       <Icon name={icon} size={16} color={t.text} />
-      <Text style={[styles.label, { color: t.text }]}>{label}</Text>
+      <Text style={[styles.label, colorStyle(t.text)]}>{label}</Text>
     </Press>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

@@ -14,6 +14,7 @@ import type { RefreshingControlProps } from './RefreshingControl';
 import { colors, space } from './theme';
 import { Box } from './Box';
 import { Scroller } from './Scroller';
+import { backgroundStyle } from './sheetStyle';
 
 const TOP: readonly Edge[] = ['top'];
 /** For a screen with no bottom bar whose content must stay clear of every edge. */
@@ -71,7 +72,7 @@ export function ScreenFrame({
   edges?: readonly Edge[];
 }) {
   return (
-    <Box style={[styles.fill, { backgroundColor: background }]}>
+    <Box style={[styles.fill, backgroundStyle(background)]}>
       {backdrop}
       <SafeAreaView style={styles.fill} edges={edges}>
         <KeyboardRoom>

@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { memo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PAGE_TITLE } from './heading';
@@ -17,8 +17,9 @@ type Back = { onPress: () => void } & ({ icon: IconName } | { sign: string });
 /**
  * The top row of a screen. With `back` it has a back button and the title in the middle;
  * without, the title stands at the left. `right` takes the place at the right (an icon box).
+ * Drawn again only when its props change: a screen's header stays as it is when its data arrives.
  */
-export function ScreenHeader({
+export const ScreenHeader = memo(function ScreenHeader({
   title,
   subtitle,
   subtitleMono = false,
@@ -61,7 +62,7 @@ export function ScreenHeader({
       {right ?? (centred ? <Box style={styles.spacer} /> : null)}
     </Box>
   );
-}
+});
 
 function BackButton({ back }: { back: Back }) {
   if ('icon' in back) {

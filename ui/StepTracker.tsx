@@ -5,6 +5,7 @@ import { Icon, type IconName } from './icons';
 import { colors, space, type } from './theme';
 import { Text } from './Text';
 import { Box } from './Box';
+import { colorStyle } from './sheetStyle';
 
 export type StepState = 'done' | 'active' | 'idle';
 
@@ -64,7 +65,7 @@ export function StepTracker({ steps }: { steps: readonly TrackerStep[] }) {
               )}
             </Box>
             <Box style={[styles.text, !last && styles.gap]}>
-              <Text style={[styles.label, { color: LABEL_COLOR[step.state] }]}>{step.label}</Text>
+              <Text style={[styles.label, colorStyle(LABEL_COLOR[step.state])]}>{step.label}</Text>
               <Text style={styles.detail}>{step.detail}</Text>
             </Box>
           </Box>

@@ -1,5 +1,5 @@
 import { createElement, memo, type ReactNode } from 'react';
-import { Platform, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { TextHost, useTextElement } from './TextHost';
 
@@ -15,8 +15,13 @@ export function keepTaka(text: string): string {
   return text.replace(MONEY, (money) => money.replace(' ', '\u00A0'));
 }
 
-// React Native Web hands `whiteSpace` and `wordBreak` on to the page.
-const nowrapOnWeb: TextStyle & { whiteSpace?: 'nowrap' } = { whiteSpace: 'nowrap' };
+// React Native Web hands `whiteSpace` and `wordBreak` on to the page. Entries of a style sheet,
+// so that each text that takes one gets a class rather than an inline style worked out anew.
+const onWeb = StyleSheet.create({
+  nowrap: { whiteSpace: 'nowrap' } as TextStyle,
+  breaking: { wordBreak: 'break-word' } as TextStyle,
+});
+const nowrapOnWeb = onWeb.nowrap;
 
 /** In the browser: each amount in a span of its own that does not wrap, the text unchanged. */
 function keepTakaOnWeb(text: string): ReactNode[] {
@@ -58,10 +63,8 @@ export const Text = memo(function Text({ children, ...rest }: TextProps) {
   );
 });
 
-const breakingOnWeb: TextStyle & { wordBreak?: 'break-word' } = { wordBreak: 'break-word' };
-
 /**
  * For texts of customers and staff: a long link or word breaks inside its box, never past it
  * (phones break a word wider than its line by themselves).
  */
-export const breakLongWords: TextStyle = Platform.OS === 'web' ? breakingOnWeb : {};
+export const breakLongWords: TextStyle = Platform.OS === 'web' ? onWeb.breaking : {};

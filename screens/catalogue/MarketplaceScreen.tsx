@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { TabProps } from '../routes';
 import { errorMessage } from '../../core/api';
@@ -31,6 +31,7 @@ import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
+import { backgroundStyle, sheetStyle } from '../../ui/sheetStyle';
 
 const GAP = space.md;
 /** Rows of two cards drawn with the first content (the first screenful); the rest follow. */
@@ -78,15 +79,17 @@ export function MarketplaceScreen({ navigation }: TabProps<'Marketplace'>) {
   }, [products, query, limited, remaining]);
 
   const cardWidth = Math.floor((width - SIDE * 2 - GAP) / 2);
+  // One entry of a style sheet for every card, rather than an inline style on each.
+  const sized = sheetStyle(`width ${cardWidth}`, () => ({ width: cardWidth }));
   const open = useCallback(
     (id: string) => navigation.navigate('ProductDetail', { id }),
     [navigation],
   );
   const renderItem = useCallback(
     (item: Product) => (
-      <ProductCard product={item} remaining={remaining} width={cardWidth} onOpen={open} />
+      <ProductCard product={item} remaining={remaining} sized={sized} onOpen={open} />
     ),
-    [remaining, cardWidth, open],
+    [remaining, sized, open],
   );
 
   const header = (
@@ -166,12 +169,13 @@ const LimitCard = memo(function LimitCard({
 const ProductCard = memo(function ProductCard({
   product,
   remaining,
-  width,
+  sized,
   onOpen,
 }: {
   product: Product;
   remaining: number;
-  width: number;
+  /** The card's width. */
+  sized: ViewStyle;
   onOpen: (id: string) => void;
 }) {
   const tint = productTint(product.tier);
@@ -180,9 +184,9 @@ const ProductCard = memo(function ProductCard({
     <Press
       accessibilityRole="button"
       onPress={() => onOpen(product.id)}
-      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, sized, pressed && styles.pressed]}
     >
-      <Box style={[styles.picture, { backgroundColor: tint.background }]}>
+      <Box style={[styles.picture, backgroundStyle(tint.background)]}>
         <ProductImage
           imageUrl={product.imageUrl}
           fallback={<Icon name={productIcon(product.tier)} size={40} color={tint.foreground} />}

@@ -15,6 +15,7 @@ import { Press } from '../../ui/Press';
 import { colors, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
+import { backgroundStyle, colorStyle } from '../../ui/sheetStyle';
 
 /** Where the dashboard leads: screens of the stack, other tabs, and the Wallet tab. */
 export type HomeTarget =
@@ -244,7 +245,7 @@ function TeamTile({
   color?: string;
 }) {
   return (
-    <Box style={[styles.tile, { backgroundColor: background }]}>
+    <Box style={[styles.tile, backgroundStyle(background)]}>
       <Text numberOfLines={1} style={[styles.tileValue, { color }]}>
         {value}
       </Text>
@@ -318,7 +319,7 @@ function PostingRow({ posting }: { posting: WalletTransaction }) {
         </Text>
         <Text style={styles.rowSub}>{dateTime(posting.createdAt)}</Text>
       </Box>
-      <Text style={[styles.amount, { color: debit ? colors.danger : colors.success }]}>
+      <Text style={[styles.amount, colorStyle(debit ? colors.danger : colors.success)]}>
         {`${debit ? '\u2212' : '+'}${whole(postingSize(posting.amount))}`}
       </Text>
     </Box>

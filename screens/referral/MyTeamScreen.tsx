@@ -34,6 +34,7 @@ import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
+import { backgroundStyle, colorStyle } from '../../ui/sheetStyle';
 
 const APPLY_FALLBACK = 'Could not apply the referral code';
 const LOAD_FALLBACK = 'Could not load your team';
@@ -290,10 +291,10 @@ function CommissionRow({ commission, position }: { commission: Commission; posit
   return (
     <Box style={[styles.row, position > 0 && styles.divider]} testID="commission-row">
       <Box
-        style={[styles.levelBadge, { backgroundColor: blue ? colors.blueSoft : colors.purpleSoft }]}
+        style={[styles.levelBadge, backgroundStyle(blue ? colors.blueSoft : colors.purpleSoft)]}
         testID="level-badge"
       >
-        <Text style={[styles.levelText, { color: blue ? colors.blueDark : colors.purple }]}>
+        <Text style={[styles.levelText, colorStyle(blue ? colors.blueDark : colors.purple)]}>
           {`L${level}`}
         </Text>
       </Box>

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { absoluteUrl } from '../../core/api';
 import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
@@ -14,13 +14,13 @@ import { Box } from '../../ui/Box';
 // screenshot strip.
 
 /** Mark colours of the methods drawn without a logo. */
-const MARK_COLOR: Record<TopUpMethodCode, string> = {
-  BKASH: '#E2136E',
-  NAGAD: '#F6921E',
-  ROCKET: '#8C3494',
-  BANK_TRANSFER: '#0846D0',
-  OTHER: '#5B34C9',
-};
+const MARK_COLOR = StyleSheet.create<Record<TopUpMethodCode, ViewStyle>>({
+  BKASH: { backgroundColor: '#E2136E' },
+  NAGAD: { backgroundColor: '#F6921E' },
+  ROCKET: { backgroundColor: '#8C3494' },
+  BANK_TRANSFER: { backgroundColor: '#0846D0' },
+  OTHER: { backgroundColor: '#5B34C9' },
+});
 
 const INSTRUCTIONS_GROUND = '#FFEEF3';
 const INSTRUCTIONS_LINE = '#FBCDDB';
@@ -163,7 +163,7 @@ function MethodMark({ method }: { method: DepositMethod }) {
     );
   }
   return (
-    <Box style={[styles.mark, { backgroundColor: MARK_COLOR[method.code] }]}>
+    <Box style={[styles.mark, MARK_COLOR[method.code]]}>
       <Text numberOfLines={1} style={styles.markText}>
         {methodMark(method.code)}
       </Text>

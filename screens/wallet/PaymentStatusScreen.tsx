@@ -35,6 +35,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { IconTile } from '../../ui/IconTile';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
+import { backgroundStyle, colorStyle } from '../../ui/sheetStyle';
 
 const TONE: Record<DepositTone, { headline: string; color: string; ground: string }> = {
   complete: {
@@ -139,11 +140,11 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
         <Card>
           <Box style={styles.titleRow}>
             <CardTitle>Payment receipt</CardTitle>
-            <Box style={[styles.badge, { backgroundColor: look.ground }]}>
+            <Box style={[styles.badge, backgroundStyle(look.ground)]}>
               <Text
                 testID="status-badge-label"
                 numberOfLines={1}
-                style={[styles.badgeText, { color: look.color }]}
+                style={[styles.badgeText, colorStyle(look.color)]}
               >
                 {statusLabel(status)}
               </Text>

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
@@ -37,6 +37,7 @@ import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
+import { backgroundStyle } from '../../ui/sheetStyle';
 
 const POSTINGS = 50;
 /** Postings drawn with the first content; the rest follow a frame later. */
@@ -83,6 +84,9 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
     ),
   ]);
 
+  const addMoney = useCallback(() => navigation.navigate('Deposit'), [navigation]);
+  const withdraw = useCallback(() => navigation.navigate('Withdraw'), [navigation]);
+
   const toggle = (id: string) => {
     if (id) setExpanded((open) => (open === id ? null : id));
   };
@@ -101,11 +105,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
           <Text style={styles.depositAmount}>{bdt(summary?.purchaseBalance)}</Text>
           <Text style={styles.depositNote}>Used to buy products</Text>
         </Box>
-        <PillButton
-          label="Add money"
-          icon="walletPlus"
-          onPress={() => navigation.navigate('Deposit')}
-        />
+        <PillButton label="Add money" icon="walletPlus" onPress={addMoney} />
       </Gradient>
 
       <Card style={styles.card}>
@@ -144,12 +144,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
             <Text style={styles.headLabel}>Withdrawable wallet</Text>
             <Text style={styles.headAmount}>{bdt(summary?.withdrawableBalance)}</Text>
           </Box>
-          <PillButton
-            label="Withdraw"
-            icon="walletArrow"
-            tone="soft"
-            onPress={() => navigation.navigate('Withdraw')}
-          />
+          <PillButton label="Withdraw" icon="walletArrow" tone="soft" onPress={withdraw} />
         </Box>
         <Box style={styles.pending}>
           <Text style={styles.pendingText}>
@@ -201,7 +196,7 @@ function Source({
   background: string;
 }) {
   return (
-    <Box style={[styles.source, { backgroundColor: background }]}>
+    <Box style={[styles.source, backgroundStyle(background)]}>
       <Text numberOfLines={1} style={styles.sourceLabel}>
         {label}
       </Text>
@@ -240,7 +235,7 @@ function PostingRow({
         <Text style={styles.rowSub}>{dateTime(posting.createdAt)}</Text>
       </Box>
       <Box style={styles.rowEnd}>
-        <Text style={[styles.amount, { color: debit ? colors.danger : colors.success }]}>
+        <Text style={[styles.amount, debit ? styles.debit : styles.credit]}>
           {amountText(posting.amount)}
         </Text>
         <Badge label="Successful" tone="success" />
@@ -308,6 +303,8 @@ const styles = StyleSheet.create({
   rowSub: { ...type.regular12, color: colors.muted },
   rowEnd: { alignItems: 'flex-end', gap: space.xs },
   amount: { ...type.bold14 },
+  debit: { color: colors.danger },
+  credit: { color: colors.success },
   detail: {
     backgroundColor: colors.bg,
     borderRadius: radius.md,

@@ -29,6 +29,7 @@ import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
+import { backgroundStyle } from '../../ui/sheetStyle';
 
 const SENT_WASH = '#E3F6EA';
 const SENT_LINE = '#C5EBD2';
@@ -91,7 +92,7 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
       }
     >
       <Box style={[styles.banner, failed ? styles.bannerFailed : styles.bannerSent]}>
-        <Box style={[styles.circle, { backgroundColor: failed ? colors.danger : colors.green }]}>
+        <Box style={[styles.circle, backgroundStyle(failed ? colors.danger : colors.green)]}>
           <Icon name="wds1" size={26} color={colors.white} />
         </Box>
         <Box style={styles.bannerText}>
