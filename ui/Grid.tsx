@@ -1,23 +1,9 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-/** A scrolling grid of two columns under a header, drawn a few rows at a time. */
-export type GridProps<T> = {
-  data: readonly T[];
-  keyOf: (item: T, index: number) => string;
-  /** One cell; keep it stable (a memoised callback) so that cells are not drawn again for nothing. */
-  renderItem: (item: T) => ReactElement;
-  header: ReactElement;
-  /** The style of each row of two cells. */
-  rowStyle: StyleProp<ViewStyle>;
-  /** The style of the content under the header and the rows. */
-  contentStyle: StyleProp<ViewStyle>;
-  /** Rows drawn with the first content (the first screenful); the rest follow. */
-  firstRows: number;
-};
+import { GRID_BATCH, type GridProps } from './gridProps';
 
-/** Cells drawn in each step after the first rows. */
-export const GRID_BATCH = 8;
+export { GRID_BATCH, type GridProps } from './gridProps';
 
 /** On phones: React Native's FlatList, which draws the cells near the visible part only. */
 export function Grid<T>({

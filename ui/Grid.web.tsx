@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native-web';
 
 // Named in full so that tests, which take the phones' files, draw the browser's box here too.
 import { Box } from './Box.web';
-import { GRID_BATCH, type GridProps } from './Grid';
+import { GRID_BATCH, type GridProps } from './gridProps';
 import { plainElementProps } from './plainElement.web';
 import { viewReset } from './viewReset.web';
 
-export { GRID_BATCH, type GridProps } from './Grid';
+export { GRID_BATCH, type GridProps } from './gridProps';
 
 /** Cells drawn ahead, a step a frame, before the reader scrolls. */
 export const GRID_AHEAD = 24;
