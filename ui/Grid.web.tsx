@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native-web';
 import { Box } from './Box.web';
 import { GRID_BATCH, type GridProps } from './gridProps';
 import { plainElementProps } from './plainElement.web';
-import { viewReset } from './viewReset.web';
+import { verticalScroll as VERTICAL, viewReset } from './viewReset.web';
 
 export { GRID_BATCH, type GridProps } from './gridProps';
 
@@ -79,19 +79,6 @@ export function Grid<T>({
   );
 }
 
-// The same declarations as react-native-web's vertical ScrollView (the same classes), and a row.
-const styles = StyleSheet.create({
-  baseVertical: {
-    flexGrow: 1,
-    flexShrink: 1,
-    transform: 'translateZ(0)',
-    WebkitOverflowScrolling: 'touch',
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-  },
-  row: { flexDirection: 'row' },
-});
-// In the page's own terms (overflow, touch scrolling), which React Native's style types do not know.
-const VERTICAL = styles.baseVertical as unknown as ViewStyle;
+// A row of two cells.
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
 const ROW = styles.row as ViewStyle;

@@ -1,10 +1,9 @@
 import { cloneElement } from 'react';
-import type { ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native-web';
 
 // Named in full so that tests, which take the phones' files, draw the browser's box here too.
 import { Box } from './Box.web';
 import type { ScrollerProps } from './Scroller';
+import { verticalScroll as VERTICAL } from './viewReset.web';
 
 export type { ScrollerProps } from './Scroller';
 
@@ -30,18 +29,3 @@ export function Scroller({
   );
   return refreshControl ? cloneElement(refreshControl, { style: outer }, scroller) : scroller;
 }
-
-// The same declarations as react-native-web's vertical ScrollView: the same classes.
-const styles = StyleSheet.create({
-  baseVertical: {
-    flexGrow: 1,
-    flexShrink: 1,
-    transform: 'translateZ(0)',
-    WebkitOverflowScrolling: 'touch',
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-  },
-});
-// In the page's own terms (overflow, touch scrolling), which React Native's style types do not know.
-const VERTICAL = styles.baseVertical as unknown as ViewStyle;

@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-web';
 
 // react-native-web's own reset for a View, under the same key: the same class, inserted once.
@@ -22,3 +23,18 @@ export const { view$raw: viewReset } = StyleSheet.create({
     zIndex: 0,
   },
 });
+
+// react-native-web's vertical ScrollView's own declarations (the same classes), in the page's
+// own terms (overflow, touch scrolling), which React Native's style types do not know.
+const scrollStyles = StyleSheet.create({
+  baseVertical: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+  },
+});
+export const verticalScroll = scrollStyles.baseVertical as unknown as ViewStyle;
