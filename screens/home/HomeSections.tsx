@@ -246,7 +246,7 @@ function TeamTile({
 }) {
   return (
     <Box style={[styles.tile, backgroundStyle(background)]}>
-      <Text numberOfLines={1} style={[styles.tileValue, { color }]}>
+      <Text numberOfLines={1} style={[styles.tileValue, colorStyle(color)]}>
         {value}
       </Text>
       <Text numberOfLines={1} style={styles.tileLabel}>
