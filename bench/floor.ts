@@ -1,16 +1,16 @@
 // The framework floor (../shared/bench/floor): the smallest app on our stack, built here so that
 // its figures come from the same machine and run as ours.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const SOURCE = process.env.FLOOR_DIR ?? resolve(__dirname, '../../shared/bench/floor');
 const WORK = resolve(__dirname, '../.bench/floor');
 
-function run(command: string, args: string[], tmp: string) {
+function run(command: string, args: string[], tmp: string, cwd = WORK) {
   mkdirSync(tmp, { recursive: true });
   execFileSync(command, args, {
-    cwd: WORK,
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
@@ -40,4 +40,39 @@ export function floorBuilds(): { web: string; android: string } {
     );
   }
   return { web, android };
+}
+
+const FOCUS_APP = resolve(__dirname, 'floor-focus/App.js');
+const FOCUS_WORK = resolve(__dirname, '../.bench/floor-focus');
+
+/**
+ * The floor with data (`floor-focus/App.js` in place of the floor's App.js): its web export, built
+ * once beside the floor's (kept in .bench/floor-focus, sharing the floor's installed packages).
+ */
+export function floorFocusBuild(): string {
+  floorBuilds();
+  const web = join(FOCUS_WORK, 'dist-web');
+  const app = join(FOCUS_WORK, 'App.js');
+  const fresh =
+    existsSync(join(web, 'index.html')) &&
+    readFileSync(app, 'utf8') === readFileSync(FOCUS_APP, 'utf8') &&
+    readFileSync(join(FOCUS_WORK, 'package.json'), 'utf8') ===
+      readFileSync(join(WORK, 'package.json'), 'utf8');
+  if (!fresh) {
+    process.stdout.write('building the framework floor with data (once)...\n');
+    rmSync(FOCUS_WORK, { recursive: true, force: true });
+    // Hard links: the packages are the floor's own, without a second install.
+    execFileSync('cp', ['-al', WORK, FOCUS_WORK]);
+    rmSync(join(FOCUS_WORK, 'dist-web'), { recursive: true, force: true });
+    // A new file, not a write through the link into the floor's App.js.
+    rmSync(app);
+    cpSync(FOCUS_APP, app);
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
+      join(FOCUS_WORK, '.tmp-web'),
+      FOCUS_WORK,
+    );
+  }
+  return web;
 }

@@ -14,6 +14,7 @@ import { startServer } from '../devservice/server';
 import { E2E_PORT } from '../e2e/origin';
 import { dev, median, print, runBench, type Stack } from './lib';
 import { atRest, DEMO_EMAIL, demoIds, shown, signedIn, VISITS, type Visit } from './screens';
+import { FLOOR_VISITS, floorOnce, startFloorFocus } from './floorFocus';
 import { breakdown, pressToContent, recordCommits, watch, type Breakdown } from './watch';
 
 const RUNS = Number(process.env.RUNS || 5);
@@ -69,10 +70,33 @@ async function once(
 }
 
 const columns = (width: number) =>
-  `${'screen'.padEnd(28)} ${'cpu'.padStart(width)} ${'rounds'.padStart(6)} ${'path'.padStart(7)} ${'measured'.padStart(9)} ${'ratio'.padStart(6)}  ${'to call'.padStart(7)} ${'calls'.padStart(6)} ${'drawn'.padStart(6)} ${'commits'.padStart(7)} ${'longest'.padStart(7)}  runs`;
+  `${'screen'.padEnd(28)} ${'cpu'.padStart(width)} ${'rounds'.padStart(6)} ${'path'.padStart(7)} ${'measured'.padStart(9)} ${'ratio'.padStart(6)}  ${'to call'.padStart(7)} ${'calls'.padStart(6)} ${'drawn'.padStart(6)} ${'commits'.padStart(7)} ${'longest'.padStart(7)}  ${'÷ floor'.padStart(7)} ${'drawn ÷'.padStart(7)}  runs`;
 
-/** One row of the table: medians of the runs of one screen, build and speed. */
-function row(visit: Visit, label: string, width: number, runs: Run[]) {
+/** What a row names: a screen of the project's, or of the floor's. */
+interface Described {
+  screen: string;
+  rounds: number;
+  note?: string;
+}
+
+/** The medians of a row. */
+interface Medians {
+  time: number;
+  ratio: number;
+  drawn: number;
+}
+
+/**
+ * One row of the table: medians of the runs of one screen, build and speed; beside `floor`, the
+ * same figures of the floor's screen of its kind (see `floorFor`), as measured / floor.
+ */
+function row(
+  visit: Described,
+  label: string,
+  width: number,
+  runs: Run[],
+  floor?: Medians,
+): Medians {
   const times = runs.map((r) => r.time);
   const m = median(times);
   const path = visit.rounds * LATENCY_MS;
@@ -83,10 +107,26 @@ function row(visit: Visit, label: string, width: number, runs: Run[]) {
     whole ? median(parts.map(pick)) : NaN;
   const drawn = split((p) => p.lastAnswerToContent);
   const shown = (n: number) => (Number.isNaN(n) ? '—' : n.toFixed(0));
+  const times2 = (n: number) => (Number.isNaN(n) ? '—' : n.toFixed(2));
+  const toFloor = floor ? m / floor.time : NaN;
+  const drawnToFloor = floor ? drawn / floor.drawn : NaN;
   print(
-    `${visit.screen.padEnd(28)} ${label.padStart(width)} ${String(visit.rounds).padStart(6)} ${`${path} ms`.padStart(7)} ${`${m.toFixed(0)} ms`.padStart(9)} ${(path > 0 ? ratio.toFixed(2) : '—').padStart(6)}  ${shown(split((p) => p.toFirstCall)).padStart(7)} ${shown(split((p) => p.time - p.toFirstCall - p.lastAnswerToContent)).padStart(6)} ${shown(drawn).padStart(6)} ${shown(split((p) => p.commits)).padStart(7)} ${shown(split((p) => p.longestTask)).padStart(7)}  ${times.map((t) => t.toFixed(0)).join(', ')}${visit.note ? `  (${visit.note})` : ''}`,
+    `${visit.screen.padEnd(28)} ${label.padStart(width)} ${String(visit.rounds).padStart(6)} ${`${path} ms`.padStart(7)} ${`${m.toFixed(0)} ms`.padStart(9)} ${(path > 0 ? ratio.toFixed(2) : '—').padStart(6)}  ${shown(split((p) => p.toFirstCall)).padStart(7)} ${shown(split((p) => p.time - p.toFirstCall - p.lastAnswerToContent)).padStart(6)} ${shown(drawn).padStart(6)} ${shown(split((p) => p.commits)).padStart(7)} ${shown(split((p) => p.longestTask)).padStart(7)}  ${times2(toFloor).padStart(7)} ${times2(drawnToFloor).padStart(7)}  ${times.map((t) => t.toFixed(0)).join(', ')}${visit.note ? `  (${visit.note})` : ''}`,
   );
-  return { ratio: path > 0 ? ratio : NaN, drawn };
+  return { time: m, ratio: path > 0 ? ratio : NaN, drawn };
+}
+
+/**
+ * The floor's screen that stands beside a project's screen: the same kind (a tab or a pushed
+ * screen) and as many calls (up to four), for screens of one round of calls.
+ */
+function floorFor(visit: Visit): string | null {
+  if (visit.rounds !== 1) return null;
+  const match = FLOOR_VISITS.find(
+    (f) =>
+      f.kind === (visit.tabAgain ? 'tab' : 'push') && f.calls === Math.min(4, visit.calls.length),
+  );
+  return match?.screen ?? null;
 }
 
 runBench(async ({ server, browser }) => {
@@ -101,6 +141,8 @@ runBench(async ({ server, browser }) => {
       server: await startServer({ port, host: '127.0.0.1', distDir: compare }),
     });
   }
+  // FLOOR=0 leaves the floor's screens out.
+  const floor = process.env.FLOOR === '0' ? null : await startFloorFocus(LATENCY_MS);
   try {
     print(
       `focus to content, ${LATENCY_MS} ms added to every call (median of ${RUNS}); goal: ratio ≤ ${GOAL} at full speed; slowed, ratio ≤ ${SLOW_GOAL} and last answer → content < ${SLOW_DRAWN_GOAL} ms`,
@@ -118,22 +160,53 @@ runBench(async ({ server, browser }) => {
     );
     const width = Math.max(...conditions.map((c) => c.label.length));
     print(columns(width));
-    const worst = new Map(conditions.map((c) => [c.label, { ratio: 0, drawn: 0 }]));
-    for (const visit of VISITS) {
-      if (visit.content.length === 0) continue;
-      if (only && !only.includes(visit.screen)) continue;
+    const worst = new Map(
+      conditions.map((c) => [c.label, { ratio: 0, drawn: 0, toFloor: 0, drawnToFloor: 0 }]),
+    );
+    // The floor's screens first, at each speed (taking turns run by run), for the columns
+    // "÷ floor" and "drawn ÷" of the project's rows.
+    const floors = new Map<string, Medians>();
+    const measured = VISITS.filter(
+      (visit) => visit.content.length > 0 && (!only || only.includes(visit.screen)),
+    );
+    const needed = new Set(measured.map(floorFor));
+    if (floor) {
+      for (const visit of FLOOR_VISITS.filter((f) => needed.has(f.screen))) {
+        const runs = SLOWDOWNS.map(() => [] as Run[]);
+        for (let i = 0; i < RUNS; i++) {
+          for (const [s, slowdown] of SLOWDOWNS.entries()) {
+            runs[s].push(await floorOnce(floor.url, browser, visit, slowdown));
+          }
+        }
+        for (const [s, slowdown] of SLOWDOWNS.entries()) {
+          const label = `${slowdown}×`;
+          floors.set(
+            `${visit.screen} ${slowdown}`,
+            row({ screen: visit.screen, rounds: 1 }, label, width, runs[s]),
+          );
+        }
+      }
+    }
+    for (const visit of measured) {
       const runs = conditions.map(() => [] as Run[]);
       for (let i = 0; i < RUNS; i++) {
         for (const [c, condition] of conditions.entries()) {
           runs[c].push(await once(condition.build.server, browser, visit, condition.slowdown));
         }
       }
+      const beside = floorFor(visit);
       for (const [c, condition] of conditions.entries()) {
-        const { ratio, drawn } = row(visit, condition.label, width, runs[c]);
+        const floorRow = beside ? floors.get(`${beside} ${condition.slowdown}`) : undefined;
+        const { time, ratio, drawn } = row(visit, condition.label, width, runs[c], floorRow);
         const w = worst.get(condition.label);
         if (w && !Number.isNaN(ratio)) {
           w.ratio = Math.max(w.ratio, ratio);
           if (!Number.isNaN(drawn)) w.drawn = Math.max(w.drawn, drawn);
+        }
+        if (w && floorRow) {
+          w.toFloor = Math.max(w.toFloor, time / floorRow.time);
+          if (!Number.isNaN(drawn))
+            w.drawnToFloor = Math.max(w.drawnToFloor, drawn / floorRow.drawn);
         }
       }
     }
@@ -141,10 +214,11 @@ runBench(async ({ server, browser }) => {
       const w = worst.get(condition.label);
       const slowed = condition.slowdown !== 1;
       print(
-        `${condition.label}: worst ratio ${w?.ratio.toFixed(2)} (goal ≤ ${slowed ? SLOW_GOAL : GOAL}), worst last answer → content ${w?.drawn.toFixed(0)} ms${slowed ? ` (goal < ${SLOW_DRAWN_GOAL})` : ''}`,
+        `${condition.label}: worst ratio ${w?.ratio.toFixed(2)} (goal ≤ ${slowed ? SLOW_GOAL : GOAL}), worst last answer → content ${w?.drawn.toFixed(0)} ms${slowed ? ` (goal < ${SLOW_DRAWN_GOAL})` : ''}${floor ? `; beside the floor, worst ${w?.toFloor.toFixed(2)}× in all and ${w?.drawnToFloor.toFixed(2)}× from the last answer` : ''}`,
       );
     }
   } finally {
     for (const build of builds.slice(1)) await build.server.close();
+    await floor?.close();
   }
 });

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
@@ -14,9 +14,19 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves one web export on loopback, falling back to index.html as a single-page app does. */
-export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
+/** Answers a request itself (true), or leaves it to the files (false). */
+export type Route = (req: IncomingMessage, res: ServerResponse) => boolean;
+
+/**
+ * Serves one web export on loopback, falling back to index.html as a single-page app does;
+ * `route` may answer some requests first.
+ */
+export async function serveStatic(
+  root: string,
+  route?: Route,
+): Promise<{ url: string; close(): Promise<void> }> {
   const server = createServer(async (req, res) => {
+    if (route?.(req, res)) return;
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
       /^(\.\.[/\\])+/,
       '',
