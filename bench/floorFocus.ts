@@ -4,6 +4,7 @@
 import type { Browser } from 'playwright-core';
 
 import { floorFocusBuild } from './floor';
+import { slowedPage } from './lib';
 import { atRest, shown } from './screens';
 import { serveStatic } from './staticServer';
 import { breakdown, pressToContent, recordCommits, watch, type Breakdown } from './watch';
@@ -55,11 +56,7 @@ export async function floorOnce(
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await recordCommits(context);
   try {
-    const page = await context.newPage();
-    if (slowdown !== 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    }
+    const page = await slowedPage(context, slowdown);
     await page.goto(`${url}?calls=${visit.calls}`);
     await shown(page, 'Hello from the floor');
     await page.waitForTimeout(500);

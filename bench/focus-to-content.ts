@@ -12,7 +12,7 @@
 import type { RunningServer } from '../devservice/server';
 import { startServer } from '../devservice/server';
 import { E2E_PORT } from '../e2e/origin';
-import { dev, median, print, runBench, type Stack } from './lib';
+import { dev, median, print, runBench, slowedPage, type Stack } from './lib';
 import { atRest, DEMO_EMAIL, demoIds, shown, signedIn, VISITS, type Visit } from './screens';
 import { FLOOR_VISITS, floorOnce, startFloorFocus } from './floorFocus';
 import { breakdown, pressToContent, recordCommits, watch, type Breakdown } from './watch';
@@ -47,11 +47,7 @@ async function once(
   const context = await signedIn(browser, server, visit.email ?? DEMO_EMAIL);
   await recordCommits(context);
   try {
-    const page = await context.newPage();
-    if (slowdown !== 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    }
+    const page = await slowedPage(context, slowdown);
     page.on('dialog', (dialog) => void dialog.accept(DEMO_EMAIL));
     await page.goto(server.url + visit.from(ids));
     await shown(page, visit.ready);

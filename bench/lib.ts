@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../devservice/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -62,4 +62,14 @@ export function median(values: number[]): number {
 
 export function print(line: string) {
   process.stdout.write(`${line}\n`);
+}
+
+/** A new page of `context` with its CPU slowed `slowdown` times (Chromium's throttling; 1: not). */
+export async function slowedPage(context: BrowserContext, slowdown: number): Promise<Page> {
+  const page = await context.newPage();
+  if (slowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return page;
 }
