@@ -51,12 +51,12 @@ module.exports = defineConfig([
     // which the browser draws without a responder or effects.
     files: ['app/**/*.tsx', 'ui/**/*.tsx', 'screens/**/*.tsx'],
     ignores: [
-      'ui/Text.tsx',
-      'ui/TextHost.tsx',
-      'ui/TextHost.web.tsx',
-      'ui/Gradient.tsx',
-      'ui/Picture.tsx',
-      'ui/Press.tsx',
+      'ui/primitives/Text/index.tsx',
+      'ui/primitives/TextHost/index.tsx',
+      'ui/primitives/TextHost/index.web.tsx',
+      'ui/primitives/Gradient/index.tsx',
+      'ui/primitives/Picture/index.tsx',
+      'ui/primitives/Press/index.tsx',
       '**/*.test.tsx',
     ],
     rules: {

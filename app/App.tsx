@@ -8,7 +8,7 @@ import { colors } from '../ui/theme';
 import { useAppFonts } from './fonts';
 import { Gate } from './Gate';
 import { linking } from './linking';
-import { Box } from '../ui/Box';
+import { Box } from '../ui/primitives/Box';
 
 export default function App() {
   // Nothing is drawn until the app's faces are loaded (or have failed to load).

@@ -10,13 +10,13 @@ import { enableScreens } from 'react-native-screens';
 
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
-import { Text } from '../ui/Text';
+import { Text } from '../ui/primitives/Text';
 import { colors, space, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
-import { renderTabButton } from './tabButton';
+import { renderTabButton } from '../ui/primitives/TabButton';
 import { useTabsDrawnAhead } from './useTabsDrawnAhead';
-import { Box } from '../ui/Box';
+import { Box } from '../ui/primitives/Box';
 
 // Tabs that are not shown are taken out of the page too (`display: none`), as phones detach them:
 // the browser's style and layout work after each change then covers only the tab in front, not

@@ -2,11 +2,11 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../ui/Button';
+import { Button } from '../ui/kit/Button';
 import { colors, space, type } from '../ui/theme';
-import { PAGE_TITLE } from '../ui/heading';
-import { Text } from '../ui/Text';
-import { Box } from '../ui/Box';
+import { PAGE_TITLE } from '../ui/kit/heading';
+import { Text } from '../ui/primitives/Text';
+import { Box } from '../ui/primitives/Box';
 
 interface State {
   failed: boolean;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { PAGE_TITLE } from '../ui/heading';
-import { Picture } from '../ui/Picture';
+import { PAGE_TITLE } from '../ui/kit/heading';
+import { Picture } from '../ui/primitives/Picture';
 import { colors, type } from '../ui/theme';
-import { Text } from '../ui/Text';
-import { Box } from '../ui/Box';
+import { Text } from '../ui/primitives/Text';
+import { Box } from '../ui/primitives/Box';
 
 export function SplashScreen() {
   return (

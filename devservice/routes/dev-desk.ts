@@ -3,8 +3,8 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { colors } from '../../ui/colors';
-import { STATUS_LABEL } from '../../ui/status';
+import { colors } from '../../ui/theme/colors';
+import { STATUS_LABEL } from '../../ui/format/status';
 import type { Ctx } from '../context';
 import { notFound, ok, type Result, type Router } from '../http';
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { colors } from '../../ui/colors';
-import { STATUS_LABEL } from '../../ui/status';
+import { colors } from '../../ui/theme/colors';
+import { STATUS_LABEL } from '../../ui/format/status';
 import { errorCode, startForFile, uniqueEmail } from './helpers';
 
 const h = startForFile();

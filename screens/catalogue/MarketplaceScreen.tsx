@@ -13,25 +13,25 @@ import {
   type DailyLimit,
   type Product,
 } from '../../model/catalogue';
-import { Grid } from '../../ui/Grid';
-import { ErrorText } from '../../ui/ErrorText';
-import { Card } from '../../ui/Card';
-import { Badge } from '../../ui/Badge';
-import { ChipGroup } from '../../ui/ChipGroup';
+import { Grid } from '../../ui/primitives/Grid';
+import { ErrorText } from '../../ui/kit/ErrorText';
+import { Card } from '../../ui/kit/Card';
+import { Badge } from '../../ui/kit/Badge';
+import { ChipGroup } from '../../ui/kit/ChipGroup';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
-import { Press } from '../../ui/Press';
-import { productIcon, productTint } from '../../ui/productLook';
-import { ProductImage } from '../../ui/ProductImage';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
-import { TextField } from '../../ui/TextField';
+import { Press } from '../../ui/primitives/Press';
+import { productIcon, productTint } from '../../ui/theme/productLook';
+import { ProductImage } from '../../ui/kit/ProductImage';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { together } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
-import { backgroundStyle, sheetStyle } from '../../ui/sheetStyle';
+import { together } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
+import { backgroundStyle, sheetStyle } from '../../ui/theme/sheetStyle';
 
 const GAP = space.md;
 /** Rows of two cards drawn with the first content (the first screenful); the rest follow. */

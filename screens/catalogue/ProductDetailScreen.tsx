@@ -11,22 +11,22 @@ import {
   productCode,
   type Product,
 } from '../../model/catalogue';
-import { Button } from '../../ui/Button';
-import { ErrorText } from '../../ui/ErrorText';
-import { Card, CardTitle, KeyValueRow } from '../../ui/Card';
-import { Badge } from '../../ui/Badge';
+import { Button } from '../../ui/kit/Button';
+import { ErrorText } from '../../ui/kit/ErrorText';
+import { Card, CardTitle, KeyValueRow } from '../../ui/kit/Card';
+import { Badge } from '../../ui/kit/Badge';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
-import { productIcon } from '../../ui/productLook';
-import { ProductImage } from '../../ui/ProductImage';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
-import { TickMarker } from '../../ui/TickMarker';
+import { productIcon } from '../../ui/theme/productLook';
+import { ProductImage } from '../../ui/kit/ProductImage';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { TickMarker } from '../../ui/kit/TickMarker';
 import { colors, space, type } from '../../ui/theme';
-import { applyEach } from '../../ui/loadSteps';
-import { useVisitLoad } from '../../ui/useLoad';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useVisitLoad } from '../../ui/load/useLoad';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const FRAME = 168;
 

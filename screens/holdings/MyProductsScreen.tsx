@@ -10,20 +10,20 @@ import {
   type Holdings,
   type SaleRecord,
 } from '../../model/catalogue';
-import { ErrorText } from '../../ui/ErrorText';
-import { ChipGroup } from '../../ui/ChipGroup';
-import { EmptyState } from '../../ui/EmptyState';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
+import { ErrorText } from '../../ui/kit/ErrorText';
+import { ChipGroup } from '../../ui/kit/ChipGroup';
+import { EmptyState } from '../../ui/kit/EmptyState';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useDrawnCount } from '../../ui/useDrawnCount';
-import { useGuard } from '../../ui/useGuard';
-import { applyEach } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { useMinuteClock } from '../../ui/useMinuteClock';
+import { useDrawnCount } from '../../ui/hooks/useDrawnCount';
+import { useGuard } from '../../ui/hooks/useGuard';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { useMinuteClock } from '../../ui/hooks/useMinuteClock';
 import { HoldingCard, SaleCard } from './HoldingCards';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 type Tab = 'active' | 'listedForSale' | 'sold';
 

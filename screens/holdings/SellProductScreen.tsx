@@ -11,20 +11,20 @@ import {
   type OwnedProduct,
   type SellPreview,
 } from '../../model/catalogue';
-import { Button } from '../../ui/Button';
-import { ErrorText } from '../../ui/ErrorText';
-import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
+import { Button } from '../../ui/kit/Button';
+import { ErrorText } from '../../ui/kit/ErrorText';
+import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/kit/Card';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
-import { Notice } from '../../ui/Notice';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Notice } from '../../ui/kit/Notice';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { colors, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
-import { applyEach } from '../../ui/loadSteps';
-import { useVisitLoad } from '../../ui/useLoad';
+import { useAction } from '../../ui/hooks/useAction';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useVisitLoad } from '../../ui/load/useLoad';
 import { HoldingHead } from './HoldingCards';
-import { Text } from '../../ui/Text';
+import { Text } from '../../ui/primitives/Text';
 
 const shortDate = new Intl.DateTimeFormat('en-GB', {
   day: 'numeric',

@@ -19,19 +19,19 @@ import {
   type WalletSummary,
   type WalletTransaction,
 } from '../../model/wallet';
-import { Badge } from '../../ui/Badge';
-import { Card } from '../../ui/Card';
+import { Badge } from '../../ui/kit/Badge';
+import { Card } from '../../ui/kit/Card';
 import { bdt } from '../../ui/format';
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/primitives/Gradient';
 import { Icon } from '../../ui/icons';
-import { IconButton } from '../../ui/IconButton';
-import { initials } from '../../ui/initials';
-import { Picture } from '../../ui/Picture';
-import { PillButton } from '../../ui/PillButton';
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { IconButton } from '../../ui/kit/IconButton';
+import { initials } from '../../ui/format/initials';
+import { Picture } from '../../ui/primitives/Picture';
+import { PillButton } from '../../ui/kit/PillButton';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
-import { applyEach, then, together } from '../../ui/loadSteps';
-import { useFocusLoad, useRefreshing } from '../../ui/useLoad';
+import { applyEach, then, together } from '../../ui/load/loadSteps';
+import { useFocusLoad, useRefreshing } from '../../ui/load/useLoad';
 import {
   Announcement,
   QuickActions,
@@ -41,10 +41,10 @@ import {
   TeamSection,
   type HomeTarget,
 } from './HomeSections';
-import { RefreshingControl } from '../../ui/RefreshingControl';
-import { RefreshingIndicator } from '../../ui/RefreshingIndicator';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { RefreshingControl } from '../../ui/kit/RefreshingControl';
+import { RefreshingIndicator } from '../../ui/primitives/RefreshingIndicator';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const BAND = ['#0A1E6E', '#0B2F9E'] as const;
 const BALANCE = [colors.blue, colors.blueDark] as const;

@@ -6,16 +6,16 @@ import { productNameOf } from '../../model/catalogue';
 import { countText, homeKind, homeTitle, spinPercentText, type HomeKind } from '../../model/home';
 import type { ReferralDashboard } from '../../model/referral';
 import { isDebit, postingSize, type WalletTransaction } from '../../model/wallet';
-import { Card, Rule } from '../../ui/Card';
+import { Card, Rule } from '../../ui/kit/Card';
 import { bdt, dateTime, dayMonth, whole } from '../../ui/format';
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/primitives/Gradient';
 import { Icon, type IconName } from '../../ui/icons';
-import { IconTile } from '../../ui/IconTile';
-import { Press } from '../../ui/Press';
+import { IconTile } from '../../ui/kit/IconTile';
+import { Press } from '../../ui/primitives/Press';
 import { colors, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
-import { backgroundStyle, colorStyle } from '../../ui/sheetStyle';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
+import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 
 /** Where the dashboard leads: screens of the stack, other tabs, and the Wallet tab. */
 export type HomeTarget =

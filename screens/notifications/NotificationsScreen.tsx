@@ -14,21 +14,21 @@ import {
   type Notification,
   type NotificationFilter,
 } from '../../model/notifications';
-import { Card } from '../../ui/Card';
-import { ChipGroup } from '../../ui/ChipGroup';
-import { EmptyState } from '../../ui/EmptyState';
-import { IconTile } from '../../ui/IconTile';
-import { Press } from '../../ui/Press';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
-import { useDrawnCount } from '../../ui/useDrawnCount';
+import { Card } from '../../ui/kit/Card';
+import { ChipGroup } from '../../ui/kit/ChipGroup';
+import { EmptyState } from '../../ui/kit/EmptyState';
+import { IconTile } from '../../ui/kit/IconTile';
+import { Press } from '../../ui/primitives/Press';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { HeaderIconButton, ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { useDrawnCount } from '../../ui/hooks/useDrawnCount';
 import { colors, space, type } from '../../ui/theme';
-import { applyEach } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { useMinuteClock } from '../../ui/useMinuteClock';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { useMinuteClock } from '../../ui/hooks/useMinuteClock';
 import { notificationKind } from './notificationKinds';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 /** Rows drawn with the first content; the rest follow a frame later. */
 const FIRST_ROWS = 10;

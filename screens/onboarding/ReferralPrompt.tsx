@@ -3,14 +3,14 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { applyReferralCode } from '../../core/auth';
 import { useSession } from '../../core/session';
-import { Button } from '../../ui/Button';
-import { ErrorText } from '../../ui/ErrorText';
-import { Press } from '../../ui/Press';
-import { TextField } from '../../ui/TextField';
+import { Button } from '../../ui/kit/Button';
+import { ErrorText } from '../../ui/kit/ErrorText';
+import { Press } from '../../ui/primitives/Press';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { useAction } from '../../ui/hooks/useAction';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const TITLE = 'Have a referral code?';
 

@@ -3,13 +3,13 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SignedOutProps } from '../routes';
 import { Icon } from '../../ui/icons/Icon';
-import { Picture } from '../../ui/Picture';
-import { Press } from '../../ui/Press';
-import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
+import { Picture } from '../../ui/primitives/Picture';
+import { Press } from '../../ui/primitives/Press';
+import { ALL_EDGES, ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { colors, radius, type } from '../../ui/theme';
-import { PAGE_TITLE } from '../../ui/heading';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { PAGE_TITLE } from '../../ui/kit/heading';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const DEEP = 'rgb(2, 6, 55)';
 

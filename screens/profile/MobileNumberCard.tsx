@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { useSession } from '../../core/session';
 import { isValidMobile } from '../../model/account';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { TextField } from '../../ui/TextField';
+import { Button } from '../../ui/kit/Button';
+import { Card } from '../../ui/kit/Card';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
-import { Text } from '../../ui/Text';
+import { useAction } from '../../ui/hooks/useAction';
+import { Text } from '../../ui/primitives/Text';
 
 /**
  * Registers the account's mobile number. The Profile screen shows it only while the session's

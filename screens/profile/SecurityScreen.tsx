@@ -10,23 +10,23 @@ import {
   getLoginSessions,
   type LoginSession,
 } from '../../model/account';
-import { Badge } from '../../ui/Badge';
-import { Button } from '../../ui/Button';
-import { Card, CardTitle } from '../../ui/Card';
-import { ErrorText } from '../../ui/ErrorText';
+import { Badge } from '../../ui/kit/Badge';
+import { Button } from '../../ui/kit/Button';
+import { Card, CardTitle } from '../../ui/kit/Card';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { dateTime } from '../../ui/format';
-import { IconTile } from '../../ui/IconTile';
-import { Press } from '../../ui/Press';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { TextField } from '../../ui/TextField';
+import { IconTile } from '../../ui/kit/IconTile';
+import { Press } from '../../ui/primitives/Press';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
-import { useGuard } from '../../ui/useGuard';
-import { applyEach } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { useAction } from '../../ui/hooks/useAction';
+import { useGuard } from '../../ui/hooks/useGuard';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const EVERYWHERE_TONE = { color: colors.danger, border: colors.dangerLine };
 const UPDATED = 'Password updated. Other devices were signed out.';

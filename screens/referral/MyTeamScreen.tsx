@@ -16,25 +16,25 @@ import {
   type Commission,
   type ReferralDashboard,
 } from '../../model/referral';
-import { Badge } from '../../ui/Badge';
-import { Button } from '../../ui/Button';
-import { Card, CardTitle } from '../../ui/Card';
-import { ErrorText } from '../../ui/ErrorText';
+import { Badge } from '../../ui/kit/Badge';
+import { Button } from '../../ui/kit/Button';
+import { Card, CardTitle } from '../../ui/kit/Card';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { bdt, dayMonth } from '../../ui/format';
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/primitives/Gradient';
 import { Icon } from '../../ui/icons';
-import { Press } from '../../ui/Press';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { TextField } from '../../ui/TextField';
+import { Press } from '../../ui/primitives/Press';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
-import { useCopied } from '../../ui/useCopied';
-import { together } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
-import { backgroundStyle, colorStyle } from '../../ui/sheetStyle';
+import { useAction } from '../../ui/hooks/useAction';
+import { useCopied } from '../../ui/hooks/useCopied';
+import { together } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
+import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 
 const APPLY_FALLBACK = 'Could not apply the referral code';
 const LOAD_FALLBACK = 'Could not load your team';

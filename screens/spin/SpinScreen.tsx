@@ -15,25 +15,25 @@ import {
   type SpinRecord,
   type SpinStatus,
 } from '../../model/spin';
-import { Badge } from '../../ui/Badge';
-import { Button } from '../../ui/Button';
-import { Card, CardTitle } from '../../ui/Card';
-import { EmptyState } from '../../ui/EmptyState';
-import { ErrorText } from '../../ui/ErrorText';
+import { Badge } from '../../ui/kit/Badge';
+import { Button } from '../../ui/kit/Button';
+import { Card, CardTitle } from '../../ui/kit/Card';
+import { EmptyState } from '../../ui/kit/EmptyState';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/primitives/Gradient';
 import { Icon } from '../../ui/icons';
-import { IconButton } from '../../ui/IconButton';
-import { IconTile } from '../../ui/IconTile';
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { IconButton } from '../../ui/kit/IconButton';
+import { IconTile } from '../../ui/kit/IconTile';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useGuard } from '../../ui/useGuard';
-import { applyEach, type Step } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { PAGE_TITLE } from '../../ui/heading';
+import { useGuard } from '../../ui/hooks/useGuard';
+import { applyEach, type Step } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { PAGE_TITLE } from '../../ui/kit/heading';
 import { SpinWheel, turnWheel } from './SpinWheel';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';

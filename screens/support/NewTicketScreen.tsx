@@ -10,21 +10,21 @@ import {
   priorityLabel,
   SCREENSHOT_LIMIT,
 } from '../../model/support';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { Chip } from '../../ui/Chip';
-import { ErrorText } from '../../ui/ErrorText';
+import { Button } from '../../ui/kit/Button';
+import { Card } from '../../ui/kit/Card';
+import { Chip } from '../../ui/kit/Chip';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { Icon } from '../../ui/icons';
-import { Press } from '../../ui/Press';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { TextField } from '../../ui/TextField';
+import { Press } from '../../ui/primitives/Press';
+import { RemoteImage } from '../../ui/kit/RemoteImage';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
-import { useImageList } from '../../ui/useImageList';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { useAction } from '../../ui/hooks/useAction';
+import { useImageList } from '../../ui/hooks/useImageList';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const THUMB = 72;
 /** The border of the chosen segment when it is "HIGH". */

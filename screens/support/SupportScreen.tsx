@@ -10,23 +10,23 @@ import {
   ticketCode,
   type Ticket,
 } from '../../model/support';
-import { Badge } from '../../ui/Badge';
-import { Card, Rule } from '../../ui/Card';
-import { ChipGroup } from '../../ui/ChipGroup';
-import { EmptyState } from '../../ui/EmptyState';
+import { Badge } from '../../ui/kit/Badge';
+import { Card, Rule } from '../../ui/kit/Card';
+import { ChipGroup } from '../../ui/kit/ChipGroup';
+import { EmptyState } from '../../ui/kit/EmptyState';
 import { dateTime } from '../../ui/format';
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/primitives/Gradient';
 import { Icon } from '../../ui/icons';
-import { Press } from '../../ui/Press';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { statusLabel } from '../../ui/status';
+import { Press } from '../../ui/primitives/Press';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { statusLabel } from '../../ui/format/status';
 import { colors, radius, space, type } from '../../ui/theme';
-import { applyEach } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
 import { Tag } from './Tag';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 type Filter = 'all' | 'open' | 'closed';
 

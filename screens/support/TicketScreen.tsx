@@ -17,25 +17,25 @@ import {
   type TicketDetail,
   type TicketMessage,
 } from '../../model/support';
-import { Badge } from '../../ui/Badge';
-import { Card } from '../../ui/Card';
-import { ErrorText } from '../../ui/ErrorText';
+import { Badge } from '../../ui/kit/Badge';
+import { Card } from '../../ui/kit/Card';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { dateTime } from '../../ui/format';
-import { IconButton } from '../../ui/IconButton';
-import { Press } from '../../ui/Press';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { statusLabel } from '../../ui/status';
-import { TextField } from '../../ui/TextField';
+import { IconButton } from '../../ui/kit/IconButton';
+import { Press } from '../../ui/primitives/Press';
+import { RemoteImage } from '../../ui/kit/RemoteImage';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { statusLabel } from '../../ui/format/status';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useImageList } from '../../ui/useImageList';
-import { useGuard } from '../../ui/useGuard';
-import { applyEach } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
+import { useImageList } from '../../ui/hooks/useImageList';
+import { useGuard } from '../../ui/hooks/useGuard';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
 import { Tag } from './Tag';
-import { breakLongWords, Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { breakLongWords, Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const EMPTY: TicketDetail = {
   subject: '',

@@ -4,11 +4,11 @@ import { absoluteUrl } from '../../core/api';
 import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
 import { bdt } from '../../ui/format';
 import { SvgIcon } from '../../ui/icons';
-import { Picture } from '../../ui/Picture';
-import { Press } from '../../ui/Press';
+import { Picture } from '../../ui/primitives/Picture';
+import { Press } from '../../ui/primitives/Press';
 import { colors, fonts, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 // The pieces of the Add money screen: amount chips, method tiles, the instructions box and the
 // screenshot strip.

@@ -19,26 +19,26 @@ import {
   unansweredDepositIn,
   type DepositMethod,
 } from '../../model/wallet';
-import { Button } from '../../ui/Button';
-import { Card, CardTitle } from '../../ui/Card';
-import { EmptyState } from '../../ui/EmptyState';
-import { ErrorText } from '../../ui/ErrorText';
+import { Button } from '../../ui/kit/Button';
+import { Card, CardTitle } from '../../ui/kit/Card';
+import { EmptyState } from '../../ui/kit/EmptyState';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { bdt } from '../../ui/format';
-import { Gradient } from '../../ui/Gradient';
-import { Notice } from '../../ui/Notice';
-import { Press } from '../../ui/Press';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { TextField } from '../../ui/TextField';
+import { Gradient } from '../../ui/primitives/Gradient';
+import { Notice } from '../../ui/kit/Notice';
+import { Press } from '../../ui/primitives/Press';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
-import { useCopied } from '../../ui/useCopied';
-import { useImageUpload } from '../../ui/useImageUpload';
-import { applyEach } from '../../ui/loadSteps';
-import { useVisitLoad } from '../../ui/useLoad';
+import { useAction } from '../../ui/hooks/useAction';
+import { useCopied } from '../../ui/hooks/useCopied';
+import { useImageUpload } from '../../ui/hooks/useImageUpload';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useVisitLoad } from '../../ui/load/useLoad';
 import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
 const DEFAULT_AMOUNT = 5000;

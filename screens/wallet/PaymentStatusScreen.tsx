@@ -17,25 +17,25 @@ import {
   type Deposit,
   type DepositTone,
 } from '../../model/wallet';
-import { Button } from '../../ui/Button';
-import { Card, CardTitle } from '../../ui/Card';
-import { ErrorText } from '../../ui/ErrorText';
+import { Button } from '../../ui/kit/Button';
+import { Card, CardTitle } from '../../ui/kit/Card';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/primitives/Gradient';
 import { Icon, type IconName } from '../../ui/icons';
-import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
-import { statusLabel } from '../../ui/status';
-import { StepTracker, type TrackerStep } from '../../ui/StepTracker';
-import { TextField } from '../../ui/TextField';
+import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { statusLabel } from '../../ui/format/status';
+import { StepTracker, type TrackerStep } from '../../ui/kit/StepTracker';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
-import { applyEach } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { IconTile } from '../../ui/IconTile';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
-import { backgroundStyle, colorStyle } from '../../ui/sheetStyle';
+import { useAction } from '../../ui/hooks/useAction';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { IconTile } from '../../ui/kit/IconTile';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
+import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 
 const TONE: Record<DepositTone, { headline: string; color: string; ground: string }> = {
   complete: {

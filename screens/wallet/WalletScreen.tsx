@@ -20,24 +20,24 @@ import {
   type WalletSummary,
   type WalletTransaction,
 } from '../../model/wallet';
-import { Badge } from '../../ui/Badge';
-import { Card, KeyValueRow } from '../../ui/Card';
-import { ChipGroup } from '../../ui/ChipGroup';
+import { Badge } from '../../ui/kit/Badge';
+import { Card, KeyValueRow } from '../../ui/kit/Card';
+import { ChipGroup } from '../../ui/kit/ChipGroup';
 import { bdt, dateTime } from '../../ui/format';
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/primitives/Gradient';
 import type { IconName } from '../../ui/icons';
-import { IconTile } from '../../ui/IconTile';
-import { PillButton } from '../../ui/PillButton';
-import { Press } from '../../ui/Press';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
+import { IconTile } from '../../ui/kit/IconTile';
+import { PillButton } from '../../ui/kit/PillButton';
+import { Press } from '../../ui/primitives/Press';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useDrawnCount } from '../../ui/useDrawnCount';
-import { together } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
-import { backgroundStyle } from '../../ui/sheetStyle';
+import { useDrawnCount } from '../../ui/hooks/useDrawnCount';
+import { together } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
+import { backgroundStyle } from '../../ui/theme/sheetStyle';
 
 const POSTINGS = 50;
 /** Postings drawn with the first content; the rest follow a frame later. */

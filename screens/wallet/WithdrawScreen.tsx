@@ -22,25 +22,25 @@ import {
   type Withdrawal,
   type WithdrawalEligibility,
 } from '../../model/wallet';
-import { Button } from '../../ui/Button';
-import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
-import { EmptyState } from '../../ui/EmptyState';
-import { ErrorText } from '../../ui/ErrorText';
+import { Button } from '../../ui/kit/Button';
+import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/kit/Card';
+import { EmptyState } from '../../ui/kit/EmptyState';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
-import { Gradient } from '../../ui/Gradient';
+import { Gradient } from '../../ui/primitives/Gradient';
 import { Icon } from '../../ui/icons';
-import { Press } from '../../ui/Press';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Picture } from '../../ui/Picture';
-import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
-import { statusLabel } from '../../ui/status';
-import { TextField } from '../../ui/TextField';
+import { Press } from '../../ui/primitives/Press';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { Picture } from '../../ui/primitives/Picture';
+import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { statusLabel } from '../../ui/format/status';
+import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
-import { together } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { useAction } from '../../ui/hooks/useAction';
+import { together } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
 
 const LOGOS: Record<PayoutMethod, number> = {
   BKASH: require('../../assets/bkash.png'),

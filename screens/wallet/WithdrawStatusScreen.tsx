@@ -12,24 +12,24 @@ import {
   withdrawalSteps,
   type Withdrawal,
 } from '../../model/wallet';
-import { Badge, type BadgeTone } from '../../ui/Badge';
-import { Button } from '../../ui/Button';
-import { Card, CardTitle, KeyValueRow } from '../../ui/Card';
-import { ErrorText } from '../../ui/ErrorText';
+import { Badge, type BadgeTone } from '../../ui/kit/Badge';
+import { Button } from '../../ui/kit/Button';
+import { Card, CardTitle, KeyValueRow } from '../../ui/kit/Card';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
-import { Notice } from '../../ui/Notice';
-import { Press } from '../../ui/Press';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { statusLabel } from '../../ui/status';
-import { StepTracker, type TrackerStep } from '../../ui/StepTracker';
+import { Notice } from '../../ui/kit/Notice';
+import { Press } from '../../ui/primitives/Press';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { statusLabel } from '../../ui/format/status';
+import { StepTracker, type TrackerStep } from '../../ui/kit/StepTracker';
 import { colors, radius, space, type } from '../../ui/theme';
-import { applyEach } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
-import { backgroundStyle } from '../../ui/sheetStyle';
+import { applyEach } from '../../ui/load/loadSteps';
+import { useFocusLoad } from '../../ui/load/useLoad';
+import { Text } from '../../ui/primitives/Text';
+import { Box } from '../../ui/primitives/Box';
+import { backgroundStyle } from '../../ui/theme/sheetStyle';
 
 const SENT_WASH = '#E3F6EA';
 const SENT_LINE = '#C5EBD2';

@@ -1,0 +1,42 @@
+import { useCallback, useState } from 'react';
+
+import { errorMessage } from '../../core/api';
+import { useGuard } from './useGuard';
+
+export interface Action {
+  /** True from the start of a run until it ends; drives the button's busy label. */
+  busy: boolean;
+  /** The message of the last failure, or null; a new run clears it. */
+  error: string | null;
+  setError(message: string | null): void;
+  /**
+   * Runs the action unless one is already running. The guard is a ref, so a second tap that
+   * lands before the busy state has been drawn still sends nothing.
+   */
+  run(action: () => Promise<void>): Promise<void>;
+}
+
+/** State of a button that starts a request: one run at a time, busy while it runs, its error. */
+export function useAction(fallback: string): Action {
+  const guard = useGuard();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const run = useCallback(
+    (action: () => Promise<void>) =>
+      guard(async () => {
+        setBusy(true);
+        setError(null);
+        try {
+          await action();
+        } catch (e) {
+          setError(errorMessage(e, fallback));
+        } finally {
+          setBusy(false);
+        }
+      }),
+    [guard, fallback],
+  );
+
+  return { busy, error, setError, run };
+}

@@ -1,0 +1,45 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Press } from '../primitives/Press';
+import { colors, fonts, space, type } from '../theme';
+import { Text } from '../primitives/Text';
+
+/**
+ * A choice among a few: filled blue while selected, white with a border otherwise. A pill unless
+ * `style` gives it another shape (a tile of a grid, say).
+ */
+export function Chip({
+  label,
+  selected,
+  onPress,
+  style,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Press
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.chipOn : styles.chipOff, style]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
+    </Press>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  chipOn: { backgroundColor: colors.blue, borderColor: colors.blue },
+  chipOff: { backgroundColor: colors.white, borderColor: colors.border },
+  chipText: { ...type.semibold13, color: colors.navy },
+  chipTextOn: { fontFamily: fonts.bold, color: colors.white },
+});

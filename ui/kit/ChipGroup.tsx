@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Chip } from './Chip';
+import { space } from '../theme';
+import { Box } from '../primitives/Box';
+
+/**
+ * A row of filter chips, one selected. `scroll` lets a long row scroll sideways; otherwise the
+ * chips wrap. Drawn again only when its own props change, not with every redraw of the screen
+ * around it (new data, a typed letter).
+ */
+export const ChipGroup = memo(Chips) as typeof Chips;
+
+function Chips<V extends string>({
+  options,
+  selected,
+  onSelect,
+  scroll = false,
+  accessibilityLabel,
+}: {
+  options: readonly { value: V; label: string }[];
+  selected: V;
+  onSelect: (value: V) => void;
+  scroll?: boolean;
+  accessibilityLabel?: string;
+}) {
+  const chips = options.map((option) => (
+    <Chip
+      key={option.value}
+      label={option.label}
+      selected={option.value === selected}
+      onPress={() => onSelect(option.value)}
+    />
+  ));
+  return scroll ? (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      role="group"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {chips}
+    </ScrollView>
+  ) : (
+    <Box style={[styles.row, styles.wrap]} role="group" accessibilityLabel={accessibilityLabel}>
+      {chips}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: space.sm },
+  wrap: { flexWrap: 'wrap' },
+});

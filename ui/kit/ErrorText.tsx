@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors, type } from '../theme';
+import { Text } from '../primitives/Text';
+
+/**
+ * The message of a failed action or load, in the danger colour, announced to screen readers as
+ * soon as it appears; nothing when there is none.
+ */
+export const ErrorText = memo(function ErrorText({
+  message,
+  center = false,
+}: {
+  message: string | null | undefined;
+  center?: boolean;
+}) {
+  if (!message) return null;
+  return (
+    <Text
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.error, center && styles.center]}
+    >
+      {message}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  error: { ...type.semibold13, color: colors.danger },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+import { useState, type KeyboardEvent as KeyDown, type MouseEvent, type PointerEvent } from 'react';
+import { StyleSheet, unstable_createElement } from 'react-native-web';
+
+import type { PressProps } from './index';
+import { viewReset } from '../web/viewReset';
+
+export type { PressProps } from './index';
+
+/** How long a pointer is held before the press shows: a touch that only scrolls shows nothing. */
+const PRESS_DELAY_MS = 50;
+
+/** Pointer downs a press has taken: the presses around it stay as they are. */
+const taken = new WeakSet<Event>();
+/** Per pressable element: the pointer's wait before the press shows, and the key held on it. */
+const waits = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+const keys = new WeakMap<Element, Element>();
+
+const roleOf = (element: Element) => element.getAttribute('role');
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+/** Enter anywhere; Space only on a button (elsewhere it types or scrolls). */
+function isPressKey({ key, target }: { key: string; target: EventTarget | null }): boolean {
+  if (key === 'Enter') return true;
+  return (
+    isSpace(key) &&
+    target instanceof Element &&
+    (target.localName === 'button' || roleOf(target) === 'button')
+  );
+}
+
+/** Elements that act on Enter or Space themselves (the browser clicks a button for them). */
+const ACTS_ITSELF = new Set(['a', 'button', 'input', 'select', 'textarea']);
+const actsItself = (element: Element) =>
+  roleOf(element) === 'link' || ACTS_ITSELF.has(element.localName);
+
+/** The main button of a mouse without Alt or Ctrl, or any touch or pen. */
+const isPrimary = (event: PointerEvent) =>
+  event.pointerType !== 'mouse' ||
+  ((event.button === 0 || event.buttons === 1) && !event.altKey && !event.ctrlKey);
+
+/**
+ * In the browser a pressable area is one element drawn the way react-native-web draws a
+ * Pressable (a `button` for the button role, its styles and accessibility props through the same
+ * style sheet), pressed as react-native-web presses one: by the element's click (which the browser
+ * also sends for Enter and Space on a button), by Enter, or Space on a button, let go on the
+ * element that took the key down (never when the key went to a field inside), and never when
+ * disabled; a press taken by an area inside is not also a press of the areas around it. Its
+ * handlers are React's own, delegated from the root: no effects, no listeners on the element, no
+ * responder, no hover, and state only to show the press to a style that asks for it.
+ */
+export function Press({
+  children,
+  disabled,
+  onPress,
+  style,
+  // The page has no bigger touch area than the element; react-native-web drops it too.
+  hitSlop,
+  // react-native-web hands neither on to the page: they stay on phones.
+  accessibilityHint,
+  accessibilityState,
+  ...rest
+}: PressProps) {
+  const [pressed, setPressed] = useState(false);
+  const styled = typeof style === 'function';
+  const show = (on: boolean) => {
+    if (styled) setPressed(on);
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    const down = event.nativeEvent;
+    if (taken.has(down)) return;
+    if (disabled) {
+      // A disabled button keeps the press from the areas around it; anything else hands it on.
+      if (roleOf(event.currentTarget) === 'button') taken.add(down);
+      return;
+    }
+    if (!isPrimary(event)) return;
+    taken.add(down);
+    clearTimeout(waits.get(event.currentTarget));
+    waits.set(
+      event.currentTarget,
+      setTimeout(() => show(true), PRESS_DELAY_MS),
+    );
+  };
+  const release = (event: PointerEvent) => {
+    clearTimeout(waits.get(event.currentTarget));
+    waits.delete(event.currentTarget);
+    show(false);
+  };
+
+  const onClick = (event: MouseEvent) => {
+    if (disabled) {
+      if (roleOf(event.currentTarget) === 'button') event.stopPropagation();
+      return;
+    }
+    event.stopPropagation();
+    if (!event.altKey) onPress?.();
+  };
+
+  const onKeyDown = (event: KeyDown) => {
+    if (disabled || !isPressKey(event)) return;
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const area = event.currentTarget;
+    if (!keys.has(area)) {
+      keys.set(area, target);
+      show(true);
+      // On the page, not the element: the key may come up after focus has moved on.
+      const onKeyUp = (up: KeyboardEvent) => {
+        if (!isPressKey(up)) return;
+        document.removeEventListener('keyup', onKeyUp);
+        keys.delete(area);
+        show(false);
+        if (up.target === target && !actsItself(target)) onPress?.();
+      };
+      document.addEventListener('keyup', onKeyUp);
+    }
+    const role = roleOf(target);
+    if (isSpace(event.key) && (role === 'button' || role === 'menuitem')) {
+      // Space would scroll the page, but for a real button, which the browser clicks.
+      if (target.localName !== 'button') event.preventDefault();
+    }
+    event.stopPropagation();
+  };
+
+  return unstable_createElement('div', {
+    ...rest,
+    children,
+    'aria-disabled': disabled,
+    tabIndex: disabled ? -1 : 0,
+    onClick,
+    onKeyDown,
+    onPointerDown,
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    style: [
+      viewReset,
+      disabled ? styles.disabled : styles.active,
+      styled ? style({ pressed }) : style,
+    ],
+  });
+}
+
+// react-native-web's Pressable's own styles: the same classes.
+const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' },
+  disabled: { pointerEvents: 'box-none' },
+});

@@ -1,0 +1,31 @@
+import { cloneElement } from 'react';
+
+// Named in full so that tests, which take the phones' files, draw the browser's box here too.
+import { Box } from '../Box/index.web';
+import type { ScrollerProps } from './index';
+import { verticalScroll as VERTICAL } from '../web/viewReset';
+
+export type { ScrollerProps } from './index';
+
+/**
+ * In the browser a screen's scrolling content is the two boxes react-native-web's ScrollView
+ * draws for it (the scrolling box and the content inside), with the same classes, and the
+ * pull-to-refresh control around them as it puts it. The page scrolls the box itself; what the
+ * ScrollView adds (its scroll responder, scroll events and methods, and the layout observer of
+ * its views) serves nothing that a screen's content asks of it, and is drawn again with every
+ * change of the content.
+ */
+export function Scroller({
+  style,
+  contentContainerStyle,
+  refreshControl,
+  children,
+}: ScrollerProps) {
+  const outer = [VERTICAL, style];
+  const scroller = (
+    <Box style={outer}>
+      <Box style={contentContainerStyle}>{children}</Box>
+    </Box>
+  );
+  return refreshControl ? cloneElement(refreshControl, { style: outer }, scroller) : scroller;
+}
