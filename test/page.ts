@@ -1,5 +1,5 @@
 import { act, type ReactElement } from 'react';
-import { render } from 'react-native-web';
+import { render } from '../ui/primitives/web/rnw';
 
 // For tests of the browser's own files (`*.web.tsx`, under a jsdom environment): draws into the
 // page as the browser build mounts the app, and takes it all down after each test.

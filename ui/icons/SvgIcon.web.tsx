@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
-import { unstable_createElement } from 'react-native-web';
 
+import { createStyledElement } from '../primitives/web/rnw';
 import { readSvg, type SvgMarkup } from './svgMarkup';
 import { cachedByText, colouredSvg, type SvgIconView } from './svgText';
 
@@ -68,7 +68,7 @@ export const SvgIcon: SvgIconView = memo(function SvgIcon({ xml, size, color, st
   if (coloured === null) {
     return null;
   }
-  return unstable_createElement('svg', {
+  return createStyledElement('svg', {
     ...coloured.props,
     width: size,
     height: size,

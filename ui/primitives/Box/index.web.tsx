@@ -1,31 +1,39 @@
-import { createElement } from 'react';
-import { StyleSheet, unstable_createElement } from 'react-native-web';
+import { createElement, useContext } from 'react';
 
-import type { BoxProps } from './index';
+import type { BoxProps } from './types';
 import { plainElementProps } from '../web/plainElement';
+import {
+  createStyledElement,
+  StyleSheet,
+  TextAncestorContext,
+  useWritingDirection,
+} from '../web/rnw';
 import { viewReset } from '../web/viewReset';
 
-export type { BoxProps } from './index';
+export type { BoxProps } from './types';
 
 /**
  * In the browser a box is one `div` drawn the way react-native-web draws a View (its styles
- * through the same style sheet, accessibility props as ARIA), without what only other views
- * need: the layout observer, the responder system, the ref methods and the text and locale
- * contexts. Those cost a View more than its element and its styles do.
+ * through the same style sheet, accessibility props as ARIA, inline inside a text, in the writing
+ * direction of the elements above), without what only other views need: the layout observer,
+ * the responder system and the ref methods. Those cost a View more than its element and its
+ * styles do.
  */
 export function Box({ style, children, pointerEvents, ...rest }: BoxProps) {
+  const inText = useContext(TextAncestorContext);
+  const direction = useWritingDirection();
   // `accessible` makes one element of a group for phones' screen readers; the page has no such
   // attribute, and react-native-web's View does not hand it on either.
   const props = { ...rest, accessible: undefined };
-  const resolved = [[viewReset, style], pointerEvents && pointerEventsStyles[pointerEvents]];
-  const plain = plainElementProps(props, resolved);
+  const own = [viewReset, inText && styles.inline, style];
+  const resolved = [own, pointerEvents && pointerEventsStyles[pointerEvents]];
+  const plain = plainElementProps(props, resolved, direction);
   if (plain) return createElement('div', plain, children);
-  return unstable_createElement('div', {
-    ...props,
-    children,
-    pointerEvents,
-    style: [viewReset, style],
-  });
+  return createStyledElement(
+    'div',
+    { ...props, children, pointerEvents, style: own },
+    { writingDirection: direction },
+  );
 }
 
 // The same declarations as react-native-web's own for `pointerEvents`: the same classes.
@@ -35,3 +43,6 @@ const pointerEventsStyles = StyleSheet.create({
   'box-only': { pointerEvents: 'box-only' },
   none: { pointerEvents: 'none' },
 });
+
+// A View inside a text is laid out in its line, as react-native-web's own is.
+const styles = StyleSheet.create({ inline: { display: 'inline-flex' } });

@@ -1,20 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { GradientPoint } from './gradientImage';
+import type { GradientProps } from './types';
 
-export interface GradientProps {
-  /** Two colours or more, from `start` to `end`. */
-  colors: readonly [string, string, ...string[]];
-  /** Where each colour sits, a share from 0 to 1 of the way; evenly spread without. */
-  locations?: readonly [number, number, ...number[]];
-  /** Top to bottom unless given. */
-  start?: GradientPoint;
-  end?: GradientPoint;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+export type { GradientProps } from './types';
 
 /** A box painted with a linear gradient. */
 export function Gradient(props: GradientProps) {

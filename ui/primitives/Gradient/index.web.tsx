@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import type { GradientProps } from './index';
+import type { GradientProps } from './types';
 import {
   GRADIENT_END,
   GRADIENT_START,

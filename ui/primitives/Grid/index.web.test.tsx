@@ -2,12 +2,14 @@
  * @jest-environment jsdom
  */
 import { act, useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native-web';
 
 import { GRID_AHEAD, GRID_BATCH, Grid } from './index.web';
+import { reference, StyleSheet } from '../web/rnw';
 import { draw, redraw } from '../../../test/page';
 
 jest.mock('react-native-web', () => jest.requireActual('react-native-web/dist/index'));
+
+const { Text } = reference;
 
 const styles = StyleSheet.create({ row: { gap: 8 }, content: { paddingBottom: 24 } });
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native-web';
 
 // Named in full so that tests, which take the phones' files, draw the browser's box here too.
 import { Box } from '../Box/index.web';
 import { GRID_BATCH, type GridProps } from './types';
 import { plainElementProps } from '../web/plainElement';
+import { StyleSheet, useWritingDirection } from '../web/rnw';
 import { verticalScroll as VERTICAL, viewReset } from '../web/viewReset';
 
 export { GRID_BATCH, type GridProps } from './types';
@@ -39,6 +39,7 @@ export function Grid<T>({
   firstRows,
 }: GridProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const direction = useWritingDirection();
   const [wanted, setWanted] = useState(firstRows * 2);
   const drawn = Math.min(data.length, wanted);
   const more = drawn < data.length;
@@ -68,7 +69,7 @@ export function Grid<T>({
     );
   }
 
-  const outer = plainElementProps({}, [viewReset, VERTICAL]);
+  const outer = plainElementProps({}, [viewReset, VERTICAL], direction);
   return (
     <div {...outer} ref={scroller} onScroll={onScroll}>
       <Box style={contentStyle}>

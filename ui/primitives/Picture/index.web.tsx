@@ -1,9 +1,8 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
-import { createBoxShadowValue } from 'react-native-web/dist/exports/StyleSheet/preprocess';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import type { PictureProps } from './index';
+import type { PictureProps } from './types';
+import { getAssetByID, shadowValue } from '../web/rnw';
 import { Box } from '../Box';
 
 interface Resolved {
@@ -74,7 +73,7 @@ export function Picture({ source, style, resizeMode, label, onError }: PicturePr
   } = StyleSheet.flatten(style) ?? {};
   // Shadows follow the picture's outline, as react-native-web draws them, not the box's.
   const shadow = shadowOffset
-    ? createBoxShadowValue({ shadowColor, shadowOffset, shadowOpacity, shadowRadius })
+    ? shadowValue({ shadowColor, shadowOffset, shadowOpacity, shadowRadius })
     : undefined;
   const fit = FIT[resizeMode ?? styleFit ?? 'cover'];
   const failed = (event: SyntheticEvent<HTMLImageElement>) => {

@@ -2,14 +2,14 @@
  * @jest-environment jsdom
  */
 import { act, type ComponentType } from 'react';
-import Pressable from 'react-native-web/dist/exports/Pressable';
 
-import type { PressProps } from './index';
+import type { PressProps } from './types';
 import { Press } from './index.web';
+import { reference } from '../web/rnw';
 import { draw, takeDown } from '../../../test/page';
 
 /** react-native-web's own Pressable: what the browser drew before, to hold Press to. */
-const Reference = Pressable as ComponentType<PressProps>;
+const Reference = reference.Pressable as ComponentType<PressProps>;
 const KINDS: [string, ComponentType<PressProps>][] = [
   ['Press', Press],
   ["react-native-web's Pressable", Reference],

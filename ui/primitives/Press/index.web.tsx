@@ -1,10 +1,21 @@
-import { useState, type KeyboardEvent as KeyDown, type MouseEvent, type PointerEvent } from 'react';
-import { StyleSheet, unstable_createElement } from 'react-native-web';
+import {
+  useContext,
+  useState,
+  type KeyboardEvent as KeyDown,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 
-import type { PressProps } from './index';
+import type { PressProps } from './types';
+import {
+  createStyledElement,
+  StyleSheet,
+  TextAncestorContext,
+  useWritingDirection,
+} from '../web/rnw';
 import { viewReset } from '../web/viewReset';
 
-export type { PressProps } from './index';
+export type { PressProps } from './types';
 
 /** How long a pointer is held before the press shows: a touch that only scrolls shows nothing. */
 const PRESS_DELAY_MS = 50;
@@ -61,6 +72,8 @@ export function Press({
   ...rest
 }: PressProps) {
   const [pressed, setPressed] = useState(false);
+  const inText = useContext(TextAncestorContext);
+  const direction = useWritingDirection();
   const styled = typeof style === 'function';
   const show = (on: boolean) => {
     if (styled) setPressed(on);
@@ -123,27 +136,33 @@ export function Press({
     event.stopPropagation();
   };
 
-  return unstable_createElement('div', {
-    ...rest,
-    children,
-    'aria-disabled': disabled,
-    tabIndex: disabled ? -1 : 0,
-    onClick,
-    onKeyDown,
-    onPointerDown,
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
-    style: [
-      viewReset,
-      disabled ? styles.disabled : styles.active,
-      styled ? style({ pressed }) : style,
-    ],
-  });
+  return createStyledElement(
+    'div',
+    {
+      ...rest,
+      children,
+      'aria-disabled': disabled,
+      tabIndex: disabled ? -1 : 0,
+      onClick,
+      onKeyDown,
+      onPointerDown,
+      onPointerUp: release,
+      onPointerCancel: release,
+      onPointerLeave: release,
+      style: [
+        viewReset,
+        inText && styles.inline,
+        disabled ? styles.disabled : styles.active,
+        styled ? style({ pressed }) : style,
+      ],
+    },
+    { writingDirection: direction },
+  );
 }
 
 // react-native-web's Pressable's own styles: the same classes.
 const styles = StyleSheet.create({
+  inline: { display: 'inline-flex' },
   active: { cursor: 'pointer', touchAction: 'manipulation' },
   disabled: { pointerEvents: 'box-none' },
 });

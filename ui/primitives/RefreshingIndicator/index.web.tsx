@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors, space } from '../../theme';
-import { useRefreshingNow, type Refreshing } from '../../load/useLoad';
+import { useRefreshingNow } from '../../load/useLoad';
+import type { RefreshingIndicatorProps } from './types';
 import { Box } from '../Box';
 
 /**
@@ -9,7 +10,7 @@ import { Box } from '../Box';
  * of the page while a load runs, on a white disc over the page as Android draws its own, so the
  * page does not move.
  */
-export function RefreshingIndicator({ flag, color }: { flag: Refreshing; color: string }) {
+export function RefreshingIndicator({ flag, color }: RefreshingIndicatorProps) {
   if (!useRefreshingNow(flag)) return null;
   return (
     <Box style={styles.over} pointerEvents="none">

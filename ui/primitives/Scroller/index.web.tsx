@@ -2,10 +2,10 @@ import { cloneElement } from 'react';
 
 // Named in full so that tests, which take the phones' files, draw the browser's box here too.
 import { Box } from '../Box/index.web';
-import type { ScrollerProps } from './index';
+import type { ScrollerProps } from './types';
 import { verticalScroll as VERTICAL } from '../web/viewReset';
 
-export type { ScrollerProps } from './index';
+export type { ScrollerProps } from './types';
 
 /**
  * In the browser a screen's scrolling content is the two boxes react-native-web's ScrollView

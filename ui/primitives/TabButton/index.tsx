@@ -1,6 +1,4 @@
-import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import type { RenderTabButton } from './types';
 
 /** The tab bar's button: on phones, the navigator's own (a ripple on Android, a native fade on iOS). */
-export const renderTabButton: ((props: BottomTabBarButtonProps) => ReactNode) | undefined =
-  undefined;
+export const renderTabButton: RenderTabButton = undefined;

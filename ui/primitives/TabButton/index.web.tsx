@@ -1,7 +1,6 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import type { MouseEvent } from 'react';
-import { StyleSheet, unstable_createElement } from 'react-native-web';
-
+import { createStyledElement, StyleSheet } from '../web/rnw';
 import { viewReset } from '../web/viewReset';
 
 /** A click the browser keeps for itself: a new tab or window, a download, another button. */
@@ -32,7 +31,7 @@ function TabButton({
     }
     onPress?.(event);
   };
-  return unstable_createElement(href == null ? 'div' : 'a', {
+  return createStyledElement(href == null ? 'div' : 'a', {
     href,
     role,
     testID,

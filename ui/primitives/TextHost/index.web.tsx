@@ -1,11 +1,15 @@
 import { createElement, Fragment, useContext, type ReactElement, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
-import { StyleSheet, unstable_createElement } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import { plainElementProps } from '../web/plainElement';
+import {
+  createStyledElement,
+  domProps,
+  roleElement,
+  StyleSheet,
+  TextAncestorContext,
+  useWritingDirection,
+} from '../web/rnw';
 
 /** The props a text that is only read can have; any other prop draws react-native-web's Text. */
 const READ_ONLY = new Set([
@@ -33,12 +37,14 @@ const isWords = (child: ReactNode) =>
  * In the browser a text that is only read (no press, no layout report, no ref, not selectable)
  * is one element drawn the way react-native-web draws its Text: a `div` with the writing
  * direction left to the page, or a `span` inside another text, with the same styles through the
- * same style sheet and its accessibility props as ARIA (a heading is an `h1`). It skips what only
+ * same style sheet (resolved in the writing direction of the elements above) and its
+ * accessibility props as ARIA (a heading is an `h1`). It skips what only
  * other texts need (the layout observer, the responder system, the ref methods, the locale given
  * to views inside), which cost a Text more than its element and its styles do.
  */
 export function useTextElement(props: TextProps, children: ReactNode[]): ReactElement {
   const inText = useContext(TextAncestorContext);
+  const direction = useWritingDirection();
   if (!onlyRead(props)) return createElement(Text, props, ...children);
   const { numberOfLines, style, ...rest } = props;
   const lines = numberOfLines ?? 0;
@@ -57,16 +63,17 @@ export function useTextElement(props: TextProps, children: ReactNode[]): ReactEl
   // Words alone need no context: no view inside asks for the locale or whether it is in a text.
   if (children.every(isWords)) {
     const { style: resolved, ...attributes } = host;
-    const plain = plainElementProps(attributes, [resolved, undefined]);
+    const plain = plainElementProps(attributes, [resolved, undefined], direction);
     if (plain) return createElement(tag, plain, ...children);
-    const element = AccessibilityUtil.propsToAccessibilityComponent(host) ?? tag;
-    return createElement(element, createDOMProps(element, host), ...children);
+    const element = roleElement(host) ?? tag;
+    return createElement(element, domProps(element, host, direction), ...children);
   }
   // Handed on as one fragment of the children as they came, which need no keys.
-  const element = unstable_createElement(tag, {
-    ...host,
-    children: createElement(Fragment, null, ...children),
-  });
+  const element = createStyledElement(
+    tag,
+    { ...host, children: createElement(Fragment, null, ...children) },
+    { writingDirection: direction },
+  );
   return inText ? element : createElement(TextAncestorContext.Provider, { value: true }, element);
 }
 

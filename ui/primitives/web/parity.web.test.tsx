@@ -2,12 +2,15 @@
  * @jest-environment jsdom
  */
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native-web';
 
 import { Box } from '../Box/index.web';
+import { Press } from '../Press/index.web';
 import { Scroller } from '../Scroller/index.web';
 import { useTextElement } from '../TextHost/index.web';
 import { draw, takeDown } from '../../../test/page';
+import { reference, StyleSheet } from './rnw';
+
+const { RefreshControl, ScrollView, Text, View } = reference;
 
 // The app's bundle takes react-native-web's modules from one place; jest would take the package's
 // own name from its CommonJS copy and the paths inside from the modules, two style sheets that
@@ -100,4 +103,58 @@ test.each<[string, boolean]>([
   expect(markup(createElement(Scroller as ComponentType<Props>, props, content))).toBe(
     markup(createElement(ScrollView, props, content)),
   );
+});
+
+// Drawn inside a text (where react-native-web's View is inline) and inside an element that turns
+// the writing direction right to left (where start and end, left and right, swap sides).
+const sided = StyleSheet.create({
+  box: { marginLeft: 4, paddingStart: 8, borderRightWidth: 1, flexDirection: 'row' },
+  words: { textAlign: 'left', paddingEnd: 2 },
+});
+type Wrap = (child: ReactElement) => ReactElement;
+const WRAPS: [string, Wrap][] = [
+  ['inside a text', (child) => createElement(Text, null, child)],
+  ['right to left', (child) => createElement(View, { dir: 'rtl' }, child)],
+  [
+    'inside a text, right to left',
+    (child) => createElement(View, { dir: 'rtl' }, createElement(Text, null, child)),
+  ],
+];
+
+describe.each(WRAPS)('%s', (_, wrap) => {
+  test.each<[string, Props]>([
+    ['a style', { style: sided.box }],
+    ['a role and a label', { role: 'group', 'aria-label': 'Side', style: sided.box }],
+  ])('a box with %s is drawn as a View is', (_, props) => {
+    const children = createElement(View, { style: sided.box });
+    expect(markup(wrap(createElement(Box as ComponentType<Props>, props, children)))).toBe(
+      markup(wrap(createElement(View, props, children))),
+    );
+  });
+
+  test.each<[string, Props]>([
+    ['a style', { style: sided.words }],
+    ['a heading', { accessibilityRole: 'header', style: sided.words }],
+    ['a live region', { 'aria-live': 'polite', numberOfLines: 2 }],
+  ])('a text with %s is drawn as a Text is', (_, props) => {
+    expect(markup(wrap(createElement(WebText, props, 'Words')))).toBe(
+      markup(wrap(createElement(Text, props, 'Words'))),
+    );
+  });
+
+  test('a pressable area is drawn as a Pressable is', () => {
+    const props = { accessibilityRole: 'button', style: sided.box, onPress: () => undefined };
+    const children = createElement(View, { style: sided.box });
+    expect(markup(wrap(createElement(Press as ComponentType<Props>, props, children)))).toBe(
+      markup(wrap(createElement(reference.Pressable as ComponentType<Props>, props, children))),
+    );
+  });
+
+  test('a scroller is drawn as a ScrollView is', () => {
+    const props = { style: sided.box, contentContainerStyle: sided.box };
+    const content = createElement(View, { style: sided.box });
+    expect(markup(wrap(createElement(Scroller as ComponentType<Props>, props, content)))).toBe(
+      markup(wrap(createElement(ScrollView, props, content))),
+    );
+  });
 });

@@ -1,7 +1,4 @@
-import { StyleSheet } from 'react-native-web';
-
-/** The styles as react-native-web's views resolve them: left to right, as its own default. */
-const LTR = { writingDirection: 'ltr' } as const;
+import { StyleSheet } from './rnw';
 
 /**
  * The page element's props for an element that has no role and no state to tell assistive
@@ -9,11 +6,13 @@ const LTR = { writingDirection: 'ltr' } as const;
  * `createDOMProps` gives them, with the test id, id, label, hidden flag and writing direction.
  * Null when the props hold anything else (a role, a live region, a press), which the general
  * path draws. `createDOMProps` looks at every one of the hundred props it knows for each
- * element; most boxes and texts of a screen have only their style and children.
+ * element; most boxes and texts of a screen have only their style and children. `direction` is
+ * the one the styles are resolved in (start and end, left and right swapped right to left).
  */
 export function plainElementProps(
   props: Readonly<Record<string, unknown>>,
   style: unknown,
+  direction: 'ltr' | 'rtl',
 ): Record<string, unknown> | null {
   const element: Record<string, unknown> = {};
   for (const name in props) {
@@ -43,8 +42,11 @@ export function plainElementProps(
         return null;
     }
   }
-  const [className, inline] = StyleSheet(style, LTR);
+  const [className, inline] = StyleSheet(style, direction === 'rtl' ? RTL : LTR);
   if (className) element.className = className;
   if (inline) element.style = inline;
   return element;
 }
+
+const LTR = { writingDirection: 'ltr' } as const;
+const RTL = { writingDirection: 'rtl' } as const;

@@ -1,5 +1,5 @@
-// The parts of react-native-web that the browser build's views use; the package ships
-// no types of its own.
+// The parts of react-native-web that the door (rnw.ts) takes; the package ships no types of its
+// own.
 declare module 'react-native-web/dist/modules/AssetRegistry' {
   /** A picture bundled by the packager, as it registers it. */
   export interface PackagerAsset {
@@ -40,7 +40,11 @@ declare module 'react-native-web/dist/modules/AccessibilityUtil' {
 
 declare module 'react-native-web/dist/modules/createDOMProps' {
   /** A view's props as the page element's: styles as classes, accessibility props as ARIA. */
-  export default function createDOMProps(element: string, props: object): object;
+  export default function createDOMProps(
+    element: string,
+    props: object,
+    options?: { writingDirection: 'ltr' | 'rtl' },
+  ): object;
 }
 
 declare module 'react-native-web' {
@@ -59,7 +63,13 @@ declare module 'react-native-web' {
     create<T extends Record<string, Record<string, string | number>>>(styles: T): T;
   };
 
-  export function unstable_createElement(type: string, props: object): ReactElement;
+  export function unstable_createElement(
+    type: string,
+    props: object,
+    options?: { writingDirection: 'ltr' | 'rtl' },
+  ): ReactElement;
+  /** The writing direction and locale an element above has set (left to right by default). */
+  export function useLocaleContext(): { direction: string; locale?: string };
 
   // The library's own views, which the tests hold the browser's boxes, texts and scroller to.
   type AnyProps = Record<string, unknown>;
@@ -67,6 +77,8 @@ declare module 'react-native-web' {
   export const Text: ComponentType<AnyProps>;
   export const ScrollView: ComponentType<AnyProps>;
   export const RefreshControl: ComponentType<AnyProps>;
+  export const FlatList: ComponentType<AnyProps>;
+  export const Image: ComponentType<AnyProps>;
   export function render(
     element: ReactElement,
     container: Element,
@@ -76,7 +88,7 @@ declare module 'react-native-web' {
 declare module 'react-native-web/dist/exports/Pressable' {
   import type { ComponentType } from 'react';
 
-  /** react-native-web's own Pressable, which ui/Press draws in its stead (tests compare them). */
+  /** react-native-web's own Pressable, which ui/primitives/Press draws in its stead (tests compare them). */
   const Pressable: ComponentType<object>;
   export default Pressable;
 }

@@ -1,0 +1,19 @@
+import type { ViewProps } from 'react-native';
+
+/**
+ * A plain box: a View that only lays out and paints its children. Anything that is pressed,
+ * measured, scrolled or held by a ref is a View.
+ */
+export type BoxProps = Pick<
+  ViewProps,
+  | 'style'
+  | 'children'
+  | 'testID'
+  | 'pointerEvents'
+  | 'role'
+  | 'aria-label'
+  | 'aria-hidden'
+  | 'accessibilityLabel'
+  | 'accessibilityRole'
+  | 'accessible'
+>;

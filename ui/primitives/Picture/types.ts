@@ -1,0 +1,16 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** A picture bundled with the app (`require('….png')`) or one at an address (none: an empty box). */
+export type PictureSource = number | { uri?: string; width?: number; height?: number };
+
+export interface PictureProps {
+  source: PictureSource;
+  /** Lays out the picture's box. */
+  style?: StyleProp<ImageStyle>;
+  /** How the picture fills its box: "cover" crops what overflows, "contain" shows it whole. */
+  resizeMode?: 'cover' | 'contain';
+  /** The picture's accessible name; without one the picture is decorative and left unread. */
+  label?: string;
+  /** The picture could not be loaded; its box stays empty. */
+  onError?: () => void;
+}
