@@ -7,7 +7,9 @@
 // machine weighs on all of them alike.
 //
 // COMPARE_DIST=<folder> measures a second e2e export beside this one (built with
-// E2E_PORT=$COMPARE_PORT, default E2E_PORT + 1, which its own stand-in listens on).
+// E2E_PORT=$COMPARE_PORT, default E2E_PORT + 1, which its own stand-in listens on); a list of
+// folders (COMPARE_DIST=a,b,c) measures each, built for that port and the ones after it, named
+// by its folder's name.
 // Needs `npm run build:web:e2e` first.
 import type { RunningServer } from '../devservice/server';
 import { startServer } from '../devservice/server';
@@ -128,14 +130,17 @@ function floorFor(visit: Visit): string | null {
 runBench(async ({ server, browser }) => {
   const only = process.env.SCREENS?.split(',');
   const builds: Build[] = [{ name: '', server }];
-  const compare = process.env.COMPARE_DIST;
-  if (compare) {
+  const compare = (process.env.COMPARE_DIST ?? '').split(',').filter(Boolean);
+  if (compare.length > 0) {
     builds[0].name = 'this ';
     const port = Number(process.env.COMPARE_PORT || E2E_PORT + 1);
-    builds.push({
-      name: 'other ',
-      server: await startServer({ port, host: '127.0.0.1', distDir: compare }),
-    });
+    for (const [i, distDir] of compare.entries()) {
+      const name = compare.length === 1 ? 'other' : (distDir.split('/').pop() ?? distDir);
+      builds.push({
+        name: `${name} `,
+        server: await startServer({ port: port + i, host: '127.0.0.1', distDir }),
+      });
+    }
   }
   // FLOOR=0 leaves the floor's screens out.
   const floor = process.env.FLOOR === '0' ? null : await startFloorFocus(LATENCY_MS);
@@ -143,7 +148,8 @@ runBench(async ({ server, browser }) => {
     print(
       `focus to content, ${LATENCY_MS} ms added to every call (median of ${RUNS}); goal: ratio ≤ ${GOAL} at full speed; slowed, ratio ≤ ${SLOW_GOAL} and last answer → content < ${SLOW_DRAWN_GOAL} ms`,
     );
-    if (compare) print(`this: ${process.env.E2E_DIST ?? 'dist-e2e'}; other: ${compare}`);
+    if (compare.length > 0)
+      print(`this: ${process.env.E2E_DIST ?? 'dist-e2e'}; other: ${compare.join(', ')}`);
     print(
       `where the time goes (medians, ms): press → first call | the calls | last answer → content, with React's commits and the longest task (0: none over 50 ms) in that last part`,
     );
