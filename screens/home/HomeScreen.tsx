@@ -30,7 +30,7 @@ import { Picture } from '../../ui/primitives/Picture';
 import { PillButton } from '../../ui/kit/PillButton';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
-import { applyEach, then, together } from '../../ui/load/loadSteps';
+import { applyEach, andThen, together } from '../../ui/load/loadSteps';
 import { useFocusLoad, useRefreshing } from '../../ui/load/useLoad';
 import {
   Announcement,
@@ -63,7 +63,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
   // Failures are silent: the page keeps what it showed.
   const reload = useFocusLoad(
     () => [
-      then(
+      andThen(
         together(
           [
             getWallet,

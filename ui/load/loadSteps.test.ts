@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { applyEach, then, together, type Step } from './loadSteps';
+import { applyEach, andThen, together, type Step } from './loadSteps';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -51,13 +51,13 @@ test('a call that throws before returning a promise counts as a failure', async 
   expect(failed).toEqual([new Error('boom')]);
 });
 
-describe('then', () => {
+describe('andThen', () => {
   test('starts the next step only after the first applied', async () => {
     const first = deferred<string>();
     const next = jest.fn(() => Promise.resolve('recent orders'));
     const applied: string[] = [];
     const done = run(
-      then(
+      andThen(
         applyEach(
           () => first.promise,
           (value) => applied.push(value),
@@ -77,7 +77,7 @@ describe('then', () => {
     const first = deferred<string>();
     const next = jest.fn(() => Promise.resolve('recent orders'));
     const done = run(
-      then(
+      andThen(
         applyEach(() => first.promise, jest.fn()),
         applyEach(next, jest.fn()),
       ),
@@ -92,7 +92,7 @@ describe('then', () => {
     const next = jest.fn(() => Promise.resolve('recent orders'));
     const apply = jest.fn();
     let live = true;
-    const done = then(
+    const done = andThen(
       applyEach(() => first.promise, apply),
       applyEach(next, jest.fn()),
     )(() => live);
@@ -102,4 +102,11 @@ describe('then', () => {
     expect(apply).not.toHaveBeenCalled();
     expect(next).not.toHaveBeenCalled();
   });
+});
+
+// `import()` resolves with the module object, which a promise takes as its own result only when it
+// has no `then` (else it waits on that "then" forever), as Promise.resolve does.
+test('the module is no thenable, so import() resolves with it', async () => {
+  const steps: unknown = jest.requireActual('./loadSteps');
+  await expect(Promise.resolve(steps)).resolves.toHaveProperty('andThen');
 });

@@ -47,7 +47,7 @@ export function together<T extends readonly unknown[]>(
 }
 
 /** A step that starts `next` only after `first` has applied; when `first` fails, `next` never runs. */
-export function then(first: Step, next: Step): Step {
+export function andThen(first: Step, next: Step): Step {
   return async (live) => ((await first(live)) && live() ? next(live) : false);
 }
 
