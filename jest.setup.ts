@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { keptRequests } from './core/keptRequests';
 import { resetFakes } from './test/fakes';
+import { loadRule } from './ui/load/loadSteps';
 
 // A clean clone transforms every module on its first use, so a test's first screen can take
 // seconds to draw on a busy machine; a wait gives up only when something is really wrong.
@@ -30,4 +31,19 @@ jest.mock('./core/platform/share', () => ({
 beforeEach(() => {
   resetFakes();
   keptRequests.reset();
+});
+
+// A step of a screen's first load that sends a request after its drawing handed the requests over
+// (it awaited something first) fails the test it runs in.
+const brokenLoadRule: string[] = [];
+loadRule.broken = (screen) => {
+  brokenLoadRule.push(screen);
+};
+afterEach(() => {
+  const broken = brokenLoadRule.splice(0);
+  if (broken.length > 0) {
+    throw new Error(
+      `A first load sent a request after its drawing handed the requests over (a step must reach api() before it awaits anything): ${broken.join(', ')}`,
+    );
+  }
 });

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '../../core/api';
 import { installFetch, type Reply } from '../../test/fakeFetch';
-import { applyEach } from './loadSteps';
+import { applyEach, loadRule, together, type Step } from './loadSteps';
 import { useFocusLoad, useRefreshing, useRefreshingNow, useVisitLoad } from './useLoad';
 
 function deferred<T>() {
@@ -249,6 +249,36 @@ describe('the first load starts while the screen is drawn', () => {
     await act(async () => undefined);
     expect(http.requests.map((r) => r.path)).toEqual(['/focus', '/visit']);
   });
+
+  // Every other test holds every first load to the rule (jest.setup.ts): here it is broken.
+  test.each<[string, (late: () => Promise<unknown>) => Step[]]>([
+    ['a step', (late) => [applyEach(late, () => undefined)]],
+    [
+      'one call of a step of several',
+      (late) => [together([() => api('GET', '/on-time'), late], () => undefined)],
+    ],
+  ])(
+    '%s that awaits before it sends is told of, and its request goes out twice',
+    async (_, steps) => {
+      const http = installFetch().on('GET /on-time', { json: {} }).on('GET /late', { json: {} });
+      const broken = jest.spyOn(loadRule, 'broken').mockImplementation(() => undefined);
+      try {
+        const late = async () => {
+          await Promise.resolve();
+          return api('GET', '/late');
+        };
+        function Late() {
+          useFocusLoad(() => steps(late));
+          return null;
+        }
+        render(screens(Late, () => null));
+        await waitFor(() => expect(http.sent('GET /late')).toHaveLength(2));
+        expect(broken).toHaveBeenCalledWith(expect.stringContaining('Focus'));
+      } finally {
+        broken.mockRestore();
+      }
+    },
+  );
 
   test('a drawing that is thrown away and done again sends the calls once; the shown screen applies them', async () => {
     const http = installFetch().on('GET /call', { json: 'answer' });

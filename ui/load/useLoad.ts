@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { keptRequests } from '../../core/keptRequests';
-import { runAll, type Step } from './loadSteps';
+import { runAll, startOnly, type Step } from './loadSteps';
 
 // A screen's first load is started while the screen is first drawn, so that its calls are on
 // their way while the rest of the screen is built (see `useFocusLoad`). A drawing may be thrown
@@ -38,7 +38,7 @@ function routeId(kind: string, route: { name: string; params?: object } | undefi
 /** Starts the first-round requests of `steps` without applying anything, and keeps them for `key`. */
 function capture(key: string, steps: () => Step[]): void {
   if (keptRequests.holds(key)) return;
-  keptRequests.keep(key, () => void runAll(steps(), () => false));
+  keptRequests.keep(key, () => startOnly(steps, key));
 }
 
 /** Hears when each load starts and ends (see `useRefreshing`). */
