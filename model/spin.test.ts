@@ -84,6 +84,7 @@ test.each([
   ['not a list', '3,4,5', DEFAULT],
   ['a list', [10, 20], [10, 20]],
   ['an empty list', [], []],
+  ['a list with entries that are not numbers', [3, '4', null, {}, 5], [3, 5]],
 ])('percentChoices %s', async (_name, choices, expected) => {
   installFetch().on('GET /spin/status', { json: { enabled: true, percentChoices: choices } });
   expect(percentChoices(await getSpinStatus())).toEqual(expected);

@@ -42,9 +42,10 @@ function readStatus(body: Body): SpinStatus {
     enabled: flagOf(body.enabled),
     eligible: flagOf(body.eligible),
     unclaimedCount: numberOf(body.unclaimedCount),
-    // Anything but a list counts as absent, so the default choices apply.
+    // Anything but a list counts as absent, so the default choices apply. Only real numbers are
+    // choices: the wheel finds the won percentage among them with ===.
     percentChoices: Array.isArray(choices)
-      ? choices.filter((p): p is number => numberOf(p) !== undefined)
+      ? choices.filter((p): p is number => typeof p === 'number' && Number.isFinite(p))
       : undefined,
     totalWon: moneyOf(body.totalWon),
   };

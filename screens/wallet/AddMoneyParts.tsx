@@ -18,7 +18,7 @@ const MARK_COLOR = StyleSheet.create<Record<TopUpMethodCode, ViewStyle>>({
   BKASH: { backgroundColor: '#E2136E' },
   NAGAD: { backgroundColor: '#F6921E' },
   ROCKET: { backgroundColor: '#8C3494' },
-  BANK_TRANSFER: { backgroundColor: '#0846D0' },
+  BANK_TRANSFER: { backgroundColor: colors.blueDark },
   OTHER: { backgroundColor: '#5B34C9' },
 });
 

@@ -13,15 +13,13 @@ test.each([
 ])('%s shows the fallback', (_name, imageUrl) => {
   render(<ProductImage imageUrl={imageUrl} fallback={<Text>icon</Text>} />);
   expect(screen.getByText('icon')).toBeOnTheScreen();
+  expect(screen.queryByTestId('product-image')).toBeNull();
 });
 
 test('a server path shows the picture from the service origin', () => {
-  const { UNSAFE_getByType } = render(
-    <ProductImage imageUrl="/media/p1.png" fallback={<Text>icon</Text>} />,
-  );
+  render(<ProductImage imageUrl="/media/p1.png" fallback={<Text>icon</Text>} />);
   expect(screen.queryByText('icon')).toBeNull();
-  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
-  expect(UNSAFE_getByType(Image).props.source).toEqual({
+  expect(screen.getByTestId('product-image').props.source).toEqual({
     uri: `${SERVICE_ORIGIN}/media/p1.png`,
   });
 });

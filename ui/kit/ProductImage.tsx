@@ -15,5 +15,12 @@ export function ProductImage({
   // A path that does not stay on the service's origin draws no picture, like a missing one.
   const uri = absoluteUrl(imageUrl);
   if (!uri) return <>{fallback}</>;
-  return <Picture source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+  return (
+    <Picture
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      testID="product-image"
+    />
+  );
 }

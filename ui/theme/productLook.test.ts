@@ -8,14 +8,11 @@ describe('product icon and tint', () => {
     ['10', 10, 'tier10', '#C25E00'],
     ['11: icon of tier 1 again', 11, 'tier1', '#0B5CFF'],
     ['13', 13, 'tier3', '#128A3F'],
+    ['0: the last of each set', 0, 'tier10', '#C25E00'],
+    ['-3: counted back round each set', -3, 'tier7', '#128A3F'],
   ])('tier %s', (_name, tier, icon, foreground) => {
     expect(productIcon(tier)).toBe(icon);
     expect(productTint(tier).foreground).toBe(foreground);
-  });
-
-  test('a tier below 1 still gives an icon and a tint of the set', () => {
-    expect(productIcon(0)).toBe('tier10');
-    expect(productTint(-3)).toBeDefined();
   });
 });
 

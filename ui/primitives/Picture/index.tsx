@@ -5,7 +5,7 @@ import type { PictureProps } from './types';
 export type { PictureProps, PictureSource } from './types';
 
 /** A picture in a box laid out by its style (the browser build draws it in a file of its own). */
-export function Picture({ source, style, resizeMode, label, onError }: PictureProps) {
+export function Picture({ source, style, resizeMode, label, onError, testID }: PictureProps) {
   return (
     <Image
       source={source}
@@ -15,6 +15,7 @@ export function Picture({ source, style, resizeMode, label, onError }: PicturePr
       accessibilityLabel={label}
       accessibilityIgnoresInvertColors
       onError={onError}
+      testID={testID}
     />
   );
 }

@@ -61,7 +61,7 @@ function loaded(event: SyntheticEvent<HTMLImageElement>) {
  * holding one `<img>` that fills it. It keeps no state, so a picture costs no render after the
  * screen's own; a picture that fails to load is hidden in place, leaving its box empty.
  */
-export function Picture({ source, style, resizeMode, label, onError }: PictureProps) {
+export function Picture({ source, style, resizeMode, label, onError, testID }: PictureProps) {
   const picture = resolve(source);
   const {
     resizeMode: styleFit,
@@ -81,7 +81,10 @@ export function Picture({ source, style, resizeMode, label, onError }: PicturePr
     onError?.();
   };
   return (
-    <Box style={[styles.box, picture && { width: picture.width, height: picture.height }, box]}>
+    <Box
+      style={[styles.box, picture && { width: picture.width, height: picture.height }, box]}
+      testID={testID}
+    >
       {picture ? (
         <img
           src={picture.uri}

@@ -13,4 +13,5 @@ export interface PictureProps {
   label?: string;
   /** The picture could not be loaded; its box stays empty. */
   onError?: () => void;
+  testID?: string;
 }
