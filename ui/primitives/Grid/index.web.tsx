@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
-// Named in full so that tests, which take the phones' files, draw the browser's box here too.
-import { Box } from '../Box/index.web';
+import { Box } from '../Box/index.web'; // in full: tests, which take phones' files, draw this box too
 import { GRID_BATCH, type GridProps } from './types';
 import { plainElementProps } from '../web/plainElement';
 import { StyleSheet, useWritingDirection } from '../web/rnw';

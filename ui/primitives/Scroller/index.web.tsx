@@ -1,7 +1,6 @@
 import { cloneElement } from 'react';
 
-// Named in full so that tests, which take the phones' files, draw the browser's box here too.
-import { Box } from '../Box/index.web';
+import { Box } from '../Box/index.web'; // in full: tests, which take phones' files, draw this box too
 import type { ScrollerProps } from './types';
 import { verticalScroll as VERTICAL } from '../web/viewReset';
 
