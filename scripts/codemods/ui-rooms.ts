@@ -47,8 +47,10 @@ export const MOVES: Moves = [
   // Tokens and looks.
   ['ui/theme.ts', 'ui/theme/index.ts'],
   ...into('ui', 'ui/theme', [
+    'balanceSize.ts',
     'colors.ts',
     'sheetStyle.ts',
+    'target.ts',
     'productLook.ts',
     'productLook.test.ts',
   ]),
@@ -86,6 +88,10 @@ export const MOVES: Moves = [
     'heading.ts',
     'IconButton.tsx',
     'IconTile.tsx',
+    'KeyboardRoom.tsx',
+    'KeyboardRoom.test.tsx',
+    'LiveText.tsx',
+    'LiveText.test.tsx',
     'Notice.tsx',
     'PageWash.tsx',
     'PillButton.tsx',
