@@ -22,7 +22,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { useGuard } from '../../ui/useGuard';
+import { DONE, useGuard } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
@@ -72,7 +72,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
     }
   };
 
-  const signOutAll = () => signingOut(() => signOutEverywhere(session));
+  const signOutAll = () => signingOut(() => signOutEverywhere(session).then(() => DONE));
 
   return (
     <ScreenFrame

@@ -29,6 +29,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { useCopied } from '../../ui/useCopied';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
@@ -82,6 +83,8 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
       }
       await refresh();
       setCode('');
+      // The account now has its referrer: the form gives way to the line that says so.
+      return DONE;
     });
   };
 

@@ -22,6 +22,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { useImageList } from '../../ui/useImageList';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
@@ -59,6 +60,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
       // The ticket exists either way; without its id the list is where to find it.
       if (id) navigation.replace('Ticket', { id });
       else navigation.popTo('Support');
+      return DONE;
     });
 
   return (

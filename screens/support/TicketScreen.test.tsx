@@ -132,15 +132,24 @@ test.each([
   expect(screen.getByLabelText('Reply')).toBeOnTheScreen();
 });
 
-test('rating the fourth star shows the thanks line without a reload; a double tap rates once', async () => {
+test('rating the fourth star shows the thanks line without a reload; taps before or right after the answer rate once', async () => {
   const http = installFetch().on(`GET ${PATH}`, answer({ status: 'RESOLVED' }));
   const release = http.hold(`POST ${PATH}/feedback`, { status: 204 });
   await open(http);
   await screen.findByText('Top-up still pending');
-  fireEvent.press(screen.getByRole('button', { name: 'Rate 4 of 5' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Rate 4 of 5' }));
-  await act(async () => release());
+  const star = screen.getByRole('button', { name: 'Rate 4 of 5' });
+  fireEvent.press(star);
+  fireEvent.press(star);
+  await act(async () => {
+    release();
+    // Taps that land after the answer, before the redraw has taken the stars away.
+    for (let i = 0; i < 20; i += 1) {
+      await Promise.resolve();
+      fireEvent.press(star);
+    }
+  });
   expect(await screen.findByText('Thanks for rating this ticket (4/5).')).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).toBeNull();
   expect(colorOf('Thanks for rating this ticket (4/5).')).toBe(colors.success);
   expect(stars()).toHaveLength(0);
   expect(http.sent(`POST ${PATH}/feedback`).map((r) => r.body)).toEqual([{ score: 4 }]);

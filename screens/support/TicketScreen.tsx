@@ -30,7 +30,7 @@ import { statusLabel } from '../../ui/status';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useImageList } from '../../ui/useImageList';
-import { useGuard } from '../../ui/useGuard';
+import { DONE, useGuard } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
@@ -134,10 +134,13 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
       setError(null);
       try {
         await rateTicket(id, score);
-        setTicket((current) => ({ ...current, feedbackScore: score }));
       } catch (e) {
         setError(errorMessage(e, 'Could not save your rating'));
+        return;
       }
+      // The stars give way to the thanks line: nothing more is rated from this screen.
+      setTicket((current) => ({ ...current, feedbackScore: score }));
+      return DONE;
     });
 
   const renderMessage: ListRenderItem<TicketMessage> = ({ item }) => <Message message={item} />;
