@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useState } from 'react';
 
 /**
  * What a guarded action may answer: `DONE` when its success has ended the control's use (the
@@ -16,28 +16,30 @@ export interface Guard {
 
 /**
  * One run at a time: the returned function runs `action` unless the previous run through it is
- * still going, or ended with `DONE`. The guard is a ref, so a second tap that lands before
+ * still going, or ended with `DONE`. The guard is no state of the
+ * screen's, so a second tap that lands before
  * anything has been drawn still starts nothing; no busy state is kept.
  */
 export function useGuard(): Guard {
-  const running = useRef(false);
-  const shut = useRef(false);
-  const run = useCallback(async (action: () => Promise<Outcome>) => {
-    if (running.current || shut.current) return;
-    running.current = true;
+  const [guard] = useState(newGuard);
+  return guard;
+}
+
+function newGuard(): Guard {
+  let running = false;
+  let shut = false;
+  const run = async (action: () => Promise<Outcome>) => {
+    if (running || shut) return;
+    running = true;
     try {
-      if ((await action()) === DONE) shut.current = true;
+      if ((await action()) === DONE) shut = true;
     } finally {
-      running.current = false;
+      running = false;
     }
-  }, []);
-  return useMemo(
-    () =>
-      Object.assign(run, {
-        reopen: () => {
-          shut.current = false;
-        },
-      }),
-    [run],
-  );
+  };
+  return Object.assign(run, {
+    reopen: () => {
+      shut = false;
+    },
+  });
 }
