@@ -16,9 +16,8 @@ export interface Guard {
 
 /**
  * One run at a time: the returned function runs `action` unless the previous run through it is
- * still going, or ended with `DONE`. The guard is no state of the
- * screen's, so a second tap that lands before
- * anything has been drawn still starts nothing; no busy state is kept.
+ * still going, or ended with `DONE`. The guard is no state of the screen's, so a second tap
+ * that lands before anything has been drawn still starts nothing; no busy state is kept.
  */
 export function useGuard(): Guard {
   const [guard] = useState(newGuard);
