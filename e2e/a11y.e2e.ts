@@ -150,7 +150,7 @@ test('catalogue, purchase and holdings', async ({ page, service }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await visit(page, trackCalls(page), '/products/officely', 'Buy now');
   const scrolling = await page.evaluate(() =>
-    [...document.querySelectorAll('main *')].some(
+    Array.from(document.querySelectorAll('main *')).some(
       (el) =>
         /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
     ),
