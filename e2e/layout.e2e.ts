@@ -5,7 +5,13 @@ import type { Page } from '@playwright/test';
 
 import { LONG_PRODUCT_NAME } from '../devservice/routes/dev-long-data';
 import { DEMO_EMAIL, expect, test, type Service } from './fixtures';
-import { homeFiguresAligned, inspect, pictureTakaFaces, type AllowedCut } from './layout/inspect';
+import {
+  homeFiguresAligned,
+  inspect,
+  pictureTakaFaces,
+  smallTargets,
+  type AllowedCut,
+} from './layout/inspect';
 import { onScreen } from './screen';
 import { drawn, openInApp, PageWatch, settledTexts } from './sweep/page';
 import { demoIds, ROUTES, type SweepRoute } from './sweep/routes';
@@ -87,12 +93,15 @@ async function visit(
 
 /** States of a screen that the demo ids do not open, with texts of their own to draw. */
 async function moreRoutes(service: Service): Promise<SweepRoute[]> {
-  const account = await service.dev<{ withdrawals: { id: string; status: string }[] }>(
+  type Item = { id: string; status: string };
+  const account = await service.dev<{ withdrawals: Item[]; tickets: Item[] }>(
     'GET',
     `/accounts/${DEMO_EMAIL}`,
   );
   const rejected = account.withdrawals.find((w) => w.status === 'REJECTED');
   if (!rejected) throw new Error('the demo data has no rejected withdrawal');
+  const resolved = account.tickets.find((t) => t.status === 'RESOLVED');
+  if (!resolved) throw new Error('the demo data has no resolved ticket');
   return [
     {
       name: 'WithdrawStatus (rejected)',
@@ -100,6 +109,15 @@ async function moreRoutes(service: Service): Promise<SweepRoute[]> {
       path: () => `/withdrawals/${rejected.id}`,
       title: () => 'Track every step until you are paid',
     },
+    {
+      name: 'Ticket (resolved, to rate)',
+      email: DEMO_EMAIL,
+      path: () => `/support/tickets/${resolved.id}`,
+      title: () => 'How was your support?',
+    },
+    // Signed out, last: the sweep signs in no more after them.
+    { name: 'Welcome', email: '', path: () => '/welcome', title: () => 'Create account' },
+    { name: 'Login', email: '', path: () => '/login', title: () => 'Continue with Google' },
   ];
 }
 
@@ -118,7 +136,11 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
     if (first) {
       await page.setViewportSize(SIZES[0]);
       await page.goto('/dev/clock');
-      await page.evaluate((t) => localStorage.setItem('bdx_token', t), await tokenOf(route.email));
+      const token = route.email ? await tokenOf(route.email) : null;
+      await page.evaluate((t) => {
+        if (t) localStorage.setItem('bdx_token', t);
+        else localStorage.removeItem('bdx_token');
+      }, token);
       signedInAs = route.email;
     }
     const watch = await visit(page, service.apiUrl, address, route.title(ids), first);
@@ -128,6 +150,7 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
       await drawn(page);
       const found = await inspect(page, allowedOn(route.name));
       found.push(...((await MORE_CHECKS[route.name]?.(page)) ?? []));
+      found.push(...(await smallTargets(page)));
       for (const p of found) problems.push(`${route.name} at ${size.width}: ${p}`);
       const dir = path.join(SHOTS, data, String(size.width));
       mkdirSync(dir, { recursive: true });

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Press } from './Press';
+import { slopTo } from './target';
 import { colors, fonts, space, type } from './theme';
 import { Text } from './Text';
 
@@ -23,6 +24,7 @@ export function Chip({
     <Press
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      hitSlop={CHIP_SLOP}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff, style]}
     >
@@ -30,6 +32,9 @@ export function Chip({
     </Press>
   );
 }
+
+// Drawn 36 points high: the touch area reaches above and below it.
+export const CHIP_SLOP = slopTo(36);
 
 const styles = StyleSheet.create({
   chip: {

@@ -273,3 +273,62 @@ export function pictureTakaFaces(page: Page): Promise<string[]> {
     });
   });
 }
+
+/** The least width and height of the area that takes a control's press, in points. */
+export const LEAST_TARGET = 44;
+
+/**
+ * Controls in front whose touch area is under `LEAST_TARGET` either way: the element itself,
+ * widened by its touch area beyond the drawing (`[data-hit-slop]`), as far as the element and
+ * the boxes around it leave it uncut.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const CONTROLS =
+      'button, a[href], [role="button"], [role="link"], [role="switch"], [role="checkbox"], ' +
+      '[role="radio"], [role="tab"], [role="slider"], [role="menuitem"]';
+    const problems: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(CONTROLS))) {
+      if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true }))
+        continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      const slop = el.querySelector(':scope > [data-hit-slop]');
+      const s = getComputedStyle(el);
+      if (slop && s.overflowX === 'visible' && s.overflowY === 'visible') {
+        const o = slop.getBoundingClientRect();
+        [left, top] = [Math.min(left, o.left), Math.min(top, o.top)];
+        [right, bottom] = [Math.max(right, o.right), Math.max(bottom, o.bottom)];
+      }
+      // A box around that cuts its content cuts the touch area too (but along its scrolling).
+      // Past a scrolling box, what lies outside the boxes around is only scrolled out of view.
+      let [scrollsX, scrollsY] = [false, false];
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const c = getComputedStyle(a);
+        const cr = a.getBoundingClientRect();
+        scrollsX ||= /auto|scroll/.test(c.overflowX);
+        scrollsY ||= /auto|scroll/.test(c.overflowY);
+        if (c.overflowX !== 'visible' && !scrollsX) {
+          [left, right] = [Math.max(left, cr.left), Math.min(right, cr.right)];
+        }
+        if (c.overflowY !== 'visible' && !scrollsY) {
+          [top, bottom] = [Math.max(top, cr.top), Math.min(bottom, cr.bottom)];
+        }
+      }
+      const [w, h] = [right - left, bottom - top];
+      if (w >= least - 0.5 && h >= least - 0.5) continue;
+      const name = (
+        el.getAttribute('aria-label') ||
+        el.textContent ||
+        el.getAttribute('role') ||
+        ''
+      )
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40);
+      problems.push(`a control's target is ${Math.round(w)}×${Math.round(h)}: "${name}"`);
+    }
+    return problems;
+  }, LEAST_TARGET);
+}

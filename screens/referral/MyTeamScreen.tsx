@@ -24,6 +24,7 @@ import { bdt, dayMonth } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
@@ -103,6 +104,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
           accessibilityRole="button"
           accessibilityState={{ disabled: referralCode === null }}
           disabled={referralCode === null}
+          hitSlop={slopTo(42)}
           onPress={() => (referralCode === null ? undefined : copy(referralCode, 'code'))}
           style={styles.codeTap}
         >

@@ -16,6 +16,7 @@ import { Chip } from '../../ui/Chip';
 import { ErrorText } from '../../ui/ErrorText';
 import { Icon } from '../../ui/icons';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -180,6 +181,7 @@ function Segment({
     <Press
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      hitSlop={slopTo(36)}
       onPress={onPress}
       style={[styles.segment, selected && styles.segmentOn, selected && high && styles.segmentHigh]}
     >

@@ -23,6 +23,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { dateTime } from '../../ui/format';
 import { IconButton } from '../../ui/IconButton';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -299,7 +300,7 @@ function Rating({ onRate }: { onRate: (score: number) => void }) {
             key={score}
             accessibilityRole="button"
             accessibilityLabel={`Rate ${score} of 5`}
-            hitSlop={4}
+            hitSlop={slopTo(38, 35)}
             onPress={() => onRate(score)}
             style={({ pressed }) => [styles.star, pressed && styles.pressed]}
           >

@@ -27,6 +27,7 @@ import { bdt } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Notice } from '../../ui/Notice';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
@@ -310,7 +311,7 @@ const AddMoneyHeader = memo(function AddMoneyHeader({
       right={
         <Press
           accessibilityRole="button"
-          hitSlop={4}
+          hitSlop={slopTo(34)}
           onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
           style={({ pressed }) => [styles.history, pressed && styles.pressed]}
         >
