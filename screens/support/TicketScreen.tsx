@@ -212,7 +212,7 @@ function Details({ ticket }: { ticket: TicketDetail }) {
     <Card style={styles.details}>
       <Box style={styles.metaRow}>
         <Meta label="Status">
-          <Badge label={statusLabel(ticket.status)} tone="blue" />
+          {ticket.status ? <Badge label={statusLabel(ticket.status)} tone="blue" /> : null}
         </Meta>
         <Meta label="Priority">
           {ticket.priority ? (
@@ -236,7 +236,7 @@ function Details({ ticket }: { ticket: TicketDetail }) {
 
 function Meta({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box style={styles.meta}>
+    <Box style={styles.meta} testID={`meta:${label}`}>
       <Text style={styles.metaLabel}>{label}</Text>
       {children}
     </Box>
@@ -415,7 +415,8 @@ const styles = StyleSheet.create({
   ratingLine: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   stars: { flexDirection: 'row', gap: space.sm },
   star: { padding: space.xs },
-  starText: { fontSize: 30, color: colors.amberIcon },
+  // Muted: amber stars would read as a rating already given.
+  starText: { fontSize: 30, color: colors.muted },
   pressed: { opacity: 0.7 },
   thanks: { ...type.semibold14, color: colors.success, textAlign: 'center' },
   composer: { flex: 1, gap: space.sm },
