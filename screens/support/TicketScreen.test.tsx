@@ -68,7 +68,9 @@ const typeReply = (text: string) => fireEvent.changeText(screen.getByLabelText('
 /** What a detail cell holds under its label. */
 const metaValue = (label: string) => {
   const cell = screen.getByTestId(`meta:${label}`);
-  return within(cell).queryAllByText(/.*/).filter((t) => t.props.children !== label);
+  return within(cell)
+    .queryAllByText(/.*/)
+    .filter((t) => t.props.children !== label);
 };
 
 test('the header shows the ticket number before the ticket has loaded; no empty pill', async () => {
