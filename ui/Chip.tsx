@@ -26,7 +26,12 @@ export function Chip({
       accessibilityState={{ selected }}
       hitSlop={CHIP_SLOP}
       onPress={onPress}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff, style]}
+      style={({ pressed }) => [
+        styles.chip,
+        selected ? styles.chipOn : styles.chipOff,
+        style,
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
     </Press>
@@ -47,4 +52,6 @@ const styles = StyleSheet.create({
   chipOff: { backgroundColor: colors.white, borderColor: colors.border },
   chipText: { ...type.semibold13, color: colors.navy },
   chipTextOn: { fontFamily: fonts.bold, color: colors.white },
+  // As the app's buttons show a press.
+  pressed: { opacity: 0.85 },
 });

@@ -183,7 +183,12 @@ function Segment({
       accessibilityState={{ selected }}
       hitSlop={slopTo(36)}
       onPress={onPress}
-      style={[styles.segment, selected && styles.segmentOn, selected && high && styles.segmentHigh]}
+      style={({ pressed }) => [
+        styles.segment,
+        selected && styles.segmentOn,
+        selected && high && styles.segmentHigh,
+        pressed && styles.pressed,
+      ]}
     >
       <Text
         style={[
