@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { DEMO_PRODUCT_NAMES } from '../devservice/demo';
 import { LONG_PRODUCT_NAME } from '../devservice/routes/dev-long-data';
 import { DEMO_EMAIL, expect, test, type Service } from './fixtures';
 import {
@@ -24,28 +25,49 @@ import { demoIds, ROUTES, type SweepRoute } from './sweep/routes';
 
 const SHOTS = path.join(__dirname, '..', 'layout-shots');
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const SIZES = [
+  { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 390, height: 844 },
   { width: 768, height: 1024 },
 ];
 
-/** The long product name, whole or cut. */
-const LONG_NAME = new RegExp(`^${LONG_PRODUCT_NAME.slice(0, 30)}`);
-/** A ledger posting's title: its type with spaces for "_". */
-const POSTING_TITLE = /^[A-Z][A-Z ]+$/;
+/** A product's name: the demo's, or the long one, whole or cut. */
+const PRODUCT_NAME = new RegExp(
+  `^(${[...DEMO_PRODUCT_NAMES, LONG_PRODUCT_NAME.slice(0, 30)].map(escaped).join('|')})`,
+);
+/** A ledger posting's title: its type's label, or its code in words (Home: the code, "_" as blanks). */
+const POSTING_TITLE =
+  /^(Deposit|Purchase|Spin reward|Referral commission|Commission reversed|Product sale|Withdrawal request|Withdrawal refund|Earnings released|Refund|Reversal|Adjustment|[a-z][a-z ]+|[A-Z][A-Z ]+)$/;
 
 /** Texts held to a number of lines on purpose, each with its reason. */
 const ALLOWED: AllowedCut[] = [
-  { route: 'Marketplace', text: LONG_NAME, why: 'a product card holds its name to two lines' },
+  { route: 'Marketplace', text: PRODUCT_NAME, why: 'a product card holds its name to two lines' },
   { route: 'ProductDetail', text: /^Refunds within/, why: 'a terms value takes at most two lines' },
-  { route: 'BuyConfirm', text: LONG_NAME, why: 'the product card holds its name to two lines' },
-  { route: 'Home', text: LONG_NAME, why: 'a recent order holds its product name to one line' },
+  { route: 'BuyConfirm', text: PRODUCT_NAME, why: 'the product card holds its name to two lines' },
+  { route: 'Home', text: PRODUCT_NAME, why: 'a recent order holds its product name to one line' },
   { route: 'Home', text: POSTING_TITLE, why: 'a recent transaction holds its title to one line' },
   { route: 'Wallet', text: POSTING_TITLE, why: 'a posting holds its title to one line' },
-  { route: 'MyProducts', text: LONG_NAME, why: 'a holding holds its product name to one line' },
-  { route: 'SellProduct', text: LONG_NAME, why: 'the holding card holds its name to one line' },
-  { route: 'Notifications', text: /^Scheduled maintenance/, why: 'a title takes one line' },
+  { route: 'MyProducts', text: PRODUCT_NAME, why: 'a holding holds its product name to one line' },
+  { route: 'SellProduct', text: PRODUCT_NAME, why: 'the holding card holds its name to one line' },
+  {
+    route: 'Notifications',
+    // A title is a phrase; a body, which is never cut, ends in a full stop.
+    text: /^[A-Z][^.!?]*$/,
+    why: 'a title takes one line, cut when too long',
+  },
+  {
+    route: 'My Team',
+    text: /^Level \d commission$/,
+    why: 'a commission row holds its title to one line',
+  },
+  {
+    route: 'PaymentStatus',
+    text: /^[A-Z][a-z]{2} \d{2}, \d{4}, \d{2}:\d{2} [AP]M$/,
+    why: 'a receipt value is cut where it is wider than 55 % of its row',
+  },
   {
     route: ['Profile', 'Mobile number card (on Profile)'],
     text: /^(bKash, Nagad or bank account for withdrawals|Devices, login alerts, log out everywhere)$/,
@@ -53,7 +75,7 @@ const ALLOWED: AllowedCut[] = [
   },
   {
     route: 'Security',
-    text: /^Playwright\//,
+    text: /^(Playwright\/|Chrome on |Safari on |Firefox on |Unknown device$)/,
     why: 'a device name takes one line, cut if too long',
   },
   {
@@ -163,7 +185,10 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
 }
 
 for (const data of ['demo', 'long'] as const) {
-  test(`every screen intact at 360, 390 and 768 wide, ${data} data`, async ({ page, service }) => {
+  test(`every screen intact at 320, 360, 390 and 768 wide, ${data} data`, async ({
+    page,
+    service,
+  }) => {
     test.setTimeout(120_000);
     if (data === 'long') await service.dev('POST', '/long-data');
     const problems = await sweepAll(page, service, data);

@@ -61,7 +61,9 @@ export function inspect(page: Page, allowed: readonly RegExp[]): Promise<string[
       const cutByEllipsis = (el: Element) => {
         const s = style(el);
         const clamp = s.getPropertyValue('-webkit-line-clamp');
-        if (clamp && clamp !== 'none') return el.scrollHeight > el.clientHeight + 1;
+        // A clamped text is cut below its last line, or beside it (a word longer than the line).
+        if (clamp && clamp !== 'none')
+          return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
         if (s.textOverflow === 'ellipsis') return el.scrollWidth > el.clientWidth + 1;
         return false;
       };

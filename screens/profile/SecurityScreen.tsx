@@ -185,30 +185,33 @@ function SessionRow({
         testID={`device:${kind}`}
       />
       <Box style={styles.fill}>
-        <Text numberOfLines={1} style={styles.rowTitle}>
-          {name}
-        </Text>
-        {/* One line: the address gives way (cut short) so that the time shows whole. */}
+        {/* The pill or button stands at the right of the title, so that the line beneath has the
+            row's whole width: the address gives way (cut short) and the time shows whole. */}
+        <Box style={styles.titleRow}>
+          <Text numberOfLines={1} style={[styles.rowTitle, styles.title]}>
+            {name}
+          </Text>
+          {session.current ? (
+            <Badge label="This device" tone="success" />
+          ) : (
+            <Press
+              accessibilityRole="button"
+              accessibilityLabel={`Log out ${name}`}
+              hitSlop={8}
+              onPress={onEnd}
+              style={({ pressed }) => [styles.end, pressed && styles.pressed]}
+            >
+              <Text style={styles.endText}>Log out</Text>
+            </Press>
+          )}
+        </Box>
         <Box style={styles.seenRow}>
           <Text numberOfLines={1} style={[styles.rowText, styles.address]}>
             {session.ipAddress ?? 'Unknown location'}
           </Text>
-          <Text style={styles.rowText}>{` · ${seen}`}</Text>
+          <Text numberOfLines={1} style={[styles.rowText, styles.seen]}>{` · ${seen}`}</Text>
         </Box>
       </Box>
-      {session.current ? (
-        <Badge label="This device" tone="success" />
-      ) : (
-        <Press
-          accessibilityRole="button"
-          accessibilityLabel={`Log out ${name}`}
-          hitSlop={8}
-          onPress={onEnd}
-          style={({ pressed }) => [styles.end, pressed && styles.pressed]}
-        >
-          <Text style={styles.endText}>Log out</Text>
-        </Press>
-      )}
     </Box>
   );
 }
@@ -227,8 +230,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1, gap: 2 },
   rowTitle: { ...type.bold14, color: colors.navy },
   rowText: { ...type.regular12, color: colors.muted },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { flex: 1 },
   seenRow: { flexDirection: 'row' },
   address: { flexShrink: 1 },
+  seen: { flexShrink: 0 },
   track: {
     width: TRACK_W,
     height: TRACK_H,

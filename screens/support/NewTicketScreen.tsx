@@ -214,7 +214,8 @@ const styles = StyleSheet.create({
     flexBasis: '30%',
     flexGrow: 1,
     alignItems: 'center',
-    paddingHorizontal: 0,
+    // Room between the longest name ("Withdrawal") and the border on the narrowest phones.
+    paddingHorizontal: space.xs,
     paddingVertical: space.md,
     borderRadius: radius.md,
   },
