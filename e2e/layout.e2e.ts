@@ -11,6 +11,8 @@ import {
   inspect,
   pictureTakaFaces,
   smallTargets,
+  walletBalanceClear,
+  welcomeInPlace,
   type AllowedCut,
 } from './layout/inspect';
 import { onScreen } from './screen';
@@ -90,6 +92,8 @@ const MORE_CHECKS: Record<string, (page: Page) => Promise<string[]>> = {
   Home: homeFiguresAligned,
   PaymentStatus: pictureTakaFaces,
   Withdraw: pictureTakaFaces,
+  Welcome: welcomeInPlace,
+  Wallet: walletBalanceClear,
 };
 
 const allowedOn = (route: string) =>

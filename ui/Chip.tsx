@@ -14,11 +14,14 @@ export function Chip({
   selected,
   onPress,
   style,
+  compact = false,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** A point smaller label, for tiles that share a narrow row. */
+  compact?: boolean;
 }) {
   return (
     <Press
@@ -33,7 +36,9 @@ export function Chip({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
+      <Text style={[styles.chipText, compact && styles.compact, selected && styles.chipTextOn]}>
+        {label}
+      </Text>
     </Press>
   );
 }
@@ -51,6 +56,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.blue, borderColor: colors.blue },
   chipOff: { backgroundColor: colors.white, borderColor: colors.border },
   chipText: { ...type.semibold13, color: colors.navy },
+  compact: type.semibold12,
   chipTextOn: { fontFamily: fonts.bold, color: colors.white },
   // As the app's buttons show a press.
   pressed: { opacity: 0.85 },

@@ -334,3 +334,56 @@ export function smallTargets(page: Page): Promise<string[]> {
     return problems;
   }, LEAST_TARGET);
 }
+
+/** Welcome: the logo square, the title and the lead above the buttons, the buttons on screen. */
+export function welcomeInPlace(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rectOf = (text: string) => {
+      const el = Array.from(document.querySelectorAll('[dir="auto"]')).find(
+        (e) => e.textContent === text && !e.closest('[aria-hidden="true"]'),
+      );
+      if (!el) return null;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect();
+    };
+    const problems: string[] = [];
+    const logo = document.querySelector('img')?.parentElement?.getBoundingClientRect();
+    if (!logo || Math.abs(logo.width - logo.height) > 1)
+      problems.push(`the logo is not square (${logo?.width}×${logo?.height})`);
+    const lead = rectOf(
+      'Buy licensed digital products, keep them in My Products, and resell them to real buyers.',
+    );
+    const create = rectOf('Create account');
+    const login = rectOf('Log in');
+    if (!lead || !create || !login) return ["Welcome's lead or buttons were not found"];
+    // The label stands in the middle of its button, 54 high.
+    if (lead.bottom > create.top - 17) problems.push('the lead runs under "Create account"');
+    if (login.bottom > window.innerHeight) problems.push('"Log in" is below the screen');
+    return problems;
+  });
+}
+
+/** Wallet: the deposit balance on one line, clear of "Add money" beside it. */
+export function walletBalanceClear(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
+      (e) => !e.closest('[aria-hidden="true"]'),
+    );
+    const label = texts.find((e) => e.textContent === 'Deposit balance');
+    const amount = label?.nextElementSibling;
+    const button = texts
+      .find((e) => e.textContent === 'Add money')
+      ?.closest('[role="button"], button');
+    if (!amount || !button) return ["the Wallet's balance or its button was not found"];
+    const range = document.createRange();
+    range.selectNodeContents(amount);
+    const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+    const problems: string[] = [];
+    if (lines.size > 1) problems.push(`the balance takes ${lines.size} lines`);
+    const right = range.getBoundingClientRect().right;
+    const left = button.getBoundingClientRect().left;
+    if (right > left - 4) problems.push(`the balance runs to "Add money" (${right} > ${left} - 4)`);
+    return problems;
+  });
+}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -33,6 +33,8 @@ const THUMB = 72;
 
 export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
   const [category, setCategory] = useState(CATEGORIES[0]);
+  // Three tiles to a row leave "Withdrawal" no room from its border under 360 points wide.
+  const narrow = useWindowDimensions().width < 360;
   const [priority, setPriority] = useState('NORMAL');
   const [subject, setSubject] = useState('');
   const [reference, setReference] = useState('');
@@ -95,6 +97,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
                 selected={name === category}
                 onPress={() => setCategory(name)}
                 style={styles.tile}
+                compact={narrow}
               />
             ))}
           </Box>
@@ -214,7 +217,6 @@ const styles = StyleSheet.create({
     flexBasis: '30%',
     flexGrow: 1,
     alignItems: 'center',
-    // Room between the longest name ("Withdrawal") and the border on the narrowest phones.
     paddingHorizontal: space.xs,
     paddingVertical: space.md,
     borderRadius: radius.md,
