@@ -19,7 +19,9 @@ import { basename, dirname, join } from 'node:path';
 import plist from '@expo/plist';
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig from '../app.config';
+import { appConfig as configFor } from '../app.config';
+
+const appConfig = configFor(process.env);
 
 const ROOT = join(__dirname, '..');
 

@@ -1,13 +1,14 @@
 // The rules the build-time settings obey, in a module with no side effects: the app checks its
 // service address with them when it starts, and app.config.ts checks a release build's settings
-// with them before anything is built.
+// with them before anything is built. Plain CommonJS, because the loader of app.config.ts
+// compiles that one file only and requires what it imports with Node as it is. Types in
+// configRules.d.ts.
 
 // Hosts that reach a developer's own machine (the Android emulator sees the host as 10.0.2.2).
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
 
-/** Checks a service base URL and returns it unchanged, or throws saying what is wrong. */
-export function checkApiUrl(value: string): string {
-  let url: URL;
+function checkApiUrl(value) {
+  let url;
   try {
     url = new URL(value);
   } catch {
@@ -31,15 +32,12 @@ export function checkApiUrl(value: string): string {
 
 const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
 
-/** Whether a text has the form of an OAuth client id that Google issues. */
-export function isGoogleClientId(value: string): boolean {
+function isGoogleClientId(value) {
   return /^\d+-[0-9a-z]+\.apps\.googleusercontent\.com$/.test(value);
 }
 
-/**
- * The URL scheme Google sends an iOS sign-in back through: the client id reversed,
- * "123-abc.apps.googleusercontent.com" → "com.googleusercontent.apps.123-abc".
- */
-export function googleIosUrlScheme(iosClientId: string): string {
+function googleIosUrlScheme(iosClientId) {
   return `com.googleusercontent.apps.${iosClientId.slice(0, -GOOGLE_CLIENT_SUFFIX.length)}`;
 }
+
+module.exports = { checkApiUrl, isGoogleClientId, googleIosUrlScheme };
