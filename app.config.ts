@@ -28,7 +28,8 @@ export function isRelease(env: Env): boolean {
   );
 }
 
-const GOOGLE_CLIENT_IDS = ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'];
+const IOS_CLIENT_ID = 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID';
+const GOOGLE_CLIENT_IDS = ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', IOS_CLIENT_ID];
 
 /**
  * What is wrong with the settings, one line per setting. A release needs all three, with the
@@ -54,15 +55,16 @@ export function settingProblems(env: Env, release: boolean): string[] {
   }
   for (const name of GOOGLE_CLIENT_IDS) {
     const value = env[name] ?? '';
+    if (!release && (name !== IOS_CLIENT_ID || value === '')) continue;
     if (value === '') {
-      if (release) problems.push(`${name} is not set: a release needs Google's OAuth client id.`);
+      problems.push(`${name} is not set: a release needs Google's OAuth client id.`);
     } else if (!isGoogleClientId(value)) {
       problems.push(
         `${name} "${value}" is not an OAuth client id as Google issues it (<number>-<id>.apps.googleusercontent.com).`,
       );
     }
   }
-  return problems.filter((p) => release || p.includes('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'));
+  return problems;
 }
 
 // What the app sends the operator's service, all of it tied to the customer's account and used

@@ -459,7 +459,7 @@ async function checkEasJson(): Promise<Record<string, Env>> {
 
 /** A release with a wrong setting is refused when its configuration is read. */
 function checkReleaseRefusals(easEnvs: Record<string, Env>) {
-  prefix = 'release settings: ';
+  prefix = 'settings: ';
   const failure = (env: Env): string => {
     try {
       appConfig(env);
@@ -511,11 +511,20 @@ function checkReleaseRefusals(easEnvs: Record<string, Env>) {
       easEnvs.production ?? {},
       /EXPO_PUBLIC_API_URL[\s\S]*EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID[\s\S]*EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID/,
     ],
+    [
+      'a development build given an iOS client id not of Google',
+      { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'brelo-ios' },
+      /The development build's settings are wrong:\n- EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID "brelo-ios"/,
+    ],
   ];
   for (const [what, env, message] of cases) {
     const got = failure(env);
     check(what, message ? message.test(got) : got === '', got);
   }
+  check(
+    'a development build without an iOS client id has no Google URL scheme to declare',
+    pluginOptions(appConfig({}), '@react-native-google-signin/google-signin') === undefined,
+  );
   // And the same through Expo's own reading of the configuration, as a build does it.
   const cli = run('npx', ['expo', 'config', '--json'], ROOT, {
     ...RELEASE_ENV,
