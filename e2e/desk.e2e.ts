@@ -12,7 +12,6 @@ import { onScreen } from './screen';
 type Account = {
   wallet: { purchaseBalance: string };
   withdrawals: { id: string; status: string; netAmount: number }[];
-  tickets: { id: string; subject: string }[];
 };
 
 const account = (service: Service) => service.dev<Account>('GET', `/accounts/${DEMO_EMAIL}`);
@@ -31,6 +30,13 @@ const card = (desk: Page, code: string) => desk.getByRole('article', { name: cod
 
 const withdrawalCode = (id: string) => `WD-${id.slice(0, 8).toUpperCase()}`;
 const ticketCode = (id: string) => `TKT-${id.replaceAll('-', '').slice(0, 5).toUpperCase()}`;
+
+/** A ticket the demo customer raises, as the app does; its id. */
+async function raiseTicket(service: Service, token: string, subject: string, body: string) {
+  const fields = { category: 'Payment', priority: 'HIGH', subject, body };
+  return (await service.api<{ ticket: { id: string } }>(token, 'POST', '/support/tickets', fields))
+    .ticket.id;
+}
 
 /** A colour token as the page computes it. */
 const rgb = (hex: string) =>
@@ -120,14 +126,7 @@ test("the desk shows a ticket's text as text and a control's refusal beside the 
   const token = await service.tokenFor(DEMO_EMAIL);
   const subject = '<img src=x onerror="window.injected=1">';
   const body = '<script>window.injected=2</script> Please help.';
-  await service.api(token, 'POST', '/support/tickets', {
-    category: 'Payment',
-    priority: 'HIGH',
-    subject,
-    body,
-  });
-  const ticket = (await account(service)).tickets.find((t) => t.subject === subject)!;
-  const code = ticketCode(ticket.id);
+  const code = ticketCode(await raiseTicket(service, token, subject, body));
 
   await page.goto('/dev/desk');
   await page.getByRole('button', { name: DEMO_EMAIL }).click();
@@ -233,13 +232,8 @@ test.describe('on a phone-wide window', () => {
     service,
   }) => {
     const token = await service.tokenFor(DEMO_EMAIL);
-    const { ticket } = await service.api<{ ticket: { id: string } }>(
-      token,
-      'POST',
-      '/support/tickets',
-      { category: 'Payment', priority: 'HIGH', subject: 'Top-up not credited', body: 'Sent it.' },
-    );
-    const code = ticketCode(ticket.id);
+    const id = await raiseTicket(service, token, 'Top-up not credited', 'Sent it.');
+    const code = ticketCode(id);
     await page.goto('/dev/desk');
     await page.getByRole('button', { name: DEMO_EMAIL }).click();
     const item = card(page, code);
@@ -274,7 +268,7 @@ test.describe('on a phone-wide window', () => {
 
     const { ticket: shown } = await service.api<{
       ticket: { messages: { body: string; attachments: string[]; authorIsStaff: boolean }[] };
-    }>(token, 'GET', `/support/tickets/${ticket.id}`);
+    }>(token, 'GET', `/support/tickets/${id}`);
     expect(shown.messages.at(-1)).toEqual(
       expect.objectContaining({
         body: 'Is this your payment?',
