@@ -78,12 +78,18 @@ describe('staff desk page', () => {
     assert.match(policy, /script-src 'self'(;|$)/);
     assert.doesNotMatch(policy, /unsafe/);
     const html = await page.text();
-    for (const asset of ['/dev/desk/desk.js', '/dev/desk/desk.css', '/dev/desk/theme.css']) {
+    for (const asset of [
+      '/dev/desk/money.js',
+      '/dev/desk/desk.js',
+      '/dev/desk/desk.css',
+      '/dev/desk/theme.css',
+    ]) {
       assert.ok(html.includes(`"${asset}"`), asset);
     }
     assert.doesNotMatch(html, /<script>/);
 
     for (const [asset, type] of [
+      ['money.js', 'text/javascript; charset=utf-8'],
       ['desk.js', 'text/javascript; charset=utf-8'],
       ['desk.css', 'text/css; charset=utf-8'],
       ['theme.css', 'text/css; charset=utf-8'],
