@@ -11,6 +11,7 @@ import {
   inspect,
   pictureTakaFaces,
   smallTargets,
+  deviceTimesWhole,
   walletBalanceClear,
   welcomeInPlace,
   type AllowedCut,
@@ -94,6 +95,7 @@ const MORE_CHECKS: Record<string, (page: Page) => Promise<string[]>> = {
   Withdraw: pictureTakaFaces,
   Welcome: welcomeInPlace,
   Wallet: walletBalanceClear,
+  Security: deviceTimesWhole,
 };
 
 const allowedOn = (route: string) =>

@@ -387,3 +387,26 @@ export function walletBalanceClear(page: Page): Promise<string[]> {
     return problems;
   });
 }
+
+/** Security: each device's address, " · " and time on one line, the time whole. */
+export function deviceTimesWhole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const seen = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
+      (e) => e.textContent?.startsWith(' · ') && !e.closest('[aria-hidden="true"]'),
+    );
+    if (seen.length === 0) return ['no device row was found'];
+    return seen.flatMap((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+      const address = e.previousElementSibling?.getBoundingClientRect();
+      const cut = e.scrollWidth > e.clientWidth + 1;
+      return tops.size > 1 ||
+        cut ||
+        !address ||
+        Math.abs(address.top - e.getBoundingClientRect().top) > 1
+        ? [`a device's time is not whole on its line: "${e.textContent}"`]
+        : [];
+    });
+  });
+}

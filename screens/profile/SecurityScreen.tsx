@@ -209,7 +209,7 @@ function SessionRow({
           <Text numberOfLines={1} style={[styles.rowText, styles.address]}>
             {session.ipAddress ?? 'Unknown location'}
           </Text>
-          <Text numberOfLines={1} style={[styles.rowText, styles.seen]}>{` · ${seen}`}</Text>
+          <Text style={[styles.rowText, styles.seen]}>{` · ${seen}`}</Text>
         </Box>
       </Box>
     </Box>
@@ -234,6 +234,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   seenRow: { flexDirection: 'row' },
   address: { flexShrink: 1 },
+  // Never narrower than the time: it keeps its line whole (a one-line text would drop the blank).
   seen: { flexShrink: 0 },
   track: {
     width: TRACK_W,
