@@ -18,7 +18,8 @@ import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { TickMarker } from '../../ui/kit/TickMarker';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/hooks/useAction';
+import { useLeavingAction } from '../../ui/hooks/useAction';
+import { DONE } from '../../ui/hooks/useGuard';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useVisitLoad } from '../../ui/load/useLoad';
 import { Text } from '../../ui/primitives/Text';
@@ -35,7 +36,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
   // One key for this visit: every attempt from this screen, whatever changed in between, sends
   // it, so the service places at most one order for the visit.
   const [orderKey] = useState(newIdempotencyKey);
-  const order = useAction('Purchase failed');
+  const order = useLeavingAction('Purchase failed');
 
   useVisitLoad(id, () => [
     applyEach(
@@ -68,6 +69,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
         name: product.name ?? '',
         qty: quantity,
       });
+      return DONE;
     });
   };
 

@@ -21,6 +21,7 @@ import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { colors, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/hooks/useAction';
+import { DONE } from '../../ui/hooks/useGuard';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useVisitLoad } from '../../ui/load/useLoad';
 import { HoldingHead } from './HoldingCards';
@@ -72,6 +73,7 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
     void sale.run(async () => {
       await sellNow(holding.id, saleKey);
       navigation.popTo('MyProducts');
+      return DONE;
     });
   };
 

@@ -8,6 +8,7 @@ import { Card } from '../../ui/kit/Card';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/hooks/useAction';
+import { DONE } from '../../ui/hooks/useGuard';
 import { Text } from '../../ui/primitives/Text';
 
 /**
@@ -29,6 +30,7 @@ export function AddMobileCard() {
         await refresh().catch(() => undefined);
         throw error;
       }
+      return DONE;
     });
 
   return (

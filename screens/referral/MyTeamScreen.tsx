@@ -24,11 +24,13 @@ import { bdt, dayMonth } from '../../ui/format';
 import { Gradient } from '../../ui/primitives/Gradient';
 import { Icon } from '../../ui/icons';
 import { Press } from '../../ui/primitives/Press';
+import { slopTo } from '../../ui/theme/target';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/hooks/useAction';
+import { DONE } from '../../ui/hooks/useGuard';
 import { useCopied } from '../../ui/hooks/useCopied';
 import { together } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
@@ -82,6 +84,8 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
       }
       await refresh();
       setCode('');
+      // The account now has its referrer: the form gives way to the line that says so.
+      return DONE;
     });
   };
 
@@ -100,6 +104,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
           accessibilityRole="button"
           accessibilityState={{ disabled: referralCode === null }}
           disabled={referralCode === null}
+          hitSlop={slopTo(42)}
           onPress={() => (referralCode === null ? undefined : copy(referralCode, 'code'))}
           style={styles.codeTap}
         >

@@ -18,6 +18,7 @@ import { dateTime } from '../../ui/format';
 import { Gradient } from '../../ui/primitives/Gradient';
 import { Icon } from '../../ui/icons';
 import { Press } from '../../ui/primitives/Press';
+import { slopTo } from '../../ui/theme/target';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { statusLabel } from '../../ui/format/status';
@@ -72,6 +73,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
         </Text>
         <Press
           accessibilityRole="button"
+          hitSlop={slopTo(35)}
           onPress={() => navigation.navigate('NewTicket')}
           style={({ pressed }) => [styles.newTicket, pressed && styles.pressed]}
         >

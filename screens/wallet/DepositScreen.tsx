@@ -27,11 +27,13 @@ import { bdt } from '../../ui/format';
 import { Gradient } from '../../ui/primitives/Gradient';
 import { Notice } from '../../ui/kit/Notice';
 import { Press } from '../../ui/primitives/Press';
+import { slopTo } from '../../ui/theme/target';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { TextField } from '../../ui/kit/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/hooks/useAction';
+import { useLeavingAction } from '../../ui/hooks/useAction';
+import { DONE } from '../../ui/hooks/useGuard';
 import { useCopied } from '../../ui/hooks/useCopied';
 import { useImageUpload } from '../../ui/hooks/useImageUpload';
 import { applyEach } from '../../ui/load/loadSteps';
@@ -63,7 +65,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   const [created, setCreated] = useState<string | null>(null);
   // The last create failed without an answer, so the service may hold the top-up all the same.
   const unansweredRef = useRef(false);
-  const submit = useAction('Could not send the request');
+  const submit = useLeavingAction('Could not send the request');
   const { copied, copy } = useCopied();
   const upload = useImageUpload({
     exclusive: true,
@@ -147,6 +149,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
       }
       await sendDepositDetails(id, details);
       navigation.push('PaymentStatus', { depositId: id });
+      return DONE;
     });
   };
 
@@ -308,7 +311,7 @@ const AddMoneyHeader = memo(function AddMoneyHeader({
       right={
         <Press
           accessibilityRole="button"
-          hitSlop={4}
+          hitSlop={slopTo(34)}
           onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
           style={({ pressed }) => [styles.history, pressed && styles.pressed]}
         >

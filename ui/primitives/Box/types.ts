@@ -16,4 +16,5 @@ export type BoxProps = Pick<
   | 'accessibilityLabel'
   | 'accessibilityRole'
   | 'accessible'
+  | 'tabIndex'
 >;

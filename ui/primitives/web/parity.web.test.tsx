@@ -101,7 +101,8 @@ test.each<[string, boolean]>([
   };
   const content = createElement(View, { style: styles.row });
   expect(markup(createElement(Scroller as ComponentType<Props>, props, content))).toBe(
-    markup(createElement(ScrollView, props, content)),
+    // The box takes keyboard focus, as a ScrollView given it does.
+    markup(createElement(ScrollView, { ...props, tabIndex: 0 as const }, content)),
   );
 });
 
@@ -154,7 +155,7 @@ describe.each(WRAPS)('%s', (_, wrap) => {
     const props = { style: sided.box, contentContainerStyle: sided.box };
     const content = createElement(View, { style: sided.box });
     expect(markup(wrap(createElement(Scroller as ComponentType<Props>, props, content)))).toBe(
-      markup(wrap(createElement(ScrollView, props, content))),
+      markup(wrap(createElement(ScrollView, { ...props, tabIndex: 0 }, content))),
     );
   });
 });
