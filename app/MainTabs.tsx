@@ -35,14 +35,17 @@ const TAB_ICON: Record<keyof TabParams, IconName> = {
 
 const TABS = Object.keys(TAB_ICON) as (keyof TabParams)[];
 
+/** The bar's own height, for icon and label; a home indicator or navigation bar adds its inset. */
+const BAR_HEIGHT = 66;
+
 /**
  * The tab bar as the page's navigation region for assistive technology. Its height is fixed
- * (`styles.bar`), so the navigator is not told of its measured height: each report (one whenever
- * a screen pushed over the tabs hides it, and one when it shows again) would redraw the navigator
- * and the focused tab's scene for nothing. It is drawn again only when the navigation state, the
- * screens' options or the insets change, not when the navigator redraws for its own reasons (the
- * end of a tab switch). While the app is idle it draws the tabs not shown yet
- * (`useTabsDrawnAhead`).
+ * (`BAR_HEIGHT` above the bottom inset, which the navigator pads below the tabs), so the navigator
+ * is not told of its measured height: each report (one whenever a screen pushed over the tabs
+ * hides it, and one when it shows again) would redraw the navigator and the focused tab's scene
+ * for nothing. It is drawn again only when the navigation state, the screens' options or the
+ * insets change, not when the navigator redraws for its own reasons (the end of a tab switch).
+ * While the app is idle it draws the tabs not shown yet (`useTabsDrawnAhead`).
  */
 const TabBar = memo(
   function TabBar(props: BottomTabBarProps) {
@@ -50,7 +53,7 @@ const TabBar = memo(
     return (
       <Box role="navigation" accessibilityLabel="Main">
         <BottomTabBarHeightCallbackContext.Provider value={undefined}>
-          <BottomTabBar {...props} />
+          <BottomTabBar {...props} style={{ height: BAR_HEIGHT + props.insets.bottom }} />
         </BottomTabBarHeightCallbackContext.Provider>
       </Box>
     );
@@ -105,7 +108,6 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 66,
     backgroundColor: colors.white,
     borderTopColor: colors.borderSoft,
     borderTopWidth: 1,
