@@ -4,7 +4,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -17,6 +17,7 @@ import { tabScreens, type AnyScreen } from './routes';
 import { renderTabButton } from './tabButton';
 import { useTabsDrawnAhead } from './useTabsDrawnAhead';
 import { Box } from '../ui/Box';
+import { OverTabBar } from '../ui/KeyboardRoom';
 
 // Tabs that are not shown are taken out of the page too (`display: none`), as phones detach them:
 // the browser's style and layout work after each change then covers only the tab in front, not
@@ -70,6 +71,11 @@ const TabBar = memo(
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
+/** Each tab's screen knows the bar below it keeps the bottom inset clear. */
+const tabLayout = ({ children }: { children: ReactNode }) => (
+  <OverTabBar.Provider value>{children}</OverTabBar.Provider>
+);
+
 const renderLabel = ({
   color,
   children,
@@ -89,6 +95,7 @@ export function MainTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={renderTabBar}
+      screenLayout={tabLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.blue,

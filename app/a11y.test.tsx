@@ -1,10 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type Insets, type ViewStyle } from 'react-native';
 
-import { demoAnswers } from '../test/demoAnswers';
-import { EVERY_SCREEN } from '../test/everyScreen';
-import { installFetch } from '../test/fakeFetch';
-import { renderScreen, type RenderScreenOptions, type RouteName } from '../test/renderScreen';
+import { EVERY_SCREEN, renderRow } from '../test/everyScreen';
+import type { RouteName } from '../test/renderScreen';
 import { signedInScreens, signedOutScreens, tabScreens } from './routes';
 
 // Every screen, drawn from answers like the stand-in's demo data, is walked for its controls:
@@ -97,16 +95,7 @@ test('the table covers every route of the app', () => {
 test.each(EVERY_SCREEN)(
   '$screen: every control has a role, a name and a large enough target',
   async (row) => {
-    const http = demoAnswers(installFetch());
-    await renderScreen(row.component, {
-      http,
-      route: row.route,
-      params: row.params,
-      user: row.user,
-      focused: row.focused,
-      stubs: (['Login', 'Main'] as const).filter((name) => name !== row.route),
-    } as RenderScreenOptions);
-    await screen.findByText(row.ready, {}, { timeout: 5000 });
+    await renderRow(row);
     await act(async () => {});
     const { controls, found } = faults();
     expect(controls.length).toBeGreaterThan(0);

@@ -33,7 +33,8 @@ const product = {
   refundPolicy: 'Refunds within 24 hours if the licence has not been redeemed.',
 };
 
-const deposit = (id: string, status: string, extra: object = {}) => ({
+/** A top-up request as the service lists it. */
+export const deposit = (id: string, status: string, extra: object = {}) => ({
   id,
   status,
   amount: 500000,

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { BuyConfirmScreen } from '../screens/catalogue/BuyConfirmScreen';
@@ -24,7 +25,9 @@ import { WalletScreen } from '../screens/wallet/WalletScreen';
 import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
 import { MainTabs } from '../app/MainTabs';
-import type { RouteName } from './renderScreen';
+import { demoAnswers } from './demoAnswers';
+import { installFetch, type FakeFetch } from './fakeFetch';
+import { renderScreen, type RenderScreenOptions, type RouteName } from './renderScreen';
 
 function Prompt() {
   return <ReferralPrompt visible onClose={() => {}} />;
@@ -177,3 +180,24 @@ export const EVERY_SCREEN: ScreenRow[] = [
   },
   { screen: 'Security', component: SecurityScreen, route: 'Security', ready: 'Pixel 8' },
 ];
+
+/**
+ * Draws a row's screen signed in, from the demo answers (or `http`), with the shell's first
+ * routes as stubs beside it, and resolves once it shows its ready text.
+ */
+export async function renderRow(
+  row: ScreenRow,
+  { http, insets }: { http?: FakeFetch; insets?: RenderScreenOptions['insets'] } = {},
+) {
+  const shown = await renderScreen(row.component, {
+    http: http ?? demoAnswers(installFetch()),
+    route: row.route,
+    params: row.params,
+    user: row.user,
+    focused: row.focused,
+    insets,
+    stubs: (['Login', 'Main'] as const).filter((name) => name !== row.route),
+  } as RenderScreenOptions);
+  await screen.findByText(row.ready, {}, { timeout: 5000 });
+  return shown;
+}
