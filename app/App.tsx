@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../core/session';
 import { colors } from '../ui/theme';
@@ -16,7 +16,9 @@ export default function App() {
   if (!fontsReady) return <Box style={styles.fill} />;
 
   return (
-    <SafeAreaProvider>
+    // With the window's insets known from the start, the first frame is drawn rather than left
+    // empty until the safe-area view reports them.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AuthProvider>
         <NavigationContainer linking={linking}>
           <StatusBar style="light" />
