@@ -13,7 +13,7 @@ const shared = {
 };
 
 /** One phone platform's project: its preset, with babel-preset-expo in the transform. */
-function phone(platform, displayName) {
+function phone(platform, displayName, extra = {}) {
   const babel = [
     'babel-jest',
     {
@@ -26,10 +26,24 @@ function phone(platform, displayName) {
     displayName,
     preset: `jest-expo/${platform}`,
     transform: { '\\.[jt]sx?$': babel, '^.+\\.mjs$': babel },
+    ...extra,
   };
 }
 
+// The render check (test/phonePath) runs on both presets too, with React Native's own components.
+const RENDER_CHECK = '\\.render\\.test\\.tsx$';
+const unit = { testPathIgnorePatterns: [...shared.testPathIgnorePatterns, RENDER_CHECK] };
+const renderCheck = {
+  testMatch: ['<rootDir>/test/phonePath/*.render.test.tsx'],
+  setupFiles: ['./test/phonePath/setup.ts'],
+};
+
 module.exports = {
   testTimeout: 30000,
-  projects: [phone('ios', 'iOS'), phone('android', 'Android')],
+  projects: [
+    phone('ios', 'iOS', unit),
+    phone('android', 'Android', unit),
+    phone('ios', 'iOS render check', renderCheck),
+    phone('android', 'Android render check', renderCheck),
+  ],
 };

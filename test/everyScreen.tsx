@@ -183,11 +183,16 @@ export const EVERY_SCREEN: ScreenRow[] = [
 
 /**
  * Draws a row's screen signed in, from the demo answers (or `http`), with the shell's first
- * routes as stubs beside it, and resolves once it shows its ready text.
+ * routes as stubs beside it, and resolves once it shows its ready text (unless `ready` is false:
+ * answers other than the demo's may never bring it).
  */
 export async function renderRow(
   row: ScreenRow,
-  { http, insets }: { http?: FakeFetch; insets?: RenderScreenOptions['insets'] } = {},
+  {
+    http,
+    insets,
+    ready = true,
+  }: { http?: FakeFetch; insets?: RenderScreenOptions['insets']; ready?: boolean } = {},
 ) {
   const shown = await renderScreen(row.component, {
     http: http ?? demoAnswers(installFetch()),
@@ -198,6 +203,6 @@ export async function renderRow(
     insets,
     stubs: (['Login', 'Main'] as const).filter((name) => name !== row.route),
   } as RenderScreenOptions);
-  await screen.findByText(row.ready, {}, { timeout: 5000 });
+  if (ready) await screen.findByText(row.ready, {}, { timeout: 5000 });
   return shown;
 }

@@ -20,5 +20,5 @@ export const LiveText = memo(function LiveText({
     last.current = announced;
     if (Platform.OS === 'ios' && announced) AccessibilityInfo.announceForAccessibility(announced);
   }, [announced]);
-  return <Text accessibilityLiveRegion="polite" {...props} />;
+  return <Text accessibilityLiveRegion={Platform.OS === 'ios' ? undefined : 'polite'} {...props} />;
 });
