@@ -1,20 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import App from '../../app/App';
 import { QUIET_MS } from '../../app/useTabsDrawnAhead';
 import { demoAnswers } from '../demoAnswers';
 import { EVERY_SCREEN, renderRow } from '../everyScreen';
 import { installFetch, type FakeFetch } from '../fakeFetch';
-import { aUser } from '../renderApp';
-import { storeData } from '../fakes';
 import { faultsIn, takeConsole, UNCHECKED_HOSTS, uncheckedHosts, type Drawn } from './check';
 
-// Every route, the tab bar, the referral prompt and the whole app, drawn as the phones draw them
-// (React Native's own components, this platform's files and insets), with the demo data, with
-// empty answers and with failing answers: no text outside a Text, no style a phone does not know,
-// no face the app does not load, no prop the native view does not know, no console error or
-// warning.
+// The render check draws every route, the tab bar, the referral prompt and the whole app as the
+// phones draw them (React Native's own components, this platform's files and insets), with the
+// demo data, with empty answers and with failing answers: no text outside a Text, no style a phone
+// does not know, no face the app does not load, no prop the native view does not know, no console
+// error or warning. One test file per kind of answers, so that they run side by side.
 
 const INSETS =
   Platform.OS === 'ios' ? { top: 47, bottom: 34 } : { top: 24, bottom: 48, left: 0, right: 0 };
@@ -47,7 +44,7 @@ const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(d
  * Waits until the screen has sent every call it makes and drawn their answers, a list its rows,
  * and under a tab bar until the other tabs have been drawn ahead.
  */
-async function settle(http: FakeFetch) {
+export async function settle(http: FakeFetch) {
   let sent = -1;
   for (let tick = 0; tick < 50 && http.requests.length !== sent; tick++) {
     sent = http.requests.length;
@@ -62,7 +59,7 @@ async function settle(http: FakeFetch) {
   }
 }
 
-function expectSound() {
+export function expectSound() {
   const root = screen.UNSAFE_root as unknown as Drawn;
   expect({
     faults: faultsIn(root),
@@ -71,39 +68,23 @@ function expectSound() {
   }).toEqual({ faults: [], unchecked: [], console: [] });
 }
 
-beforeEach(() => {
-  takeConsole();
-});
-// Nothing is said on the console after the checks either, while the test ends.
-afterEach(() => {
-  expect(takeConsole()).toEqual([]);
-});
+/** The console is clear when a test starts, and nothing is said on it after the checks either. */
+export function watchConsole() {
+  beforeEach(() => {
+    takeConsole();
+  });
+  afterEach(() => {
+    expect(takeConsole()).toEqual([]);
+  });
+}
 
-describe.each(Object.entries(ANSWERS))(`on ${Platform.OS}, with %s`, (answers, answered) => {
+/** Draws every screen of the table from the answers, each checked once it has settled. */
+export function checkEveryScreen(answers: keyof typeof ANSWERS) {
+  watchConsole();
   it.each(EVERY_SCREEN)('$screen', async (row) => {
-    const http = answered();
+    const http = ANSWERS[answers]();
     await renderRow(row, { http, insets: INSETS, ready: answers === 'the demo data' });
     await settle(http);
     expectSound();
   });
-});
-
-describe(`the whole app on ${Platform.OS}`, () => {
-  it('signed out, from the splash screen to the welcome screen', async () => {
-    installFetch();
-    render(<App />);
-    await screen.findByText('Log in');
-    expectSound();
-  });
-
-  it('signed in, with the tabs over the demo data', async () => {
-    storeData.set('bdx_token', 'test-token');
-    const http = demoAnswers(installFetch()).on('GET /auth/me', {
-      json: { user: aUser({ hasReferrer: true }) },
-    });
-    render(<App />);
-    await screen.findByText('৳ 7,700 left', {}, { timeout: 5000 });
-    await settle(http);
-    expectSound();
-  });
-});
+}
