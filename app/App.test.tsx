@@ -12,17 +12,10 @@ jest.mock('expo-splash-screen', () => ({
 // The phone gives the window's insets before the first frame; the app draws its first screen with
 // them rather than an empty frame until the safe-area view reports them (which it never does
 // here).
-jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({
-      initialWindowMetrics: {
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, right: 0, bottom: 34, left: 0 },
-      },
-    }),
-  },
-}));
+jest.mock(
+  'react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext',
+  () => jest.requireActual('../test/phoneWindow').nativeSafeAreaContext,
+);
 
 test('the launch screen is held from the start and let go once the app has laid out', async () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);

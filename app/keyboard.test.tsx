@@ -36,9 +36,9 @@ const keyboardAt = (screenY: number) => ({
 
 type Case = {
   screen: string;
-  /** The field typed into and the button that sends it. */
+  /** The field typed into and the button that sends it (none for a search). */
   field: string;
-  send: string | RegExp;
+  send?: string;
   /** Where the frame stands on the screen, and the room the keyboard may take from it. */
   frame: { y: number; height: number };
   /** How much of the frame the keyboard takes: all it covers, less the inset kept clear. */
@@ -49,6 +49,7 @@ const PUSHED = { frame: { y: TOP, height: SCREEN_HEIGHT - TOP }, gives: KEYBOARD
 
 const CASES: Case[] = [
   { screen: 'Ticket, waiting', field: 'Reply', send: 'Send', ...PUSHED },
+  { screen: 'Marketplace', field: 'Search products or licence type', ...PUSHED },
   { screen: 'Add money', field: 'Sender Number', send: 'Submit Request', ...PUSHED },
   { screen: 'New ticket', field: 'Subject', send: 'Submit ticket', ...PUSHED },
   { screen: 'Withdraw', field: 'Withdrawal amount', send: 'Send withdrawal request', ...PUSHED },
@@ -122,7 +123,7 @@ describe.each(CASES)(`$screen on ${Platform.OS}`, ({ screen: name, field, send, 
     const room = rooms[0] as unknown as Host;
     const view = room.children[0];
     within(room as never).getByLabelText(field);
-    within(room as never).getByRole('button', { name: send });
+    if (send) within(room as never).getByRole('button', { name: send });
 
     fireEvent(view as never, 'layout', {
       persist() {},

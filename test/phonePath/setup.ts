@@ -43,19 +43,12 @@ jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
   };
 });
 
-// The phone reports its window's insets before the first frame (here an iPhone's on iOS and an
-// Android phone's with three-button navigation), as the native module does when the app starts.
-jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({
-      initialWindowMetrics: {
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, right: 0, bottom: 34, left: 0 },
-      },
-    }),
-  },
-}));
+// The phone reports its window's size and insets before the first frame, as the native module
+// does when the app starts.
+jest.mock(
+  'react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext',
+  () => jest.requireActual('../phoneWindow').nativeSafeAreaContext,
+);
 
 // react-native-screens looks for its native view when first imported; the app links it (the
 // phone projects' check proves it), so the stand-in UIManager knows it too.
