@@ -34,6 +34,12 @@ const keyboardAt = (screenY: number) => ({
   easing: 'keyboard',
 });
 
+/**
+ * Where the keyboard's hide event puts its top: the screen's bottom on iOS; on Android the height
+ * of the window's visible area, which edge to edge leaves out the status and navigation bars.
+ */
+const HIDDEN_AT = Platform.OS === 'ios' ? SCREEN_HEIGHT : SCREEN_HEIGHT - TOP - INSET;
+
 type Case = {
   screen: string;
   /** The field typed into and the button that sends it (none for a search). */
@@ -137,7 +143,7 @@ describe.each(CASES)(`$screen on ${Platform.OS}`, ({ screen: name, field, send, 
     expect(padding(view)).toBe(gives);
 
     await act(async () => {
-      DeviceEventEmitter.emit(HIDE, keyboardAt(SCREEN_HEIGHT));
+      DeviceEventEmitter.emit(HIDE, { ...keyboardAt(HIDDEN_AT), duration: 0 });
     });
     expect(padding(view)).toBe(0);
   });
