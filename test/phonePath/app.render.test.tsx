@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import App from '../../app/App';
@@ -6,7 +6,7 @@ import { demoAnswers } from '../demoAnswers';
 import { storeData } from '../fakes';
 import { installFetch } from '../fakeFetch';
 import { aUser } from '../renderApp';
-import { expectSound, settle, watchConsole } from './drawEveryScreen';
+import { ANSWERS, expectSound, settle, watchConsole } from './drawEveryScreen';
 
 watchConsole();
 
@@ -18,13 +18,24 @@ describe(`the whole app on ${Platform.OS}`, () => {
     expectSound();
   });
 
-  it('signed in, with the tabs over the demo data', async () => {
+  it.each(Object.entries(ANSWERS))('signed in, with the tabs over %s', async (_, answered) => {
+    storeData.set('bdx_token', 'test-token');
+    const http = answered().on('GET /auth/me', { json: { user: aUser({ hasReferrer: true }) } });
+    render(<App />);
+    await waitFor(() => expect(http.sent('GET /wallet').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    await settle(http);
+    expectSound();
+  });
+
+  it('signed in as a customer without a referrer, with the referral prompt over the tabs', async () => {
     storeData.set('bdx_token', 'test-token');
     const http = demoAnswers(installFetch()).on('GET /auth/me', {
-      json: { user: aUser({ hasReferrer: true }) },
+      json: { user: aUser({ hasReferrer: false }) },
     });
     render(<App />);
-    await screen.findByText('৳ 7,700 left', {}, { timeout: 5000 });
+    await screen.findByText('Have a referral code?', {}, { timeout: 5000 });
     await settle(http);
     expectSound();
   });

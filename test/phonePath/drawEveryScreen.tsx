@@ -31,7 +31,8 @@ function everyCall(reply: Parameters<FakeFetch['on']>[1]): FakeFetch {
   return http;
 }
 
-const ANSWERS = {
+/** The three kinds of answers every screen is drawn with. */
+export const ANSWERS = {
   'the demo data': () => demoAnswers(installFetch()),
   'empty answers': () => everyCall({ json: {} }),
   'failing answers': () =>
