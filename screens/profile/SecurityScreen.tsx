@@ -14,6 +14,7 @@ import { Badge } from '../../ui/kit/Badge';
 import { Button } from '../../ui/kit/Button';
 import { Card, CardTitle } from '../../ui/kit/Card';
 import { ErrorText } from '../../ui/kit/ErrorText';
+import { LiveText } from '../../ui/kit/LiveText';
 import { dateTime } from '../../ui/format';
 import { IconTile } from '../../ui/kit/IconTile';
 import { Press } from '../../ui/primitives/Press';
@@ -108,9 +109,9 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
           masked
         />
         {updated ? (
-          <Text accessibilityLiveRegion="polite" style={styles.success}>
+          <LiveText announced={UPDATED} style={styles.success}>
             {UPDATED}
-          </Text>
+          </LiveText>
         ) : (
           <ErrorText message={update.error} />
         )}

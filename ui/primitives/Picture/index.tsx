@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import type { PictureProps } from './types';
 
@@ -13,7 +13,8 @@ export function Picture({ source, style, resizeMode, label, onError, testID }: P
       resizeMode={resizeMode}
       accessibilityRole={label === undefined ? undefined : 'image'}
       accessibilityLabel={label}
-      accessibilityIgnoresInvertColors
+      // An iOS setting (Smart Invert leaves pictures as they are); Android's view has no such prop.
+      accessibilityIgnoresInvertColors={Platform.OS === 'ios' || undefined}
       onError={onError}
       testID={testID}
     />
