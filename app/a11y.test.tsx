@@ -23,7 +23,7 @@ import { TicketScreen } from '../screens/support/TicketScreen';
 import { DepositScreen } from '../screens/wallet/DepositScreen';
 import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 import { WalletScreen } from '../screens/wallet/WalletScreen';
-import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+import { WithdrawScreen } from '../screens/wallet/withdraw/WithdrawScreen';
 import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
 import { installFetch, type FakeFetch } from '../test/fakeFetch';
 import { renderScreen, type RenderScreenOptions, type RouteName } from '../test/renderScreen';

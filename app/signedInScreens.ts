@@ -18,5 +18,5 @@ export { TicketScreen } from '../screens/support/TicketScreen';
 export { DepositScreen } from '../screens/wallet/DepositScreen';
 export { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 export { WalletScreen } from '../screens/wallet/WalletScreen';
-export { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+export { WithdrawScreen } from '../screens/wallet/withdraw/WithdrawScreen';
 export { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
