@@ -19,7 +19,7 @@ import { MyTeamScreen } from '../screens/referral/MyTeamScreen';
 import { SpinScreen } from '../screens/spin/SpinScreen';
 import { NewTicketScreen } from '../screens/support/NewTicketScreen';
 import { SupportScreen } from '../screens/support/SupportScreen';
-import { TicketScreen } from '../screens/support/TicketScreen';
+import { TicketScreen } from '../screens/support/ticket/TicketScreen';
 import { DepositScreen } from '../screens/wallet/DepositScreen';
 import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 import { WalletScreen } from '../screens/wallet/WalletScreen';

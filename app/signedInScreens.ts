@@ -14,7 +14,7 @@ export { MyTeamScreen } from '../screens/referral/MyTeamScreen';
 export { SpinScreen } from '../screens/spin/SpinScreen';
 export { NewTicketScreen } from '../screens/support/NewTicketScreen';
 export { SupportScreen } from '../screens/support/SupportScreen';
-export { TicketScreen } from '../screens/support/TicketScreen';
+export { TicketScreen } from '../screens/support/ticket/TicketScreen';
 export { DepositScreen } from '../screens/wallet/DepositScreen';
 export { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 export { WalletScreen } from '../screens/wallet/WalletScreen';
