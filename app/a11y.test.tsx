@@ -20,7 +20,7 @@ import { SpinScreen } from '../screens/spin/SpinScreen';
 import { NewTicketScreen } from '../screens/support/NewTicketScreen';
 import { SupportScreen } from '../screens/support/SupportScreen';
 import { TicketScreen } from '../screens/support/ticket/TicketScreen';
-import { DepositScreen } from '../screens/wallet/DepositScreen';
+import { DepositScreen } from '../screens/wallet/deposit/DepositScreen';
 import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 import { WalletScreen } from '../screens/wallet/WalletScreen';
 import { WithdrawScreen } from '../screens/wallet/withdraw/WithdrawScreen';

@@ -15,7 +15,7 @@ export { SpinScreen } from '../screens/spin/SpinScreen';
 export { NewTicketScreen } from '../screens/support/NewTicketScreen';
 export { SupportScreen } from '../screens/support/SupportScreen';
 export { TicketScreen } from '../screens/support/ticket/TicketScreen';
-export { DepositScreen } from '../screens/wallet/DepositScreen';
+export { DepositScreen } from '../screens/wallet/deposit/DepositScreen';
 export { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 export { WalletScreen } from '../screens/wallet/WalletScreen';
 export { WithdrawScreen } from '../screens/wallet/withdraw/WithdrawScreen';

@@ -1,14 +1,14 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { absoluteUrl } from '../../core/api';
-import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
-import { bdt } from '../../ui/format';
-import { SvgIcon } from '../../ui/icons';
-import { Picture } from '../../ui/Picture';
-import { Press } from '../../ui/Press';
-import { colors, fonts, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { absoluteUrl } from '../../../core/api';
+import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../../model/wallet';
+import { bdt } from '../../../ui/format';
+import { SvgIcon } from '../../../ui/icons';
+import { Picture } from '../../../ui/Picture';
+import { Press } from '../../../ui/Press';
+import { colors, fonts, radius, space, type } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
 
 // The pieces of the Add money screen: amount chips, method tiles, the instructions box and the
 // screenshot strip.
