@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { absoluteUrl } from '../../../core/api';
@@ -9,6 +10,7 @@ import { Press } from '../../../ui/Press';
 import { colors, fonts, radius, space, type } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 import { Box } from '../../../ui/Box';
+import { MethodTiles } from '../../../ui/kit/MethodTiles';
 
 // The pieces of the Add money screen: amount chips, method tiles, the instructions box and the
 // screenshot strip.
@@ -114,40 +116,27 @@ export function AmountChips({
   );
 }
 
-/** The methods side by side; the selected one has a filled radio circle. */
-export function MethodTiles({
+/** The methods side by side, the chosen one with a filled radio circle. */
+export function DepositMethodTiles({
   methods,
   selected,
   onSelect,
 }: {
   methods: readonly DepositMethod[];
-  selected: string | null;
-  onSelect: (code: string) => void;
+  selected: TopUpMethodCode | null;
+  onSelect: (code: TopUpMethodCode) => void;
 }) {
-  return (
-    <Box style={styles.tiles} accessibilityRole="radiogroup">
-      {methods.map((method, index) => {
-        const on = method.code === selected;
-        const name = method.name ?? '';
-        return (
-          <Press
-            key={`${index}:${method.code}`}
-            accessibilityRole="radio"
-            accessibilityLabel={name || method.code}
-            aria-checked={on}
-            onPress={() => onSelect(method.code)}
-            style={[styles.tile, on && styles.tileOn]}
-          >
-            <MethodMark method={method} />
-            <Text style={styles.tileName}>{name}</Text>
-            <Box style={[styles.radio, on && styles.radioOn]}>
-              {on ? <Box style={styles.radioDot} /> : null}
-            </Box>
-          </Press>
-        );
-      })}
-    </Box>
+  const options = useMemo(
+    () =>
+      methods.map((method) => ({
+        code: method.code,
+        name: method.name ?? '',
+        label: method.name || method.code,
+        mark: <MethodMark method={method} />,
+      })),
+    [methods],
   );
+  return <MethodTiles options={options} selected={selected} onSelect={onSelect} look="radio" />;
 }
 
 function MethodMark({ method }: { method: DepositMethod }) {
@@ -275,19 +264,6 @@ const styles = StyleSheet.create({
   chipDisabled: { opacity: 0.4 },
   chipText: { ...type.bold14, color: colors.navy },
   chipTextOn: { color: colors.white },
-  tiles: { flexDirection: 'row', gap: space.sm },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    gap: space.xs,
-    paddingVertical: space.md,
-    paddingHorizontal: space.xs,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  tileOn: { borderColor: colors.blue },
   mark: {
     width: MARK,
     height: MARK,
@@ -299,19 +275,6 @@ const styles = StyleSheet.create({
   logoBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderSoft },
   logo: { width: MARK - 8, height: MARK - 8 },
   markText: { ...type.bold11, color: colors.white },
-  // A name on two lines leaves the radio circles on one line.
-  tileName: { ...type.semibold12, color: colors.navy, textAlign: 'center', flexGrow: 1 },
-  radio: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.blue },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.blue },
   instructions: {
     backgroundColor: INSTRUCTIONS_GROUND,
     borderWidth: 1,

@@ -8,7 +8,7 @@ import { Notice } from '../../../ui/Notice';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { colors, space, type } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
-import { AmountChips, InstructionsBox, MethodTiles, ScreenshotStrip } from './AddMoneyParts';
+import { AmountChips, DepositMethodTiles, InstructionsBox, ScreenshotStrip } from './AddMoneyParts';
 import { AddMoneyHeader, CustomAmount, Hero, Messages, TransactionFields } from './DepositParts';
 import { useDeposit } from './useDeposit';
 
@@ -50,7 +50,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
       <Card style={styles.gap}>
         <CardTitle>Select Payment Method</CardTitle>
         {d.methods.length > 0 ? (
-          <MethodTiles methods={d.methods} selected={d.selected} onSelect={d.setSelected} />
+          <DepositMethodTiles methods={d.methods} selected={d.selected} onSelect={d.setSelected} />
         ) : (
           <EmptyState text="No payment method is available right now." />
         )}

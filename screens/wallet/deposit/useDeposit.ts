@@ -17,6 +17,7 @@ import {
   typedAmount,
   unansweredDepositIn,
   type DepositMethod,
+  type TopUpMethodCode,
 } from '../../../model/wallet';
 import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
 import { applyEach } from '../../../ui/loadSteps';
@@ -38,7 +39,7 @@ export function useDeposit(navigation: ScreenProps<'Deposit'>['navigation']) {
   const [methods, setMethods] = useState<DepositMethod[]>([]);
   const [minimum, setMinimum] = useState(DEFAULT_MIN_DEPOSIT);
   const [maximum, setMaximum] = useState(DEFAULT_MAX_DEPOSIT);
-  const [selected, setSelected] = useState<string | null>(null);
+  const [selected, setSelected] = useState<TopUpMethodCode | null>(null);
   const [preset, setPreset] = useState(DEFAULT_AMOUNT);
   const [custom, setCustom] = useState(false);
   const [customText, setCustomText] = useState('');

@@ -23,6 +23,7 @@ import { TextField } from '../../../ui/TextField';
 import { colors, radius, space, type } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 import { Box } from '../../../ui/Box';
+import { MethodTiles, type MethodOption } from '../../../ui/kit/MethodTiles';
 
 // The pieces of the Withdraw screen. Those that depend on nothing the loads bring are memoised,
 // so an answer does not draw them again.
@@ -35,8 +36,6 @@ const LOGOS: Record<PayoutMethod, number> = {
   ROCKET: require('../../../assets/rocket.png'),
 };
 
-const TILE_ON = '#F5F9FF';
-const TILE_OFF = '#F7F9FD';
 const RULES_TEXT = '#8F1535';
 
 export const WithdrawHeader = memo(function WithdrawHeader({
@@ -93,7 +92,8 @@ function Fact({ label, value, now = false }: { label: string; value: string; now
   );
 }
 
-export const MethodTiles = memo(function MethodTiles({
+/** The payout methods side by side, the chosen one filled and ticked. */
+export function PayoutMethodTiles({
   method,
   onChoose,
 }: {
@@ -101,47 +101,7 @@ export const MethodTiles = memo(function MethodTiles({
   onChoose: (method: PayoutMethod) => void;
 }) {
   return (
-    <Box style={styles.methods}>
-      {PAYOUT_METHODS.map((m) => (
-        <MethodTile
-          key={m.code}
-          code={m.code}
-          label={m.label}
-          chosen={m.code === method}
-          onPress={() => onChoose(m.code)}
-        />
-      ))}
-    </Box>
-  );
-});
-
-function MethodTile({
-  code,
-  label,
-  chosen,
-  onPress,
-}: {
-  code: PayoutMethod;
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Press
-      accessibilityRole="radio"
-      aria-checked={chosen}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.tile, chosen ? styles.tileOn : styles.tileOff]}
-    >
-      <Picture source={LOGOS[code]} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.tileLabel}>{label}</Text>
-      {chosen ? (
-        <Box style={styles.check}>
-          <Icon name="wd3" size={10} color={colors.white} />
-        </Box>
-      ) : null}
-    </Press>
+    <MethodTiles options={PAYOUT_OPTIONS} selected={method} onSelect={onChoose} look="check" />
   );
 }
 
@@ -317,30 +277,7 @@ const styles = StyleSheet.create({
   factLabel: { ...type.regular11, color: colors.muted },
   factValue: { ...type.semibold12, color: colors.navy },
   factNow: { color: colors.success },
-  methods: { flexDirection: 'row', gap: space.sm },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    gap: space.xs,
-    paddingVertical: space.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-  },
-  tileOn: { borderColor: colors.blue, backgroundColor: TILE_ON },
-  tileOff: { borderColor: colors.borderSoft, backgroundColor: TILE_OFF },
   logo: { width: 36, height: 36, borderRadius: radius.sm },
-  tileLabel: { ...type.semibold12, color: colors.navy },
-  check: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   saved: { gap: space.sm },
   fieldLabel: { ...type.semibold13, color: colors.navy },
   account: {
@@ -397,3 +334,11 @@ const styles = StyleSheet.create({
   historyDate: { ...type.regular12, color: colors.muted },
   historyStatus: { ...type.semibold12, color: colors.blueDark },
 });
+
+// After the styles, whose logo size it takes.
+const PAYOUT_OPTIONS: readonly MethodOption<PayoutMethod>[] = PAYOUT_METHODS.map((m) => ({
+  code: m.code,
+  name: m.label,
+  label: m.label,
+  mark: <Picture source={LOGOS[m.code]} style={styles.logo} resizeMode="contain" />,
+}));

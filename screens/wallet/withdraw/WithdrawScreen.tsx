@@ -14,7 +14,7 @@ import {
   AvailableCard,
   Facts,
   HistoryCard,
-  MethodTiles,
+  PayoutMethodTiles,
   PreviewCard,
   SavedAccounts,
   SendingTo,
@@ -44,7 +44,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
 
       <Card style={styles.gap}>
         <CardTitle>Payment method</CardTitle>
-        <MethodTiles method={w.method} onChoose={w.setMethod} />
+        <PayoutMethodTiles method={w.method} onChoose={w.setMethod} />
         <SavedAccounts accounts={w.accounts} selected={w.selected} onSelect={w.setSelected} />
         <TextField
           label="Account number"
