@@ -3,7 +3,6 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { absoluteUrl } from '../../../core/api';
 import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../../model/wallet';
-import { bdt } from '../../../ui/format';
 import { SvgIcon } from '../../../ui/icons';
 import { Picture } from '../../../ui/Picture';
 import { Press } from '../../../ui/Press';
@@ -12,8 +11,8 @@ import { Text } from '../../../ui/Text';
 import { Box } from '../../../ui/Box';
 import { MethodTiles } from '../../../ui/kit/MethodTiles';
 
-// The pieces of the Add money screen: amount chips, method tiles, the instructions box and the
-// screenshot strip.
+// The pieces of the Add money screen: the method tiles, the instructions box and the screenshot
+// strip.
 
 /** Mark colours of the methods drawn without a logo. */
 const MARK_COLOR = StyleSheet.create<Record<TopUpMethodCode, ViewStyle>>({
@@ -31,90 +30,6 @@ const COPY_MARK =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><rect x="9" y="9" width="12" height="12" rx="2"/><path d="M5 15H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v1"/></svg>';
 const CHECK_MARK =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><path d="M20 6 9 17l-5-5"/></svg>';
-
-const ROW_UNITS = 3;
-
-type AmountOption = { key: string; label: string; units: number; selected: boolean } & (
-  { value: number; disabled: boolean } | { value: 'custom'; disabled: false }
-);
-
-/** The preset chips, three to a row, and the double-width "Custom Amount" chip after them. */
-export function AmountChips({
-  presets,
-  preset,
-  custom,
-  min,
-  max,
-  onPreset,
-  onCustom,
-}: {
-  presets: readonly number[];
-  preset: number;
-  custom: boolean;
-  min: number;
-  max: number;
-  onPreset: (value: number) => void;
-  onCustom: () => void;
-}) {
-  const options: AmountOption[] = [
-    ...presets.map((value) => ({
-      key: String(value),
-      label: bdt(value),
-      units: 1,
-      value,
-      selected: !custom && value === preset,
-      disabled: value < min || value > max,
-    })),
-    {
-      key: 'custom',
-      label: 'Custom Amount',
-      units: 2,
-      value: 'custom',
-      selected: custom,
-      disabled: false,
-    },
-  ];
-  const rows: AmountOption[][] = [];
-  let used = ROW_UNITS;
-  for (const option of options) {
-    if (used + option.units > ROW_UNITS) {
-      rows.push([]);
-      used = 0;
-    }
-    rows[rows.length - 1].push(option);
-    used += option.units;
-  }
-  return (
-    <Box style={styles.grid}>
-      {rows.map((row) => (
-        <Box key={row[0].key} style={styles.gridRow}>
-          {row.map((option) => (
-            <Press
-              key={option.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: option.selected, disabled: option.disabled }}
-              disabled={option.disabled}
-              onPress={() => (option.value === 'custom' ? onCustom() : onPreset(option.value))}
-              style={[
-                styles.chip,
-                { flex: option.units },
-                option.selected ? styles.chipOn : styles.chipOff,
-                option.disabled && styles.chipDisabled,
-              ]}
-            >
-              <Text style={[styles.chipText, option.selected && styles.chipTextOn]}>
-                {option.label}
-              </Text>
-            </Press>
-          ))}
-          {Array.from({ length: ROW_UNITS - row.reduce((n, o) => n + o.units, 0) }, (_, i) => (
-            <Box key={`gap${i}`} style={styles.chipSpace} />
-          ))}
-        </Box>
-      ))}
-    </Box>
-  );
-}
 
 /** The methods side by side, the chosen one with a filled radio circle. */
 export function DepositMethodTiles({
@@ -249,21 +164,6 @@ export function ScreenshotStrip({
 const MARK = 44;
 
 const styles = StyleSheet.create({
-  grid: { gap: space.sm },
-  gridRow: { flexDirection: 'row', gap: space.sm },
-  chip: {
-    minHeight: 44,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xs,
-  },
-  chipSpace: { flex: 1 },
-  chipOn: { backgroundColor: colors.blue },
-  chipOff: { backgroundColor: colors.blueSoft },
-  chipDisabled: { opacity: 0.4 },
-  chipText: { ...type.bold14, color: colors.navy },
-  chipTextOn: { color: colors.white },
   mark: {
     width: MARK,
     height: MARK,

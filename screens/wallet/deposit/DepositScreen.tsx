@@ -8,7 +8,8 @@ import { Notice } from '../../../ui/Notice';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { colors, space, type } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
-import { AmountChips, DepositMethodTiles, InstructionsBox, ScreenshotStrip } from './AddMoneyParts';
+import { DepositMethodTiles, InstructionsBox, ScreenshotStrip } from './AddMoneyParts';
+import { AmountChips } from './AmountChips';
 import { AddMoneyHeader, CustomAmount, Hero, Messages, TransactionFields } from './DepositParts';
 import { useDeposit } from './useDeposit';
 

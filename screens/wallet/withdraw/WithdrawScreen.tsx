@@ -9,17 +9,9 @@ import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { TextField } from '../../../ui/TextField';
 import { colors, space } from '../../../ui/theme';
 import { useWithdraw } from './useWithdraw';
-import {
-  AmountCard,
-  AvailableCard,
-  Facts,
-  HistoryCard,
-  PayoutMethodTiles,
-  PreviewCard,
-  SavedAccounts,
-  SendingTo,
-  WithdrawHeader,
-} from './WithdrawParts';
+import { PayoutMethodTiles, SavedAccounts, SendingTo } from './AccountParts';
+import { AmountCard } from './AmountCard';
+import { AvailableCard, Facts, HistoryCard, PreviewCard, WithdrawHeader } from './WithdrawParts';
 
 export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
   const w = useWithdraw(navigation);
