@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import type { TabProps } from '../routes';
 import type { LedgerFilter } from '../../model/wallet';
 import { Card } from '../../ui/Card';
+import { BalanceCard } from '../../ui/kit/BalanceCard';
 import { ChipGroup } from '../../ui/ChipGroup';
 import { bdt } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
-import { IconTile } from '../../ui/IconTile';
 import { PillButton } from '../../ui/PillButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -44,19 +44,12 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
         <PillButton label="Add money" icon="walletPlus" onPress={w.addMoney} />
       </Gradient>
 
-      <Card style={styles.card}>
-        <Box style={styles.head}>
-          <IconTile
-            icon="walletEarn"
-            color={colors.white}
-            background={colors.green}
-            shape="square"
-          />
-          <Box style={styles.fill}>
-            <Text style={styles.headLabel}>Earnings wallet</Text>
-            <Text style={styles.headAmount}>{bdt(w.summary?.earningsBalance)}</Text>
-          </Box>
-        </Box>
+      <BalanceCard
+        icon="walletEarn"
+        tint={colors.green}
+        label="Earnings wallet"
+        amount={bdt(w.summary?.earningsBalance)}
+      >
         <Box style={styles.sources}>
           <Source
             label="Product sales"
@@ -66,28 +59,21 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
           <Source label="Referral" value={bdt(w.referral)} background={colors.purpleSoft} />
           <Source label="Rewards" value={bdt(0)} background={colors.warningSoft} />
         </Box>
-      </Card>
+      </BalanceCard>
 
-      <Card style={styles.card}>
-        <Box style={styles.head}>
-          <IconTile
-            icon="walletWithdrawable"
-            color={colors.white}
-            background={colors.blue}
-            shape="square"
-          />
-          <Box style={styles.fill}>
-            <Text style={styles.headLabel}>Withdrawable wallet</Text>
-            <Text style={styles.headAmount}>{bdt(w.summary?.withdrawableBalance)}</Text>
-          </Box>
-          <PillButton label="Withdraw" icon="walletArrow" tone="soft" onPress={w.withdraw} />
-        </Box>
+      <BalanceCard
+        icon="walletWithdrawable"
+        tint={colors.blue}
+        label="Withdrawable wallet"
+        amount={bdt(w.summary?.withdrawableBalance)}
+        action={<PillButton label="Withdraw" icon="walletArrow" tone="soft" onPress={w.withdraw} />}
+      >
         <Box style={styles.pending}>
           <Text style={styles.pendingText}>
             {`${bdt(w.summary?.pendingWithdrawal)} of your earnings is still being verified and will move here when checks finish.`}
           </Text>
         </Box>
-      </Card>
+      </BalanceCard>
 
       <Text accessibilityRole="header" style={styles.sectionTitle}>
         Transaction history
@@ -146,10 +132,6 @@ const styles = StyleSheet.create({
   depositLabel: { ...type.regular12, color: colors.blueSoft },
   depositAmount: { ...type.extrabold28, color: colors.white, marginVertical: 2 },
   depositNote: { ...type.regular12, color: colors.blueSoft },
-  card: { gap: space.md },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  headLabel: { ...type.regular12, color: colors.muted },
-  headAmount: { ...type.extrabold20, color: colors.navy },
   sources: { flexDirection: 'row', gap: space.sm },
   pending: { backgroundColor: colors.warningSoft, borderRadius: radius.md, padding: space.md },
   pendingText: { ...type.regular12, color: colors.warning, lineHeight: 18 },
