@@ -5,16 +5,22 @@ import { awaitsTransactionId, type DepositTone } from '../../model/wallet';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
-import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
+import { StatusBanner, type BannerLook } from '../../ui/kit/StatusBanner';
 import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { StepTracker } from '../../ui/StepTracker';
-import { colors, radius, space, type } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
 import { FailureNotice, ReceiptCard, TransactionIdCard } from './PaymentStatusParts';
 import { usePaymentStatus } from './usePaymentStatus';
+
+const HERO: BannerLook = {
+  ground: [colors.blueSoft, colors.white],
+  border: colors.blueLine,
+  title: colors.navy,
+  text: colors.body,
+};
 
 const TONE: Record<DepositTone, { headline: string; color: string; ground: string }> = {
   complete: {
@@ -50,22 +56,13 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
         />
       }
     >
-      <Gradient
-        colors={[colors.blueSoft, colors.white]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.hero}
-      >
-        <Icon name="ps2" size={104} />
-        <Box style={styles.heroText}>
-          <Text accessibilityRole="header" style={styles.headline}>
-            {look.headline}
-          </Text>
-          <Text style={styles.heroLine}>
-            Money is added only after the payment gateway confirms it.
-          </Text>
-        </Box>
-      </Gradient>
+      <StatusBanner
+        art={<Icon name="ps2" size={104} />}
+        title={look.headline}
+        text="Money is added only after the payment gateway confirms it."
+        look={HERO}
+        headline
+      />
 
       {deposit ? (
         <ReceiptCard deposit={deposit} amount={p.amount} createdAt={p.createdAt} look={look} />
@@ -111,18 +108,6 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.lg,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.blueLine,
-  },
-  heroText: { flex: 1, gap: space.xs },
-  headline: { ...type.extrabold18, color: colors.navy },
-  heroLine: { ...type.regular13, lineHeight: 19, color: colors.body },
   actions: { flexDirection: 'row', gap: space.md },
   action: { flex: 1, paddingHorizontal: space.sm },
 });
