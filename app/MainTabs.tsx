@@ -11,7 +11,7 @@ import { enableScreens } from 'react-native-screens';
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
 import { Text } from '../ui/Text';
-import { colors, space, type } from '../ui/theme';
+import { colors, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
 import { renderTabButton } from './tabButton';
@@ -67,18 +67,8 @@ const TabBar = memo(
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
-const renderLabel = ({
-  color,
-  children,
-  position,
-}: {
-  color: string;
-  children: string;
-  position: 'beside-icon' | 'below-icon';
-}) => (
-  <Text style={[styles.label, position === 'beside-icon' && styles.beside, { color }]}>
-    {children}
-  </Text>
+const renderLabel = ({ color, children }: { color: string; children: string }) => (
+  <Text style={[styles.label, { color }]}>{children}</Text>
 );
 
 export function MainTabs() {
@@ -92,6 +82,8 @@ export function MainTabs() {
         tabBarInactiveTintColor: colors.muted,
         tabBarStyle: styles.bar,
         tabBarLabel: renderLabel,
+        // Under the icon at every width (the navigator would put it beside the icon on a tablet).
+        tabBarLabelPosition: 'below-icon',
         tabBarButton: renderTabButton,
         tabBarIcon: ({ color }) => <Icon name={TAB_ICON[route.name]} size={22} color={color} />,
       })}
@@ -107,12 +99,12 @@ const styles = StyleSheet.create({
   bar: {
     height: 66,
     backgroundColor: colors.white,
+    // The navigator gives the bar its theme's border colour on every side: this one wins.
+    borderColor: colors.borderSoft,
     borderTopColor: colors.borderSoft,
     borderTopWidth: 1,
   },
   // Over the tab's side padding too, so that "Marketplace" shows whole at 360 wide; a narrower
   // screen wraps a label rather than cut it.
   label: { ...type.semibold11, textAlign: 'center', marginHorizontal: -5 },
-  // On a wide screen the label stands beside the icon.
-  beside: { marginHorizontal: 0, marginStart: space.sm },
 });

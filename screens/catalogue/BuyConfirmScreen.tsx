@@ -18,7 +18,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
+import { useLeavingAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
@@ -35,7 +36,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
   // One key for this visit: every attempt from this screen, whatever changed in between, sends
   // it, so the service places at most one order for the visit.
   const [orderKey] = useState(newIdempotencyKey);
-  const order = useAction('Purchase failed');
+  const order = useLeavingAction('Purchase failed');
 
   useVisitLoad(id, () => [
     applyEach(
@@ -68,6 +69,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
         name: product.name ?? '',
         qty: quantity,
       });
+      return DONE;
     });
   };
 

@@ -7,6 +7,7 @@ import { Icon, SvgIcon } from '../../ui/icons/Icon';
 import { PageWash } from '../../ui/PageWash';
 import { Picture } from '../../ui/Picture';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
@@ -75,7 +76,11 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
 
       <Box style={styles.foot}>
         <Text style={styles.footText}>Back to </Text>
-        <Press accessibilityRole="link" hitSlop={12} onPress={() => navigation.goBack()}>
+        <Press
+          accessibilityRole="link"
+          hitSlop={{ ...slopTo(19), left: 12, right: 12 }}
+          onPress={() => navigation.goBack()}
+        >
           <Text style={styles.footLink}>welcome</Text>
         </Press>
       </Box>

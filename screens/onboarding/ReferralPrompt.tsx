@@ -6,6 +6,7 @@ import { useSession } from '../../core/session';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
@@ -69,7 +70,7 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
-            hitSlop={4}
+            hitSlop={slopTo(35)}
             onPress={onClose}
             style={styles.skip}
           >

@@ -9,6 +9,7 @@ import { bdt, dayMonth } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
@@ -36,6 +37,7 @@ export function CodeCard({ team }: { team: Team }) {
         accessibilityRole="button"
         accessibilityState={{ disabled: team.referralCode === null }}
         disabled={team.referralCode === null}
+        hitSlop={slopTo(42)}
         onPress={team.copyCode}
         style={styles.codeTap}
       >

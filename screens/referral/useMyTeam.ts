@@ -13,6 +13,7 @@ import {
 import { together } from '../../ui/loadSteps';
 import { useAction } from '../../ui/useAction';
 import { useCopied } from '../../ui/useCopied';
+import { DONE } from '../../ui/useGuard';
 import { useFocusLoad } from '../../ui/useLoad';
 
 const APPLY_FALLBACK = 'Could not apply the referral code';
@@ -61,6 +62,8 @@ export function useMyTeam() {
       }
       await refresh();
       setCode('');
+      // The account now has its referrer: the form gives way to the line that says so.
+      return DONE;
     });
   };
 

@@ -47,7 +47,7 @@ export function Source({
 }) {
   return (
     <Box style={[styles.source, backgroundStyle(background)]}>
-      <Text numberOfLines={1} style={styles.sourceLabel}>
+      <Text numberOfLines={2} style={styles.sourceLabel}>
         {label}
       </Text>
       <Text numberOfLines={1} style={styles.sourceValue}>

@@ -14,6 +14,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
+import { balanceSize } from '../../ui/balanceSize';
 import { useWallet } from './useWallet';
 import { PostingDetail, PostingRow, Source } from './WalletParts';
 
@@ -29,6 +30,7 @@ const FILTERS: readonly { value: LedgerFilter; label: string }[] = [
 
 export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
   const w = useWallet(navigation);
+  const deposit = bdt(w.summary?.purchaseBalance);
 
   return (
     <ScreenFrame
@@ -38,7 +40,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
         <Box style={styles.circle} />
         <Box style={styles.fill}>
           <Text style={styles.depositLabel}>Deposit balance</Text>
-          <Text style={styles.depositAmount}>{bdt(w.summary?.purchaseBalance)}</Text>
+          <Text style={[styles.depositAmount, balanceSize(deposit)]}>{deposit}</Text>
           <Text style={styles.depositNote}>Used to buy products</Text>
         </Box>
         <PillButton label="Add money" icon="walletPlus" onPress={w.addMoney} />

@@ -95,7 +95,7 @@ export const QuickActions = memo(function QuickActions({ onOpen }: { onOpen: Ope
             size={48}
             iconSize={22}
           />
-          <Text numberOfLines={1} style={styles.actionLabel}>
+          <Text numberOfLines={2} style={styles.actionLabel}>
             {action.label}
           </Text>
         </Press>
@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
     rowGap: space.lg,
     paddingHorizontal: space.sm,
   },
-  action: { width: '25%', alignItems: 'center', gap: space.xs },
-  actionLabel: { ...type.semibold11, color: colors.navy },
+  // A little room at the sides keeps the labels of neighbours apart on a narrow screen, where
+  // a long one takes a second line.
+  action: { width: '25%', alignItems: 'center', gap: space.xs, paddingHorizontal: 2 },
+  actionLabel: { ...type.semibold11, color: colors.navy, textAlign: 'center' },
 });

@@ -3,9 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { Card, Rule } from '../../../ui/Card';
 import { Press } from '../../../ui/Press';
+import { slopTo } from '../../../ui/target';
 import { colors, space, type } from '../../../ui/theme';
 import { Text } from '../../../ui/Text';
 import { Box } from '../../../ui/Box';
+
+// "View all" is a line of text: its touch area reaches around it.
+const VIEW_ALL_SLOP = { ...slopTo(18), left: 12, right: 12 };
 
 // The sections are drawn again only when their own data changes: the dashboard's calls land in
 // two rounds and each round should redraw what it changed, not the whole page.
@@ -32,7 +36,7 @@ export function Section({
         <Press
           accessibilityRole="button"
           accessibilityLabel={viewAll}
-          hitSlop={12}
+          hitSlop={VIEW_ALL_SLOP}
           onPress={onViewAll}
         >
           <Text style={styles.viewAll}>View all</Text>

@@ -58,7 +58,7 @@ function TeamTile({
       <Text numberOfLines={1} style={[styles.tileValue, colorStyle(color)]}>
         {value}
       </Text>
-      <Text numberOfLines={1} style={styles.tileLabel}>
+      <Text numberOfLines={2} style={styles.tileLabel}>
         {label}
       </Text>
     </Box>

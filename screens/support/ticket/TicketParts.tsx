@@ -12,6 +12,7 @@ import { Card } from '../../../ui/Card';
 import { dateTime } from '../../../ui/format';
 import { IconButton } from '../../../ui/IconButton';
 import { Press } from '../../../ui/Press';
+import { slopTo } from '../../../ui/target';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { statusLabel } from '../../../ui/status';
 import { TextField } from '../../../ui/TextField';
@@ -33,7 +34,7 @@ export function Details({ ticket }: { ticket: TicketDetail }) {
     <Card style={styles.details}>
       <Box style={styles.metaRow}>
         <Meta label="Status">
-          <Badge label={statusLabel(ticket.status)} tone="blue" />
+          {ticket.status ? <Badge label={statusLabel(ticket.status)} tone="blue" /> : null}
         </Meta>
         <Meta label="Priority">
           {ticket.priority ? (
@@ -57,7 +58,7 @@ export function Details({ ticket }: { ticket: TicketDetail }) {
 
 function Meta({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box style={styles.meta}>
+    <Box style={styles.meta} testID={`meta:${label}`}>
       <Text style={styles.metaLabel}>{label}</Text>
       {children}
     </Box>
@@ -121,7 +122,7 @@ export function Rating({ onRate }: { onRate: (score: number) => void }) {
             key={score}
             accessibilityRole="button"
             accessibilityLabel={`Rate ${score} of 5`}
-            hitSlop={4}
+            hitSlop={slopTo(38, 35)}
             onPress={() => onRate(score)}
             style={({ pressed }) => [styles.star, pressed && styles.pressed]}
           >
@@ -234,7 +235,8 @@ const styles = StyleSheet.create({
   ratingLine: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   stars: { flexDirection: 'row', gap: space.sm },
   star: { padding: space.xs },
-  starText: { fontSize: 30, color: colors.amberIcon },
+  // Muted: amber stars would read as a rating already given.
+  starText: { fontSize: 30, color: colors.muted },
   pressed: { opacity: 0.7 },
   composer: { flex: 1, gap: space.sm },
   pending: { flexDirection: 'row', gap: space.sm },

@@ -15,7 +15,7 @@ import {
 } from '../../../model/support';
 import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
 import { applyEach } from '../../../ui/loadSteps';
-import { useGuard } from '../../../ui/useGuard';
+import { DONE, useGuard } from '../../../ui/useGuard';
 import { useImageList } from '../../../ui/useImageList';
 import { useFocusLoad } from '../../../ui/useLoad';
 
@@ -113,10 +113,13 @@ export function useTicket(id: string, thread: RefObject<FlatList<TicketMessage> 
       setError(null);
       try {
         await rateTicket(id, score);
-        setTicket((current) => ({ ...current, feedbackScore: score }));
       } catch (e) {
         setError(errorMessage(e, 'Could not save your rating'));
+        return;
       }
+      // The stars give way to the thanks line: nothing more is rated from this screen.
+      setTicket((current) => ({ ...current, feedbackScore: score }));
+      return DONE;
     });
 
   const onThreadLayout = (e: LayoutChangeEvent) => {

@@ -69,11 +69,12 @@ export function AmountChips({
               accessibilityState={{ selected: option.selected, disabled: option.disabled }}
               disabled={option.disabled}
               onPress={() => (option.value === 'custom' ? onCustom() : onPreset(option.value))}
-              style={[
+              style={({ pressed }) => [
                 styles.chip,
                 { flex: option.units },
                 option.selected ? styles.chipOn : styles.chipOff,
                 option.disabled && styles.chipDisabled,
+                pressed && styles.pressed,
               ]}
             >
               <Text style={[styles.chipText, option.selected && styles.chipTextOn]}>
@@ -106,4 +107,5 @@ const styles = StyleSheet.create({
   chipDisabled: { opacity: 0.4 },
   chipText: { ...type.bold14, color: colors.navy },
   chipTextOn: { color: colors.white },
+  pressed: { opacity: 0.7 },
 });

@@ -6,6 +6,7 @@ import { ErrorText } from '../../../ui/ErrorText';
 import { bdt } from '../../../ui/format';
 import { Gradient } from '../../../ui/Gradient';
 import { Press } from '../../../ui/Press';
+import { slopTo } from '../../../ui/target';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { TextField } from '../../../ui/TextField';
 import { colors, radius, space, type } from '../../../ui/theme';
@@ -30,7 +31,7 @@ export const AddMoneyHeader = memo(function AddMoneyHeader({
       right={
         <Press
           accessibilityRole="button"
-          hitSlop={4}
+          hitSlop={slopTo(34)}
           onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
           style={({ pressed }) => [styles.history, pressed && styles.pressed]}
         >

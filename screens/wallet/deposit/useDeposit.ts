@@ -21,8 +21,9 @@ import {
 } from '../../../model/wallet';
 import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
 import { applyEach } from '../../../ui/loadSteps';
-import { useAction } from '../../../ui/useAction';
+import { useLeavingAction } from '../../../ui/useAction';
 import { useCopied } from '../../../ui/useCopied';
+import { DONE } from '../../../ui/useGuard';
 import { useImageUpload } from '../../../ui/useImageUpload';
 import { useVisitLoad } from '../../../ui/useLoad';
 
@@ -57,7 +58,7 @@ export function useDeposit(navigation: ScreenProps<'Deposit'>['navigation']) {
     create: (t) => createDeposit(t.amount, t.code),
     findMade: async (t) => unansweredDepositIn(await getDeposits(), t.amount, t.code),
   });
-  const submit = useAction('Could not send the request');
+  const submit = useLeavingAction('Could not send the request');
   const { copied, copy } = useCopied();
   const upload = useImageUpload({
     exclusive: true,
@@ -129,6 +130,7 @@ export function useDeposit(navigation: ScreenProps<'Deposit'>['navigation']) {
       }
       await sendDepositDetails(id, details);
       navigation.push('PaymentStatus', { depositId: id });
+      return DONE;
     });
   };
 

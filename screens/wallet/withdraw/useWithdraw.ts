@@ -21,7 +21,8 @@ import {
 } from '../../../model/wallet';
 import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
 import { together } from '../../../ui/loadSteps';
-import { useAction } from '../../../ui/useAction';
+import { useAction, useLeavingAction } from '../../../ui/useAction';
+import { DONE } from '../../../ui/useGuard';
 import { useFocusLoad } from '../../../ui/useLoad';
 
 interface AccountTry {
@@ -44,7 +45,7 @@ export function useWithdraw(navigation: ScreenProps<'Withdraw'>['navigation']) {
   // One message for the loads, the save and the request: whichever failed last.
   const [error, setError] = useState<string | null>(null);
   const save = useAction('Could not save the account');
-  const send = useAction('Withdrawal failed');
+  const send = useLeavingAction('Withdrawal failed');
   // A save whose answer was lost may have made the account: the next press looks for it first.
   const saveOnce = useCreateOnce<AccountTry, PaymentAccount>({
     create: (t) => savePaymentAccount(t.method, t.accountNumber, t.accountName),
@@ -100,6 +101,7 @@ export function useWithdraw(navigation: ScreenProps<'Withdraw'>['navigation']) {
       try {
         const withdrawal = await requestWithdrawal(selected, text);
         navigation.navigate('WithdrawStatus', { id: withdrawal.id });
+        return DONE;
       } catch (e) {
         setError(errorMessage(e, 'Withdrawal failed'));
       }
