@@ -4,7 +4,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -17,6 +17,7 @@ import { tabScreens, type AnyScreen } from './routes';
 import { renderTabButton } from './tabButton';
 import { useTabsDrawnAhead } from './useTabsDrawnAhead';
 import { Box } from '../ui/Box';
+import { OverTabBar } from '../ui/KeyboardRoom';
 
 // Tabs that are not shown are taken out of the page too (`display: none`), as phones detach them:
 // the browser's style and layout work after each change then covers only the tab in front, not
@@ -35,14 +36,17 @@ const TAB_ICON: Record<keyof TabParams, IconName> = {
 
 const TABS = Object.keys(TAB_ICON) as (keyof TabParams)[];
 
+/** The bar's own height, for icon and label; a home indicator or navigation bar adds its inset. */
+const BAR_HEIGHT = 66;
+
 /**
  * The tab bar as the page's navigation region for assistive technology. Its height is fixed
- * (`styles.bar`), so the navigator is not told of its measured height: each report (one whenever
- * a screen pushed over the tabs hides it, and one when it shows again) would redraw the navigator
- * and the focused tab's scene for nothing. It is drawn again only when the navigation state, the
- * screens' options or the insets change, not when the navigator redraws for its own reasons (the
- * end of a tab switch). While the app is idle it draws the tabs not shown yet
- * (`useTabsDrawnAhead`).
+ * (`BAR_HEIGHT` above the bottom inset, which the navigator pads below the tabs), so the navigator
+ * is not told of its measured height: each report (one whenever a screen pushed over the tabs
+ * hides it, and one when it shows again) would redraw the navigator and the focused tab's scene
+ * for nothing. It is drawn again only when the navigation state, the screens' options or the
+ * insets change, not when the navigator redraws for its own reasons (the end of a tab switch).
+ * While the app is idle it draws the tabs not shown yet (`useTabsDrawnAhead`).
  */
 const TabBar = memo(
   function TabBar(props: BottomTabBarProps) {
@@ -50,7 +54,7 @@ const TabBar = memo(
     return (
       <Box role="navigation" accessibilityLabel="Main">
         <BottomTabBarHeightCallbackContext.Provider value={undefined}>
-          <BottomTabBar {...props} />
+          <BottomTabBar {...props} style={{ height: BAR_HEIGHT + props.insets.bottom }} />
         </BottomTabBarHeightCallbackContext.Provider>
       </Box>
     );
@@ -67,6 +71,11 @@ const TabBar = memo(
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
+/** Each tab's screen knows the bar below it keeps the bottom inset clear. */
+const tabLayout = ({ children }: { children: ReactNode }) => (
+  <OverTabBar.Provider value>{children}</OverTabBar.Provider>
+);
+
 const renderLabel = ({ color, children }: { color: string; children: string }) => (
   <Text style={[styles.label, { color }]}>{children}</Text>
 );
@@ -76,6 +85,7 @@ export function MainTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={renderTabBar}
+      screenLayout={tabLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.blue,
@@ -97,7 +107,6 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 66,
     backgroundColor: colors.white,
     // The navigator gives the bar its theme's border colour on every side: this one wins.
     borderColor: colors.borderSoft,

@@ -10,7 +10,7 @@ import {
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AuthProvider, useSession } from '../core/session';
 import type { SignedInParams, SignedOutParams, TabParams } from '../screens/routes';
@@ -20,10 +20,8 @@ import { aUser } from './renderApp';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const FRAME = { x: 0, y: 0, width: 390, height: 844 };
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 /** Stands in for a route the screen under test opens: shows its name and parameters. */
 function StubScreen({ route }: NativeStackScreenProps<ParamListBase>) {
@@ -63,6 +61,8 @@ export type RenderScreenOptions = {
     user?: object;
     /** The route focused once the screen shows, when `route` is a navigator (its first screen). */
     focused?: RouteName;
+    /** The phone's safe-area insets (status bar, notch, home indicator); none by default. */
+    insets?: Partial<EdgeInsets>;
   };
 }[RouteName];
 
@@ -92,6 +92,7 @@ export async function renderScreen(
     below = [],
     user = {},
     focused = route,
+    insets = {},
   }: RenderScreenOptions,
 ): Promise<RenderedScreen> {
   storeData.set('bdx_token', 'test-token');
@@ -119,7 +120,7 @@ export async function renderScreen(
   }
 
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { ...NO_INSETS, ...insets } }}>
       <AuthProvider>
         <NavigationContainer ref={navigation} initialState={initialState}>
           <SignedIn />

@@ -8,6 +8,7 @@ import { getDailyLimit, getProduct, placeOrder, type Product } from '../../model
 import { getWallet } from '../../model/wallet';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
+import { LiveText } from '../../ui/LiveText';
 import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
@@ -113,13 +114,14 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
               name="Decrease quantity"
               onPress={() => setQuantity((q) => Math.max(1, q - 1))}
             />
-            <Text
+            <LiveText
               style={styles.quantity}
+              announced={`Quantity ${quantity}`}
+              fromStart={false}
               accessibilityLabel={`Quantity ${quantity}`}
-              accessibilityLiveRegion="polite"
             >
               {quantity}
-            </Text>
+            </LiveText>
             <StepButton
               label="+"
               name="Increase quantity"

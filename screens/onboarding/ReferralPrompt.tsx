@@ -11,7 +11,7 @@ import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { KeyboardRoom } from '../../ui/KeyboardRoom';
 
 const TITLE = 'Have a referral code?';
 
@@ -41,7 +41,8 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
       onRequestClose={onClose}
       accessibilityLabel={TITLE}
     >
-      <Box style={styles.backdrop}>
+      {/* The card stays centred in the room above the keyboard while the code is typed. */}
+      <KeyboardRoom style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {TITLE}
@@ -77,7 +78,7 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
             <Text style={styles.skipLabel}>Skip for now</Text>
           </Press>
         </View>
-      </Box>
+      </KeyboardRoom>
     </Modal>
   );
 }

@@ -14,6 +14,7 @@ import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
+import { LiveText } from '../../ui/LiveText';
 import { dateTime } from '../../ui/format';
 import { IconTile } from '../../ui/IconTile';
 import { Press } from '../../ui/Press';
@@ -108,9 +109,9 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
           masked
         />
         {updated ? (
-          <Text accessibilityLiveRegion="polite" style={styles.success}>
+          <LiveText announced={UPDATED} style={styles.success}>
             {UPDATED}
-          </Text>
+          </LiveText>
         ) : (
           <ErrorText message={update.error} />
         )}
