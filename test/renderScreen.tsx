@@ -8,7 +8,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import { storeData } from './fakes';
 import { aUser } from './renderApp';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+type StackRouterOverrides = ComponentProps<typeof Stack.Navigator>['UNSTABLE_router'];
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -63,6 +65,8 @@ export type RenderScreenOptions = {
     user?: object;
     /** The route focused once the screen shows, when `route` is a navigator (its first screen). */
     focused?: RouteName;
+    /** Overrides of the stack's router, as the app's signed-in stack has them. */
+    router?: StackRouterOverrides;
   };
 }[RouteName];
 
@@ -92,6 +96,7 @@ export async function renderScreen(
     below = [],
     user = {},
     focused = route,
+    router,
   }: RenderScreenOptions,
 ): Promise<RenderedScreen> {
   storeData.set('bdx_token', 'test-token');
@@ -106,7 +111,11 @@ export async function renderScreen(
     const { me, ready } = useSession();
     if (!ready || !me) return null;
     return (
-      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={route}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={router}
+      >
         <Stack.Screen name={route} component={asScreen(component)} initialParams={params} />
         {Object.entries(screens).map(([name, screen]) => (
           <Stack.Screen key={name} name={name} component={asScreen(screen)} />
