@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PRESS_CALLS, startsCallsAtPress } from './pressCalls';
+import { PRESS_CALLS } from './pressCallTable';
+import { startsCallsAtPress } from './pressCalls';
 import { signedInScreens } from './routes';
 import type { SignedInParams } from '../screens/routes';
 import { installFetch } from '../test/fakeFetch';

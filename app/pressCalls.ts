@@ -1,49 +1,42 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { getLoginSessions } from '../model/account';
-import { getDailyLimit, getHoldings, getProduct, getSales } from '../model/catalogue';
-import { getNotifications } from '../model/notifications';
-import { getSpinHistory, requireSpinStatus } from '../model/spin';
-import { getTicket, getTickets } from '../model/support';
-import {
-  getDeposits,
-  getDepositMethods,
-  getPaymentAccounts,
-  getWallet,
-  getWithdrawalEligibility,
-  getWithdrawals,
-} from '../model/wallet';
 import type { SignedInParams } from '../screens/routes';
 import { startAtPress } from '../ui/useLoad';
+import { loadSignedInScreens } from './loadSignedIn';
+import type { PressCallTable } from './pressCallTable';
 
-/**
- * The calls of the first round of each pushed screen's load, made from its route's parameters:
- * the press that opens the screen starts them, and the screen's first drawing takes them over
- * (`startAtPress`). Each list is exactly what the screen's own load asks for first, so that
- * nothing is sent twice or in vain (the tests hold each entry to its screen).
- */
-export const PRESS_CALLS: {
-  [R in keyof SignedInParams]?: (params: SignedInParams[R]) => Promise<unknown>[];
-} = {
-  ProductDetail: ({ id }) => [getProduct(id), getDailyLimit()],
-  BuyConfirm: ({ id }) => [getProduct(id), getDailyLimit(), getWallet()],
-  MyProducts: () => [getHoldings(), getSales()],
-  SellProduct: () => [getHoldings()],
-  Deposit: () => [getDepositMethods()],
-  PaymentStatus: () => [getDeposits()],
-  Withdraw: () => [getWallet(), getWithdrawalEligibility(), getPaymentAccounts(), getWithdrawals()],
-  WithdrawStatus: () => [getWithdrawals()],
-  Spin: () => [requireSpinStatus(), getSpinHistory()],
-  Notifications: () => [getNotifications()],
-  Support: () => [getTickets()],
-  Ticket: (params) => (params?.id ? [getTicket(params.id)] : []),
-  Security: () => [getLoginSessions()],
-};
+// The calls each pushed screen's press starts are listed beside the screens (pressCallTable.ts,
+// part of the signed-in screens' module, which the web build fetches after the start): the
+// start of the app carries neither the list nor the model code it calls. A press finds the list
+// there once that module has arrived, as the screen it opens does.
+let table: PressCallTable | undefined;
+let loading = false;
+
+/** Starts getting the list of press calls (at once where the screens' module is at hand). */
+export function preloadPressCalls(): Promise<unknown> {
+  if (table) return Promise.resolve();
+  const screens = loadSignedInScreens();
+  if (!('then' in screens)) {
+    table = screens.PRESS_CALLS;
+    return Promise.resolve();
+  }
+  loading = true;
+  return screens.then(
+    (module) => {
+      table = module.PRESS_CALLS;
+    },
+    () => {
+      // Tried again by the next press.
+      loading = false;
+    },
+  );
+}
 
 type Route = { key?: string; name: string; params?: object };
 
 function startCalls(route: Route): void {
-  const calls = PRESS_CALLS[route.name as keyof SignedInParams] as
+  if (!table && !loading) void preloadPressCalls();
+  const calls = table?.[route.name as keyof SignedInParams] as
     ((params: unknown) => Promise<unknown>[]) | undefined;
   if (!calls) return;
   startAtPress(route, () => {
