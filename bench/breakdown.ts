@@ -1,11 +1,12 @@
-// Where the shipped bytes come from, beside the framework floor: the web JS (all files, raw) and
-// the Android Hermes bytecode, each split by our own folders and by package, as the project's
-// bytes minus the floor's, largest difference first. Both are exported again with source maps
-// (the project each run, into .bench/maps, or with `EXPORT=0` the last such export; the floor
-// once), and each byte of the output is given to the source file its map names. Hermes keeps its
-// strings in a table the map does not cover (and a build with maps leaves out the debug
-// information of one without), so its rows add up to the bytecode of functions, not to the
-// bundle's size; "(not mapped)" is the rest of the file, strings included.
+// Where the shipped bytes come from, beside the framework floor: the web JS (all files, and the
+// scripts loaded at start, raw) and the Android Hermes bytecode, each split by our own folders
+// and by package, as the project's bytes minus the floor's, largest difference first. Both are
+// exported again with source maps (the project each run, into .bench/maps, or with `EXPORT=0`
+// the last such export; the floor once), and each byte of the output is given to the source
+// file its map names. Hermes keeps its strings in a table the map does not cover (and a build
+// with maps leaves out the debug information of one without), so its rows add up to the
+// bytecode of functions, not to the bundle's size; "(not mapped)" is the rest of the file,
+// strings included.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -152,10 +153,19 @@ function utf8Offsets(text: string): number[] {
   return offsets;
 }
 
-/** Bytes by source file of every file in `dir` ending in `ext` that has a map beside it. */
-function measure(dir: string, ext: string): Map<string, number> {
+/** The scripts a web export's page names itself: what loads before anything is drawn. */
+function startScripts(web: string): Set<string> {
+  const html = readFileSync(join(web, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+)"/g)].map((m) => m[1]));
+}
+
+/**
+ * Bytes by source file of every file in `dir` ending in `ext` (or only those in `only`) that has
+ * a map beside it.
+ */
+function measure(dir: string, ext: string, only?: Set<string>): Map<string, number> {
   const bySource = new Map<string, number>();
-  for (const file of readdirSync(dir).filter((f) => f.endsWith(ext))) {
+  for (const file of readdirSync(dir).filter((f) => f.endsWith(ext) && (only?.has(f) ?? true))) {
     const path = join(dir, file);
     const mapPath = `${path}.map`;
     const output = readFileSync(path);
@@ -224,6 +234,11 @@ table(
   'web JS, all files, raw, by source',
   measure(join(web, '_expo/static/js/web'), '.js'),
   measure(join(floor.web, '_expo/static/js/web'), '.js'),
+);
+table(
+  'web JS at start (the scripts the page names), raw, by source',
+  measure(join(web, '_expo/static/js/web'), '.js', startScripts(web)),
+  measure(join(floor.web, '_expo/static/js/web'), '.js', startScripts(floor.web)),
 );
 table(
   'android Hermes bytecode, by source',
