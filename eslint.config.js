@@ -36,6 +36,8 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**', 'core/**', 'ui/**', 'model/**', 'screens/**'],
+    // Plain JavaScript (for app.config.ts's loader) has no TypeScript rules to apply.
+    ignores: ['**/*.js'],
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { launchScreen } from '../core/platform/launchScreen';
 import { AuthProvider } from '../core/session';
 import { colors } from '../ui/theme';
 import { useAppFonts } from './fonts';
@@ -10,13 +11,18 @@ import { Gate } from './Gate';
 import { linking } from './linking';
 import { Box } from '../ui/Box';
 
+// The phone's launch screen (navy, the round logo) stays up until the fonts are loaded and the
+// app has laid out its first screen, the splash or, when the restore is already done, the one
+// after it: the hand-over shows no blank frame.
+launchScreen.hold();
+
 export default function App() {
   // Nothing is drawn until the app's faces are loaded (or have failed to load).
   const fontsReady = useAppFonts();
   if (!fontsReady) return <Box style={styles.fill} />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider onLayout={launchScreen.release}>
       <AuthProvider>
         <NavigationContainer linking={linking}>
           <StatusBar style="light" />

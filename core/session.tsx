@@ -10,7 +10,7 @@ import {
 
 import { AbandonedRequest } from './api';
 import { exchangeGoogleToken, fetchMe, logout, logoutAll, registerMobile, type User } from './auth';
-import { GOOGLE_WEB_CLIENT_ID } from './config';
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from './config';
 import { googleSignIn } from './platform/googleSignIn';
 import { clearReferralPromptDismissed, getToken, setToken } from './store';
 
@@ -36,7 +36,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    googleSignIn.configure(GOOGLE_WEB_CLIENT_ID);
+    googleSignIn.configure(GOOGLE_WEB_CLIENT_ID, GOOGLE_IOS_CLIENT_ID);
     let alive = true;
     (async () => {
       try {

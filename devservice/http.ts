@@ -37,17 +37,18 @@ export function errorBody(code: string, message: string) {
   return { error: { code, message } };
 }
 
-const MAX_BODY_BYTES = 6 * 1024 * 1024;
+/** The API's upload limit with some headroom. */
+export const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
-/** Reads the whole request body; refuses bodies above the upload limit with some headroom. */
-export function readRawBody(req: IncomingMessage): Promise<Buffer> {
+/** Reads the whole request body; refuses bodies above `maxBytes`. */
+export function readRawBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
+      if (size > maxBytes) tooLarge = true;
       else chunks.push(chunk);
     });
     req.on('end', () => {

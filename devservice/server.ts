@@ -8,6 +8,7 @@ import { Clock } from './clock';
 import { Ctx, type Service } from './context';
 import { seedDemo } from './demo';
 import { Faults } from './faults';
+import { checkDevBody, checkDevCaller } from './devAccess';
 import { mangle } from './mangle';
 import { errorBody, HttpError, readRawBody, Router, type Result } from './http';
 import { RequestLog } from './requestLog';
@@ -108,15 +109,20 @@ function errorResult(error: unknown): Result {
   };
 }
 
+// The desk's image upload travels base64 in JSON: a third more than the 5 MB file itself.
+const MAX_DEV_BODY_BYTES = 8 * 1024 * 1024;
+
 async function dispatch(
   service: Service,
   router: Router<Ctx>,
   req: IncomingMessage,
   routePath: string,
   url: URL,
+  accept?: { maxBodyBytes: number; check(req: IncomingMessage, raw: Buffer): void },
 ): Promise<Result> {
   try {
-    const raw = await readRawBody(req);
+    const raw = await readRawBody(req, accept?.maxBodyBytes);
+    accept?.check(req, raw);
     applyTime(service.state, service.clock.now());
     const method = req.method ?? 'GET';
     const match = router.match(method, routePath);
@@ -188,6 +194,23 @@ async function handleApi(service: Service, req: IncomingMessage, res: ServerResp
   send(res, result);
 }
 
+async function handleDev(service: Service, req: IncomingMessage, res: ServerResponse, url: URL) {
+  try {
+    checkDevCaller(req);
+  } catch (error) {
+    req.resume();
+    send(res, errorResult(error));
+    return;
+  }
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  const accept = { maxBodyBytes: MAX_DEV_BODY_BYTES, check: checkDevBody };
+  send(res, await dispatch(service, dev, req, url.pathname, url, accept));
+}
+
 async function handleOther(
   service: Service,
   req: IncomingMessage,
@@ -238,17 +261,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // No keep-alive: browsers silently resend a request whose reused connection closed without
     // an answer, which would hide a dropped answer (see faults) from the app under test.
     res.setHeader('Connection', 'close');
-    applyCors(req, res);
     let work: Promise<void>;
-    if (req.method === 'OPTIONS') {
+    if (url.pathname.startsWith('/dev/')) {
+      // Same origin only: no CORS grant, and other callers are refused before any work.
+      work = handleDev(service, req, res, url);
+    } else if (req.method === 'OPTIONS') {
+      applyCors(req, res);
       res.writeHead(204);
       res.end();
       return;
     } else if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
+      applyCors(req, res);
       work = handleApi(service, req, res, url);
-    } else if (url.pathname.startsWith('/dev/')) {
-      work = dispatch(service, dev, req, url.pathname, url).then((result) => send(res, result));
     } else {
+      applyCors(req, res);
       work = handleOther(service, req, res, url, distDir);
     }
     work.catch((error) => {

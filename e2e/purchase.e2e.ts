@@ -95,12 +95,17 @@ test('a bought licence opens for resale with the clock, sells once, and credits 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: PAY }).click();
   await expect(page.getByText('Already placed')).toBeVisible();
+  // My Products shows its last list while it reloads: count what the new answer makes sellable.
+  const reloaded = page.waitForResponse(
+    (r) => r.url().endsWith('/api/v1/me/products') && r.request().method() === 'GET',
+  );
   await page.getByRole('button', { name: 'View in My Products' }).click();
+  const { active } = (await (await reloaded).json()) as { active: { resaleEligible?: boolean }[] };
+  const sellCount = active.filter((h) => h.resaleEligible === true).length;
   const sell = page.getByRole('button', { name: 'Sell this product' });
-  await expect(sell.first()).toBeVisible();
+  await expect(sell).toHaveCount(sellCount);
 
   const before = await account(service);
-  const sellCount = await sell.count();
   await sell.last().click();
   await expect(page.getByText('What you will receive')).toBeVisible();
   const button = page.getByRole('button', { name: /^Sell now for ৳ / });

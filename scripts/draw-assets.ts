@@ -19,6 +19,20 @@ async function main() {
     await page.locator('svg').screenshot({ path: out, omitBackground: true });
     process.stdout.write(`${out}\n`);
   }
+  // Android's adaptive icon foreground: the round logo inside the 66 of 108 units that every
+  // launcher's mask keeps (the background layer is a colour of app.config.ts).
+  const logo = readFileSync(join(dir, 'src', 'circle_logo.svg'), 'utf8');
+  const [, box, inner] = /<svg[^>]*viewBox="0 0 (\d+) \d+"[^>]*>([\s\S]*)<\/svg>/.exec(logo) ?? [];
+  const size = 1024;
+  const scale = (size * 0.6) / Number(box);
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(
+    `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+      `<g transform="translate(${(size * 0.2).toFixed(1)} ${(size * 0.2).toFixed(1)}) scale(${scale})">${inner}</g></svg></body>`,
+  );
+  const out = join(dir, 'adaptive_icon.png');
+  await page.locator('svg').screenshot({ path: out, omitBackground: true });
+  process.stdout.write(`${out}\n`);
   await browser.close();
 }
 

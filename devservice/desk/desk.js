@@ -6,12 +6,8 @@
 (() => {
   const byId = (id) => document.getElementById(id);
 
-  // Display forms of the app: whole Taka, its date-time, the short codes of records.
-  const takaFormat = new Intl.NumberFormat('en-BD', {
-    maximumFractionDigits: 0,
-    minimumFractionDigits: 0,
-    numberingSystem: 'latn',
-  });
+  // Amounts to the paisa (money.js); the app's date-time and the short codes of its records.
+  const { taka: bdt, paisa: fromPaisa } = globalThis.deskMoney;
   const dateFormat = new Intl.DateTimeFormat('en-BD', {
     day: '2-digit',
     month: 'short',
@@ -20,11 +16,6 @@
     minute: '2-digit',
     numberingSystem: 'latn',
   });
-  const bdt = (taka) => {
-    const n = Number(taka);
-    return `৳ ${takaFormat.format(Number.isFinite(n) && Math.abs(n) >= 0.5 ? n : 0)}`;
-  };
-  const fromPaisa = (paisa) => bdt(Number(paisa) / 100);
   const when = (iso) => {
     const at = Date.parse(iso);
     return Number.isNaN(at) ? String(iso ?? '') : dateFormat.format(at);
@@ -113,44 +104,75 @@
     for (const key of [...typed.keys()]) if (key.startsWith(prefix)) typed.delete(key);
   };
 
-  function notice(text) {
-    byId('notice').textContent = text;
+  // The last press's outcome, shown beside it: `at` is the record's id or the tool's name,
+  // `list` the list the record is in (its outcome goes to the list's head once the record has
+  // left the list), `code` the record's code.
+  let outcome = null;
+  // The line that shows it, once drawn.
+  let outcomeShown = null;
+
+  /** The outcome line of a record's card: its error, its confirmation, or nothing. */
+  function outcomeLine(id) {
+    if (outcome?.at !== id) return null;
+    outcomeShown = el('p', {
+      className: outcome.failed ? 'error' : 'notice',
+      text: outcome.text,
+      attrs: { role: outcome.failed ? 'alert' : 'status' },
+    });
+    return outcomeShown;
+  }
+
+  // The lines of the tools, and the lists' heads, that show an outcome.
+  const FIXED_PLACES = ['clock', 'credit', 'spins', 'announce', 'topups', 'withdrawals', 'tickets'];
+
+  /** Fills the fixed lines: a tool's own, or a list's head for a record no longer `listed`. */
+  function renderOutcome(listed) {
+    const o = outcome;
+    for (const name of FIXED_PLACES) {
+      const here = o !== null && (o.at === name || (o.list === name && !listed.has(o.at)));
+      byId(`${name}-done`).textContent = here && !o.failed ? o.text : '';
+      // Away from its card, an error names the record it is about.
+      byId(`${name}-error`).textContent =
+        here && o.failed ? (o.code ? `${o.code}: ${o.text}` : o.text) : '';
+      if (here) outcomeShown = byId(`${name}-${o.failed ? 'error' : 'done'}`);
+    }
   }
 
   /**
-   * Runs one control for a press: the button is off while it runs (one press, one request), its
-   * error shows in `errorLine`, and every list is reloaded after it succeeds.
+   * Runs one control for a press: the control is off while it runs (one press, one request),
+   * every list is reloaded after it, whether it succeeded or not (a refusal often means the record
+   * changed meanwhile), and its confirmation or error shows beside the press. `place` names where:
+   * `{ at, list?, code? }` as for `outcome`.
    */
-  async function act(button, errorLine, work, record) {
-    if (button.disabled) return;
-    button.disabled = true;
-    errorLine.textContent = '';
-    notice('');
+  async function act(control, place, work, record) {
+    if (control.disabled) return;
+    control.disabled = true;
+    outcome = null;
+    if (outcomeShown) outcomeShown.textContent = '';
     try {
-      notice(await work());
+      const text = await work();
+      outcome = text ? { ...place, text, failed: false } : null;
+      // What was typed for the record is used up.
+      if (record) forget(`${record}:`);
     } catch (error) {
-      errorLine.textContent = error.message;
-      button.disabled = false;
-      return;
+      outcome = { ...place, text: error.message, failed: true };
     }
-    button.disabled = false;
-    // What was typed for the record is used up.
-    if (record) forget(`${record}:`);
+    control.disabled = false;
     await refresh();
+    outcomeShown?.scrollIntoView({ block: 'nearest' });
   }
 
   /** A button of a record's item: `work` calls a control, then the item shows `done`. */
-  function actionButton(record, text, style, errorLine, work, done) {
+  function actionButton(record, place, text, style, work, done) {
     const button = el('button', { className: style, text, attrs: { type: 'button' } });
     const run = async () => {
       await work();
       return done;
     };
-    button.addEventListener('click', () => void act(button, errorLine, run, record));
+    button.addEventListener('click', () => void act(button, place, run, record));
     return button;
   }
 
-  const errorLine = () => el('p', { className: 'error', attrs: { role: 'alert' } });
   const optional = (name, text) => (text.trim() ? { [name]: text.trim() } : {});
 
   function pill(status) {
@@ -181,13 +203,13 @@
     const code = topUpCode(d.id);
     const path = `/deposits/${enc(d.id)}`;
     const reason = field(`${d.id}:reason`, 'Reason (fail or cancel, optional)');
-    const error = errorLine();
+    const place = { at: d.id, list: 'topups', code };
     const closeBody = () => optional('reason', reason.value);
     const verify = actionButton(
       d.id,
+      place,
       'Verify',
       'primary',
-      error,
       () => call('POST', `${path}/verify`),
       `${code} verified: ${fromPaisa(d.amount)} credited.`,
     );
@@ -209,22 +231,22 @@
         verify,
         actionButton(
           d.id,
+          place,
           'Fail',
           'danger',
-          error,
           () => call('POST', `${path}/fail`, closeBody()),
           `${code} failed.`,
         ),
         actionButton(
           d.id,
+          place,
           'Cancel',
           'soft',
-          error,
           () => call('POST', `${path}/cancel`, closeBody()),
           `${code} cancelled.`,
         ),
       ]),
-      error,
+      outcomeLine(d.id),
     ]);
   }
 
@@ -233,40 +255,42 @@
     const path = `/withdrawals/${enc(w.id)}`;
     const reference = field(`${w.id}:reference`, 'Payout reference (pay, optional)');
     const reason = field(`${w.id}:reason`, 'Reason (reject or fail, optional)');
-    const error = errorLine();
+    const place = { at: w.id, list: 'withdrawals', code };
     const endBody = () => optional('reason', reason.value);
+    // The next step is the filled button: Approve while under review, then Pay.
+    const underReview = w.status === 'PENDING_REVIEW';
     const approve = actionButton(
       w.id,
+      place,
       'Approve',
-      'soft',
-      error,
+      underReview ? 'primary' : 'soft',
       () => call('POST', `${path}/approve`),
       `${code} approved.`,
     );
-    if (w.status !== 'PENDING_REVIEW') approve.disabled = true;
+    if (!underReview) approve.disabled = true;
     const buttons = [
       approve,
       actionButton(
         w.id,
+        place,
         'Pay',
-        'primary',
-        error,
+        underReview ? 'soft' : 'primary',
         () => call('POST', `${path}/pay`, optional('payoutReference', reference.value)),
         `${code} paid: ${fromPaisa(w.netAmount)} sent.`,
       ),
       actionButton(
         w.id,
+        place,
         'Reject',
         'danger',
-        error,
         () => call('POST', `${path}/reject`, endBody()),
         `${code} rejected; the amount is back in the withdrawable wallet.`,
       ),
       actionButton(
         w.id,
+        place,
         'Fail',
         'danger',
-        error,
         () => call('POST', `${path}/fail`, endBody()),
         `${code} failed; the amount is back in the withdrawable wallet.`,
       ),
@@ -278,34 +302,82 @@
       reference,
       reason,
       el('div', { className: 'actions' }, buttons),
-      error,
+      outcomeLine(w.id),
     ]);
+  }
+
+  /** A file's bytes in base64, as the upload control takes them. */
+  const base64 = (file) =>
+    new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => {
+        const url = String(reader.result);
+        resolve(url.slice(url.indexOf(',') + 1));
+      };
+      reader.onerror = () => reject(new Error('The file could not be read.'));
+      reader.readAsDataURL(file);
+    });
+
+  /**
+   * The image that goes with a reply: uploaded as soon as it is picked, then held (across redraws)
+   * until the reply is sent or the image removed. `send` is off while the upload runs.
+   */
+  function attachmentPicker(key, place, send) {
+    const held = typed.get(key);
+    if (held) {
+      const remove = el('button', { className: 'soft', text: 'Remove', attrs: { type: 'button' } });
+      remove.addEventListener('click', () => {
+        typed.delete(key);
+        renderDetail();
+      });
+      return el('div', { className: 'attached' }, [
+        el('span', { className: 'meta', text: `Attached: ${held.name}` }),
+        fileLink(held.path, 'View'),
+        remove,
+      ]);
+    }
+    const input = el('input', {
+      attrs: { type: 'file', accept: 'image/png,image/jpeg,image/gif,image/webp' },
+    });
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return;
+      send.disabled = true;
+      void act(input, place, async () => {
+        const answer = await call('POST', '/uploads', { data: await base64(file) });
+        typed.set(key, { path: answer.path, name: file.name });
+        return '';
+      });
+    });
+    return el('label', { className: 'attach', text: 'Image for the reply (optional)' }, [input]);
   }
 
   function ticketItem(t) {
     const code = ticketCode(t.id);
     const path = `/tickets/${enc(t.id)}`;
     const reply = field(`${t.id}:reply`, 'Reply to the customer', { multiline: true });
-    const attachment = field(`${t.id}:attachment`, 'Attachment path (optional, e.g. /uploads/…)');
-    const error = errorLine();
+    const attachmentKey = `${t.id}:attachment`;
+    const place = { at: t.id, list: 'tickets', code };
     const last = t.lastMessage;
     const send = actionButton(
       t.id,
+      place,
       'Send reply',
       'primary',
-      error,
-      () =>
-        call('POST', `${path}/reply`, {
+      () => {
+        const attached = typed.get(attachmentKey);
+        return call('POST', `${path}/reply`, {
           ...optional('body', reply.value),
-          ...(attachment.value.trim() ? { attachments: [attachment.value.trim()] } : {}),
-        }),
+          ...(attached ? { attachments: [attached.path] } : {}),
+        });
+      },
       `Replied on ${code}.`,
     );
     const resolve = actionButton(
       t.id,
+      place,
       'Resolve',
       'soft',
-      error,
       () => call('POST', `${path}/resolve`, optional('body', reply.value)),
       `${code} resolved.`,
     );
@@ -323,10 +395,10 @@
           ])
         : null,
       reply,
-      attachment,
+      attachmentPicker(attachmentKey, place, send),
       line('Resolve sends the reply text, if any, as the closing message.', 'hint'),
       el('div', { className: 'actions' }, [send, resolve]),
-      error,
+      outcomeLine(t.id),
     ]);
   }
 
@@ -347,7 +419,7 @@
           el('span', { className: 'code', text: a.userCode }),
         ]);
         if (a.email === chosen) button.setAttribute('aria-current', 'true');
-        button.addEventListener('click', () => choose(a.email));
+        button.addEventListener('click', () => void choose(a.email, { reveal: true }));
         return el('li', {}, [button]);
       }),
     );
@@ -355,6 +427,7 @@
 
   function renderDetail() {
     const s = summary;
+    outcomeShown = null;
     byId('account-name').textContent = s ? s.user.fullName : 'Choose an account';
     byId('account-meta').textContent = s
       ? [
@@ -377,6 +450,7 @@
     fill(byId('withdrawals'), withdrawals.map(withdrawalItem), 'No open withdrawals.');
     fill(byId('tickets'), tickets.map(ticketItem), 'No open tickets.');
     for (const button of document.querySelectorAll('.tools button')) button.disabled = !s;
+    renderOutcome(new Set([...deposits, ...withdrawals, ...tickets].map((r) => r.id)));
   }
 
   /** Reloads the accounts, the clock and the chosen account; only the latest load is applied. */
@@ -407,21 +481,28 @@
     renderDetail();
   }
 
-  function choose(email) {
+  /**
+   * Chooses an account. Chosen by a press, its work is brought into view: on a narrow window it
+   * lies below the tools.
+   */
+  async function choose(email, { reveal = false } = {}) {
     chosen = email;
     history.replaceState(null, '', `#${enc(email)}`);
-    notice('');
+    outcome = null;
     typed.clear();
-    void refresh();
+    await refresh();
+    const head = byId('account-head');
+    const { top, bottom } = head.getBoundingClientRect();
+    if (reveal && (top < 0 || bottom > window.innerHeight)) head.scrollIntoView({ block: 'start' });
   }
 
-  // The static tools: a form each, for the chosen account.
-  function onSubmit(formId, errorId, work) {
+  // The static tools: a form each, for the chosen account; `name` names its outcome lines.
+  function onSubmit(formId, name, work) {
     const form = byId(formId);
     const button = form.querySelector('button[type="submit"]');
     form.addEventListener('submit', (event) => {
       event.preventDefault();
-      void act(button, byId(errorId), work);
+      void act(button, { at: name }, work);
     });
   }
 
@@ -429,7 +510,7 @@
   const numberOrText = (text) => (/^\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : text);
   const email = () => chosen ?? '';
 
-  onSubmit('credit-form', 'credit-error', async () => {
+  onSubmit('credit-form', 'credit', async () => {
     const amount = byId('credit-amount').value.trim();
     const balance = byId('credit-balance');
     await call('POST', `/accounts/${enc(email())}/credit`, { amount, balance: balance.value });
@@ -438,13 +519,13 @@
 
   const release = byId('release');
   release.addEventListener('click', () =>
-    act(release, byId('credit-error'), async () => {
+    act(release, { at: 'credit' }, async () => {
       const answer = await call('POST', `/accounts/${enc(email())}/release-earnings`);
       return `${bdt(answer.released)} released to the withdrawable wallet.`;
     }),
   );
 
-  onSubmit('spins-form', 'spins-error', async () => {
+  onSubmit('spins-form', 'spins', async () => {
     const base = byId('spins-base').value;
     const answer = await call('POST', '/spins/grant', {
       email: email(),
@@ -454,7 +535,7 @@
     return `${answer.granted} spins granted; ${answer.unclaimedSpins} unclaimed.`;
   });
 
-  onSubmit('announce-form', 'announce-error', async () => {
+  onSubmit('announce-form', 'announce', async () => {
     const title = byId('announce-title-text');
     const body = byId('announce-body');
     const answer = await call('POST', '/announce', {
@@ -467,7 +548,7 @@
     return `Announcement sent to ${answer.notified} account${answer.notified === 1 ? '' : 's'}.`;
   });
 
-  onSubmit('clock-form', 'clock-error', async () => {
+  onSubmit('clock-form', 'clock', async () => {
     const answer = await call('POST', '/clock', {
       advanceHours: numberOrText(byId('clock-hours').value || '0'),
       advanceMinutes: numberOrText(byId('clock-minutes').value || '0'),
@@ -477,7 +558,7 @@
 
   const real = byId('clock-real');
   real.addEventListener('click', () =>
-    act(real, byId('clock-error'), async () => {
+    act(real, { at: 'clock' }, async () => {
       await call('POST', '/clock', { real: true });
       return 'The service clock runs in real time again.';
     }),
@@ -497,7 +578,7 @@
       labels = {};
     }
     await refresh();
-    if (!chosen && accounts.length > 0) choose(accounts[0].email);
+    if (!chosen && accounts.length > 0) await choose(accounts[0].email);
   }
   void start();
 })();

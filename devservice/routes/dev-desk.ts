@@ -14,6 +14,7 @@ const DESK_DIR = path.join(__dirname, '..', 'desk');
 const FILES: Record<string, string> = {
   'index.html': 'text/html; charset=utf-8',
   'desk.js': 'text/javascript; charset=utf-8',
+  'money.js': 'text/javascript; charset=utf-8',
   'desk.css': 'text/css; charset=utf-8',
   'icon.svg': 'image/svg+xml',
 };

@@ -3,6 +3,7 @@ import { hours, iso } from '../clock';
 import type { Ctx } from '../context';
 import {
   badRequest,
+  created,
   noContent,
   notFound,
   ok,
@@ -22,7 +23,7 @@ import {
 } from '../state';
 import { hashPassword, userView } from './auth';
 import { closeDeposit, findDeposit, verifyDeposit, depositView } from './deposits';
-import { addMessage, findTicket, staffReply } from './support';
+import { addMessage, findTicket, staffReply, storeUpload } from './support';
 import { walletView } from './wallet';
 import {
   approveWithdrawal,
@@ -195,6 +196,19 @@ export function devRoutes(router: Router<Ctx>): void {
       : [];
     staffReply(ctx.state, ticket, text, attachments, ctx.now);
     return ok({ ticket: { id: ticket.id, status: ticket.status } });
+  });
+
+  // Staff attach an image to a reply: the same checks and storage as the app's upload, the file
+  // sent base64 in JSON as every control's body is.
+  router.post('/dev/uploads', (ctx) => {
+    const data = ctx.json().data;
+    if (typeof data !== 'string' || data === '') {
+      throw badRequest('FILE_REQUIRED', 'Choose an image to upload.');
+    }
+    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(data) || data.length % 4 !== 0) {
+      throw badRequest('INVALID_FILE', 'The field data must be the image in base64.');
+    }
+    return created({ path: storeUpload(ctx.state, Buffer.from(data, 'base64')) });
   });
 
   router.post('/dev/tickets/:id/resolve', (ctx, params) => {

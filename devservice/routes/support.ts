@@ -232,16 +232,21 @@ export function supportRoutes(router: Router<Ctx>): void {
     if (file === null || typeof file === 'string') {
       throw badRequest('FILE_REQUIRED', 'Choose an image to upload.');
     }
-    if (file.size > MAX_UPLOAD_BYTES) {
-      throw new HttpError(413, 'FILE_TOO_LARGE', 'The image is larger than 5 MB.');
-    }
-    const data = Buffer.from(await file.arrayBuffer());
-    const image = sniffImage(data);
-    if (!image) {
-      throw new HttpError(415, 'UNSUPPORTED_FILE_TYPE', 'Upload a JPG, PNG, GIF or WebP image.');
-    }
-    const path = `/uploads/${randomBytes(16).toString('hex')}.${image.ext}`;
-    ctx.state.files.set(path, { contentType: image.type, data });
-    return created({ path });
+    if (file.size > MAX_UPLOAD_BYTES) throw tooLarge();
+    return created({ path: storeUpload(ctx.state, Buffer.from(await file.arrayBuffer())) });
   });
+}
+
+const tooLarge = () => new HttpError(413, 'FILE_TOO_LARGE', 'The image is larger than 5 MB.');
+
+/** Keeps an uploaded image and returns the path it is served at (and attached by). */
+export function storeUpload(state: State, data: Buffer): string {
+  if (data.length > MAX_UPLOAD_BYTES) throw tooLarge();
+  const image = sniffImage(data);
+  if (!image) {
+    throw new HttpError(415, 'UNSUPPORTED_FILE_TYPE', 'Upload a JPG, PNG, GIF or WebP image.');
+  }
+  const path = `/uploads/${randomBytes(16).toString('hex')}.${image.ext}`;
+  state.files.set(path, { contentType: image.type, data });
+  return path;
 }

@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
 
 import { colors } from '../../ui/colors';
 import { STATUS_LABEL } from '../../ui/status';
+import { png } from '../images';
 import { errorCode, startForFile, uniqueEmail } from './helpers';
 
 const h = startForFile();
@@ -74,12 +78,18 @@ describe('staff desk page', () => {
     assert.match(policy, /script-src 'self'(;|$)/);
     assert.doesNotMatch(policy, /unsafe/);
     const html = await page.text();
-    for (const asset of ['/dev/desk/desk.js', '/dev/desk/desk.css', '/dev/desk/theme.css']) {
+    for (const asset of [
+      '/dev/desk/money.js',
+      '/dev/desk/desk.js',
+      '/dev/desk/desk.css',
+      '/dev/desk/theme.css',
+    ]) {
       assert.ok(html.includes(`"${asset}"`), asset);
     }
     assert.doesNotMatch(html, /<script>/);
 
     for (const [asset, type] of [
+      ['money.js', 'text/javascript; charset=utf-8'],
       ['desk.js', 'text/javascript; charset=utf-8'],
       ['desk.css', 'text/css; charset=utf-8'],
       ['theme.css', 'text/css; charset=utf-8'],
@@ -105,5 +115,92 @@ describe('staff desk page', () => {
       assert.equal(errorCode(res), 'NOT_FOUND');
     }
     assert.equal((await h.dev('POST', '/desk')).status, 405);
+  });
+});
+
+describe("the desk's amounts", () => {
+  // The very script the page loads, run as the page runs it.
+  const sandbox: { deskMoney?: { taka(v: unknown): string; paisa(v: unknown): string } } = {};
+  runInNewContext(readFileSync(path.join(__dirname, '..', 'desk', 'money.js'), 'utf8'), sandbox);
+  const { taka, paisa } = sandbox.deskMoney!;
+
+  test('show every paisa the service holds, and whole amounts without zeros', () => {
+    const cases: [unknown, string][] = [
+      ['1500.50', '৳ 1,500.50'],
+      ['10000.00', '৳ 10,000'],
+      ['0.01', '৳ 0.01'],
+      ['0.00', '৳ 0'],
+      ['-250.05', '৳ -250.05'],
+      ['-0.00', '৳ 0'],
+      ['+30.00', '৳ 30'],
+      ['12345678.90', '৳ 12,345,678.90'],
+      // Past what a floating-point number keeps: the text itself is formatted.
+      ['90071992547409.99', '৳ 90,071,992,547,409.99'],
+      // As staff typed an amount the service took.
+      ['1500.5', '৳ 1,500.50'],
+      [1500.5, '৳ 1,500.50'],
+      [undefined, '৳ 0'],
+      [null, '৳ 0'],
+      // Not an amount: shown as it came, never as some other amount.
+      ['12.345', '৳ 12.345'],
+      ['abc', '৳ abc'],
+    ];
+    for (const [value, shown] of cases) assert.equal(taka(value), shown, String(value));
+
+    const inPaisa: [unknown, string][] = [
+      [150050, '৳ 1,500.50'],
+      [1000000, '৳ 10,000'],
+      [5, '৳ 0.05'],
+      [0, '৳ 0'],
+      [-99, '৳ -0.99'],
+      [undefined, '৳ 0'],
+      [1.5, '৳ 1.5'],
+    ];
+    for (const [value, shown] of inPaisa) assert.equal(paisa(value), shown, String(value));
+  });
+});
+
+describe("a staff reply's image", () => {
+  const PNG = png(4, 4, () => [200, 40, 40]);
+
+  test('is uploaded as the app uploads one, then goes with the reply to the customer', async () => {
+    const { token } = await h.signIn(uniqueEmail('screenshot'));
+    const { body: created } = await h.api('POST', '/support/tickets', {
+      token,
+      body: { category: 'Payment', priority: 'HIGH', subject: 'Missing', body: 'Where is it?' },
+    });
+    const up = await h.dev('POST', '/uploads', { data: PNG.toString('base64') });
+    assert.equal(up.status, 201);
+    assert.match(up.body.path, /^\/uploads\/[0-9a-f]{32}\.png$/);
+    const served = await fetch(h.url + up.body.path);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+
+    const id = created.ticket.id;
+    const body = { body: 'Is this the payment?', attachments: [up.body.path] };
+    assert.equal((await h.dev('POST', `/tickets/${id}/reply`, body)).status, 200);
+    const { ticket } = (await h.api('GET', `/support/tickets/${id}`, { token })).body;
+    assert.deepEqual(ticket.messages.at(-1).attachments, [up.body.path]);
+  });
+
+  test('is refused when it is no image, too large, missing or not base64', async () => {
+    const big = Buffer.alloc(5 * 1024 * 1024 + 1);
+    PNG.copy(big);
+    const refused: [unknown, number, string][] = [
+      [
+        { data: Buffer.from('<svg onload="alert(1)"></svg>').toString('base64') },
+        415,
+        'UNSUPPORTED_FILE_TYPE',
+      ],
+      [{ data: big.toString('base64') }, 413, 'FILE_TOO_LARGE'],
+      [{}, 400, 'FILE_REQUIRED'],
+      [{ data: '' }, 400, 'FILE_REQUIRED'],
+      [{ data: 'not base64!' }, 400, 'INVALID_FILE'],
+    ];
+    for (const [body, status, code] of refused) {
+      const reply = await h.dev('POST', '/uploads', body);
+      assert.equal(reply.status, status, code);
+      assert.equal(errorCode(reply), code);
+    }
   });
 });
