@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { launchScreen } from '../core/platform/launchScreen';
 import { AuthProvider } from '../core/session';
@@ -22,7 +22,9 @@ export default function App() {
   if (!fontsReady) return <Box style={styles.fill} />;
 
   return (
-    <SafeAreaProvider onLayout={launchScreen.release}>
+    // With the window's insets known from the start, the first frame is drawn rather than left
+    // empty until the safe-area view reports them.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} onLayout={launchScreen.release}>
       <AuthProvider>
         <NavigationContainer linking={linking}>
           <StatusBar style="light" />

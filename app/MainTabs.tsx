@@ -4,19 +4,20 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { Icon } from '../ui/icons/Icon';
 import type { IconName } from '../ui/icons';
 import { Text } from '../ui/Text';
-import { colors, space, type } from '../ui/theme';
+import { colors, type } from '../ui/theme';
 import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
 import { renderTabButton } from './tabButton';
 import { useTabsDrawnAhead } from './useTabsDrawnAhead';
 import { Box } from '../ui/Box';
+import { OverTabBar } from '../ui/KeyboardRoom';
 
 // Tabs that are not shown are taken out of the page too (`display: none`), as phones detach them:
 // the browser's style and layout work after each change then covers only the tab in front, not
@@ -35,14 +36,17 @@ const TAB_ICON: Record<keyof TabParams, IconName> = {
 
 const TABS = Object.keys(TAB_ICON) as (keyof TabParams)[];
 
+/** The bar's own height, for icon and label; a home indicator or navigation bar adds its inset. */
+const BAR_HEIGHT = 66;
+
 /**
  * The tab bar as the page's navigation region for assistive technology. Its height is fixed
- * (`styles.bar`), so the navigator is not told of its measured height: each report (one whenever
- * a screen pushed over the tabs hides it, and one when it shows again) would redraw the navigator
- * and the focused tab's scene for nothing. It is drawn again only when the navigation state, the
- * screens' options or the insets change, not when the navigator redraws for its own reasons (the
- * end of a tab switch). While the app is idle it draws the tabs not shown yet
- * (`useTabsDrawnAhead`).
+ * (`BAR_HEIGHT` above the bottom inset, which the navigator pads below the tabs), so the navigator
+ * is not told of its measured height: each report (one whenever a screen pushed over the tabs
+ * hides it, and one when it shows again) would redraw the navigator and the focused tab's scene
+ * for nothing. It is drawn again only when the navigation state, the screens' options or the
+ * insets change, not when the navigator redraws for its own reasons (the end of a tab switch).
+ * While the app is idle it draws the tabs not shown yet (`useTabsDrawnAhead`).
  */
 const TabBar = memo(
   function TabBar(props: BottomTabBarProps) {
@@ -50,7 +54,7 @@ const TabBar = memo(
     return (
       <Box role="navigation" accessibilityLabel="Main">
         <BottomTabBarHeightCallbackContext.Provider value={undefined}>
-          <BottomTabBar {...props} />
+          <BottomTabBar {...props} style={{ height: BAR_HEIGHT + props.insets.bottom }} />
         </BottomTabBarHeightCallbackContext.Provider>
       </Box>
     );
@@ -67,18 +71,13 @@ const TabBar = memo(
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
-const renderLabel = ({
-  color,
-  children,
-  position,
-}: {
-  color: string;
-  children: string;
-  position: 'beside-icon' | 'below-icon';
-}) => (
-  <Text style={[styles.label, position === 'beside-icon' && styles.beside, { color }]}>
-    {children}
-  </Text>
+/** Each tab's screen knows the bar below it keeps the bottom inset clear. */
+const tabLayout = ({ children }: { children: ReactNode }) => (
+  <OverTabBar.Provider value>{children}</OverTabBar.Provider>
+);
+
+const renderLabel = ({ color, children }: { color: string; children: string }) => (
+  <Text style={[styles.label, { color }]}>{children}</Text>
 );
 
 export function MainTabs() {
@@ -86,12 +85,15 @@ export function MainTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={renderTabBar}
+      screenLayout={tabLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.blue,
         tabBarInactiveTintColor: colors.muted,
         tabBarStyle: styles.bar,
         tabBarLabel: renderLabel,
+        // Under the icon at every width (the navigator would put it beside the icon on a tablet).
+        tabBarLabelPosition: 'below-icon',
         tabBarButton: renderTabButton,
         tabBarIcon: ({ color }) => <Icon name={TAB_ICON[route.name]} size={22} color={color} />,
       })}
@@ -105,14 +107,13 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 66,
     backgroundColor: colors.white,
+    // The navigator gives the bar its theme's border colour on every side: this one wins.
+    borderColor: colors.borderSoft,
     borderTopColor: colors.borderSoft,
     borderTopWidth: 1,
   },
   // Over the tab's side padding too, so that "Marketplace" shows whole at 360 wide; a narrower
   // screen wraps a label rather than cut it.
   label: { ...type.semibold11, textAlign: 'center', marginHorizontal: -5 },
-  // On a wide screen the label stands beside the icon.
-  beside: { marginHorizontal: 0, marginStart: space.sm },
 });

@@ -189,6 +189,9 @@ const PRODUCTS: ProductSeed[] = [
   },
 ];
 
+/** The names of the demo's products, as the screens show them. */
+export const DEMO_PRODUCT_NAMES = PRODUCTS.map((p) => p.name);
+
 const USAGE: Record<string, string> = {
   PERSONAL: 'One licence key for one person, delivered to My Products right after payment.',
   SUBSCRIPTION: 'A subscription code; redeem it in the app’s account page within 30 days.',

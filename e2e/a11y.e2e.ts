@@ -146,6 +146,17 @@ test('catalogue, purchase and holdings', async ({ page, service }) => {
     await page.getByRole('button', { name: tab, exact: true }).click();
     found.push(...(await audit(page, `My products, ${tab}`)));
   }
+  // On a phone a product's details outgrow the screen: the box that scrolls them is audited too.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await visit(page, trackCalls(page), '/products/officely', 'Buy now');
+  const scrolling = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('main *')).some(
+      (el) =>
+        /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+    ),
+  );
+  expect(scrolling).toBe(true);
+  found.push(...(await audit(page, 'Product detail, scrolling')));
   expect(found).toEqual([]);
 });
 

@@ -3,9 +3,19 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { DEMO_PRODUCT_NAMES } from '../devservice/demo';
 import { LONG_PRODUCT_NAME } from '../devservice/routes/dev-long-data';
 import { DEMO_EMAIL, expect, test, type Service } from './fixtures';
-import { homeFiguresAligned, inspect, pictureTakaFaces, type AllowedCut } from './layout/inspect';
+import {
+  homeFiguresAligned,
+  inspect,
+  pictureTakaFaces,
+  smallTargets,
+  deviceTimesWhole,
+  walletBalanceClear,
+  welcomeInPlace,
+  type AllowedCut,
+} from './layout/inspect';
 import { onScreen } from './screen';
 import { drawn, openInApp, PageWatch, settledTexts } from './sweep/page';
 import { demoIds, ROUTES, type SweepRoute } from './sweep/routes';
@@ -18,28 +28,49 @@ import { demoIds, ROUTES, type SweepRoute } from './sweep/routes';
 
 const SHOTS = path.join(__dirname, '..', 'layout-shots');
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const SIZES = [
+  { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 390, height: 844 },
   { width: 768, height: 1024 },
 ];
 
-/** The long product name, whole or cut. */
-const LONG_NAME = new RegExp(`^${LONG_PRODUCT_NAME.slice(0, 30)}`);
-/** A ledger posting's title: its type with spaces for "_". */
-const POSTING_TITLE = /^[A-Z][A-Z ]+$/;
+/** A product's name: the demo's, or the long one, whole or cut. */
+const PRODUCT_NAME = new RegExp(
+  `^(${[...DEMO_PRODUCT_NAMES, LONG_PRODUCT_NAME.slice(0, 30)].map(escaped).join('|')})`,
+);
+/** A ledger posting's title: its type's label, or its code in words (Home: the code, "_" as blanks). */
+const POSTING_TITLE =
+  /^(Deposit|Purchase|Spin reward|Referral commission|Commission reversed|Product sale|Withdrawal request|Withdrawal refund|Earnings released|Refund|Reversal|Adjustment|[a-z][a-z ]+|[A-Z][A-Z ]+)$/;
 
 /** Texts held to a number of lines on purpose, each with its reason. */
 const ALLOWED: AllowedCut[] = [
-  { route: 'Marketplace', text: LONG_NAME, why: 'a product card holds its name to two lines' },
+  { route: 'Marketplace', text: PRODUCT_NAME, why: 'a product card holds its name to two lines' },
   { route: 'ProductDetail', text: /^Refunds within/, why: 'a terms value takes at most two lines' },
-  { route: 'BuyConfirm', text: LONG_NAME, why: 'the product card holds its name to two lines' },
-  { route: 'Home', text: LONG_NAME, why: 'a recent order holds its product name to one line' },
+  { route: 'BuyConfirm', text: PRODUCT_NAME, why: 'the product card holds its name to two lines' },
+  { route: 'Home', text: PRODUCT_NAME, why: 'a recent order holds its product name to one line' },
   { route: 'Home', text: POSTING_TITLE, why: 'a recent transaction holds its title to one line' },
   { route: 'Wallet', text: POSTING_TITLE, why: 'a posting holds its title to one line' },
-  { route: 'MyProducts', text: LONG_NAME, why: 'a holding holds its product name to one line' },
-  { route: 'SellProduct', text: LONG_NAME, why: 'the holding card holds its name to one line' },
-  { route: 'Notifications', text: /^Scheduled maintenance/, why: 'a title takes one line' },
+  { route: 'MyProducts', text: PRODUCT_NAME, why: 'a holding holds its product name to one line' },
+  { route: 'SellProduct', text: PRODUCT_NAME, why: 'the holding card holds its name to one line' },
+  {
+    route: 'Notifications',
+    // A title is a phrase; a body, which is never cut, ends in a full stop.
+    text: /^[A-Z][^.!?]*$/,
+    why: 'a title takes one line, cut when too long',
+  },
+  {
+    route: 'My Team',
+    text: /^Level \d commission$/,
+    why: 'a commission row holds its title to one line',
+  },
+  {
+    route: 'PaymentStatus',
+    text: /^[A-Z][a-z]{2} \d{2}, \d{4}, \d{2}:\d{2} [AP]M$/,
+    why: 'a receipt value is cut where it is wider than 55 % of its row',
+  },
   {
     route: ['Profile', 'Mobile number card (on Profile)'],
     text: /^(bKash, Nagad or bank account for withdrawals|Devices, login alerts, log out everywhere)$/,
@@ -47,7 +78,7 @@ const ALLOWED: AllowedCut[] = [
   },
   {
     route: 'Security',
-    text: /^Playwright\//,
+    text: /^(Playwright\/|Chrome on |Safari on |Firefox on |Unknown device$)/,
     why: 'a device name takes one line, cut if too long',
   },
   {
@@ -62,6 +93,9 @@ const MORE_CHECKS: Record<string, (page: Page) => Promise<string[]>> = {
   Home: homeFiguresAligned,
   PaymentStatus: pictureTakaFaces,
   Withdraw: pictureTakaFaces,
+  Welcome: welcomeInPlace,
+  Wallet: walletBalanceClear,
+  Security: deviceTimesWhole,
 };
 
 const allowedOn = (route: string) =>
@@ -87,12 +121,15 @@ async function visit(
 
 /** States of a screen that the demo ids do not open, with texts of their own to draw. */
 async function moreRoutes(service: Service): Promise<SweepRoute[]> {
-  const account = await service.dev<{ withdrawals: { id: string; status: string }[] }>(
+  type Item = { id: string; status: string };
+  const account = await service.dev<{ withdrawals: Item[]; tickets: Item[] }>(
     'GET',
     `/accounts/${DEMO_EMAIL}`,
   );
   const rejected = account.withdrawals.find((w) => w.status === 'REJECTED');
   if (!rejected) throw new Error('the demo data has no rejected withdrawal');
+  const resolved = account.tickets.find((t) => t.status === 'RESOLVED');
+  if (!resolved) throw new Error('the demo data has no resolved ticket');
   return [
     {
       name: 'WithdrawStatus (rejected)',
@@ -100,6 +137,15 @@ async function moreRoutes(service: Service): Promise<SweepRoute[]> {
       path: () => `/withdrawals/${rejected.id}`,
       title: () => 'Track every step until you are paid',
     },
+    {
+      name: 'Ticket (resolved, to rate)',
+      email: DEMO_EMAIL,
+      path: () => `/support/tickets/${resolved.id}`,
+      title: () => 'How was your support?',
+    },
+    // Signed out, last: the sweep signs in no more after them.
+    { name: 'Welcome', email: '', path: () => '/welcome', title: () => 'Create account' },
+    { name: 'Login', email: '', path: () => '/login', title: () => 'Continue with Google' },
   ];
 }
 
@@ -118,7 +164,11 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
     if (first) {
       await page.setViewportSize(SIZES[0]);
       await page.goto('/dev/clock');
-      await page.evaluate((t) => localStorage.setItem('bdx_token', t), await tokenOf(route.email));
+      const token = route.email ? await tokenOf(route.email) : null;
+      await page.evaluate((t) => {
+        if (t) localStorage.setItem('bdx_token', t);
+        else localStorage.removeItem('bdx_token');
+      }, token);
       signedInAs = route.email;
     }
     const watch = await visit(page, service.apiUrl, address, route.title(ids), first);
@@ -128,6 +178,7 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
       await drawn(page);
       const found = await inspect(page, allowedOn(route.name));
       found.push(...((await MORE_CHECKS[route.name]?.(page)) ?? []));
+      found.push(...(await smallTargets(page)));
       for (const p of found) problems.push(`${route.name} at ${size.width}: ${p}`);
       const dir = path.join(SHOTS, data, String(size.width));
       mkdirSync(dir, { recursive: true });
@@ -140,7 +191,10 @@ async function sweepAll(page: Page, service: Service, data: 'demo' | 'long') {
 }
 
 for (const data of ['demo', 'long'] as const) {
-  test(`every screen intact at 360, 390 and 768 wide, ${data} data`, async ({ page, service }) => {
+  test(`every screen intact at 320, 360, 390 and 768 wide, ${data} data`, async ({
+    page,
+    service,
+  }) => {
     test.setTimeout(120_000);
     if (data === 'long') await service.dev('POST', '/long-data');
     const problems = await sweepAll(page, service, data);

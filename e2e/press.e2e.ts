@@ -64,3 +64,38 @@ test('a held pointer shows the press until it is let go or moves away', async ({
   // Let go elsewhere: no press.
   await expect(row).toHaveAttribute('aria-expanded', 'true');
 });
+
+test.describe('choices show a press as buttons do, and take it a little beyond their drawing', () => {
+  for (const { where, path, name } of [
+    { where: 'a filter chip', path: '/wallet', name: 'Deposits' },
+    { where: 'a category tile', path: '/support/new', name: 'Withdrawal' },
+    { where: 'a priority segment', path: '/support/new', name: 'High' },
+    { where: 'an amount tile', path: '/deposit', name: /^৳ ?10,000$/ },
+  ]) {
+    test(where, async ({ page }) => {
+      await signIn(page, DEMO_EMAIL);
+      await page.goto(path);
+      const choice = page.getByRole('button', { name, exact: typeof name === 'string' });
+      await choice.first().scrollIntoViewIfNeeded();
+      const box = await choice.first().boundingBox();
+      if (!box) throw new Error(`${where} is not drawn`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => opacityOf(choice.first())).not.toBe('1');
+      await page.mouse.up();
+      await expect.poll(() => opacityOf(choice.first())).toBe('1');
+    });
+  }
+
+  test('a chip is chosen by a tap just above its drawing', async ({ page }) => {
+    await signIn(page, DEMO_EMAIL);
+    await page.goto('/wallet');
+    const chip = page.getByRole('button', { name: 'Deposits', exact: true });
+    const box = await chip.boundingBox();
+    if (!box) throw new Error('the chip is not drawn');
+    const fill = () => chip.evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await fill()).toBe('rgb(255, 255, 255)');
+    await page.mouse.click(box.x + box.width / 2, box.y - 3);
+    await expect.poll(fill).not.toBe('rgb(255, 255, 255)');
+  });
+});

@@ -23,3 +23,27 @@ test('a tab opens in the page on a click, and in a new browser tab on a click wi
   await expect(page.getByText('Three wallets, one full history', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/wallet$/);
 });
+
+test('the bar: its top border in the soft border colour, each label under its icon at every width', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_EMAIL);
+  await page.goto('/');
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  const wallet = bar.getByRole('tab', { name: 'Wallet' });
+  await expect(wallet).toBeVisible();
+  for (const width of [320, 390, 768]) {
+    await page.setViewportSize({ width, height: 900 });
+    const drawn = await bar.evaluate((nav) => {
+      const inner = nav.firstElementChild as HTMLElement;
+      const tab = nav.querySelector('[role="tab"]')!;
+      const icon = tab.querySelector('svg, img')!.getBoundingClientRect();
+      const label = Array.from(tab.querySelectorAll('[dir="auto"]')).find((t) => t.textContent)!;
+      return {
+        border: getComputedStyle(inner).borderTopColor,
+        under: label.getBoundingClientRect().top >= icon.bottom - 1,
+      };
+    });
+    expect(drawn, `at ${width}`).toEqual({ border: 'rgb(228, 234, 245)', under: true });
+  }
+});

@@ -10,7 +10,7 @@ import {
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AuthProvider, useSession } from '../core/session';
 import type { SignedInParams, SignedOutParams, TabParams } from '../screens/routes';
@@ -22,10 +22,8 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 type StackRouterOverrides = ComponentProps<typeof Stack.Navigator>['UNSTABLE_router'];
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const FRAME = { x: 0, y: 0, width: 390, height: 844 };
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 /** Stands in for a route the screen under test opens: shows its name and parameters. */
 function StubScreen({ route }: NativeStackScreenProps<ParamListBase>) {
@@ -67,6 +65,8 @@ export type RenderScreenOptions = {
     focused?: RouteName;
     /** Overrides of the stack's router, as the app's signed-in stack has them. */
     router?: StackRouterOverrides;
+    /** The phone's safe-area insets (status bar, notch, home indicator); none by default. */
+    insets?: Partial<EdgeInsets>;
   };
 }[RouteName];
 
@@ -97,6 +97,7 @@ export async function renderScreen(
     user = {},
     focused = route,
     router,
+    insets = {},
   }: RenderScreenOptions,
 ): Promise<RenderedScreen> {
   storeData.set('bdx_token', 'test-token');
@@ -128,7 +129,7 @@ export async function renderScreen(
   }
 
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { ...NO_INSETS, ...insets } }}>
       <AuthProvider>
         <NavigationContainer ref={navigation} initialState={initialState}>
           <SignedIn />

@@ -38,7 +38,7 @@ export const Badge = memo(function Badge({
   return (
     <Box style={[styles.badge, backgroundStyle(backgroundColor)]}>
       {icon ? <Icon name={icon} size={12} color={color} /> : null}
-      <Text numberOfLines={1} style={[styles.badgeText, colorStyle(color)]}>
+      <Text numberOfLines={2} style={[styles.badgeText, colorStyle(color)]}>
         {label}
       </Text>
     </Box>
@@ -50,10 +50,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // Within the box it stands in: a label too long for one line there takes a second.
+    maxWidth: '100%',
     gap: space.xs,
     paddingHorizontal: space.sm,
     paddingVertical: 3,
     borderRadius: radius.sm,
   },
-  badgeText: { ...type.bold11 },
+  badgeText: { ...type.bold11, flexShrink: 1 },
 });

@@ -17,6 +17,7 @@ export type BoxProps = Pick<
   | 'accessibilityLabel'
   | 'accessibilityRole'
   | 'accessible'
+  | 'tabIndex'
 >;
 
 // On phones it is React Native's View itself, taking only a box's props.

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fonts, radius, space, type } from './theme';
 import { Text } from './Text';
@@ -77,6 +77,7 @@ export function KeyValueRow({
     colorStyle(TONE_COLOR[tone]),
     mono && styles.mono,
     large && styles.large,
+    lines > 1 && Platform.OS === 'web' && styles.clampRoom,
   ];
   return (
     <Box style={[styles.row, divider && styles.divider]} testID={testID}>
@@ -108,6 +109,8 @@ export function LabelledValue({
   );
 }
 
+const ELLIPSIS_ROOM = 14;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
@@ -135,6 +138,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   mono: { fontFamily: fonts.mono },
+  // The page draws a clamped text's ellipsis after the last line: right-aligned, that is past
+  // the box, where it is cut off. Room for it at the right, taken back outside the box, keeps the
+  // lines where they were and shows the ellipsis.
+  clampRoom: { paddingRight: ELLIPSIS_ROOM, marginRight: -ELLIPSIS_ROOM },
   large: { ...type.extrabold18 },
   cell: { gap: 2 },
   cellLabel: { ...type.regular11, color: colors.muted },

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Press } from './Press';
+import { slopTo } from './target';
 import { colors, fonts, space, type } from './theme';
 import { Text } from './Text';
 
@@ -13,23 +14,37 @@ export function Chip({
   selected,
   onPress,
   style,
+  compact = false,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** A point smaller label, for tiles that share a narrow row. */
+  compact?: boolean;
 }) {
   return (
     <Press
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      hitSlop={CHIP_SLOP}
       onPress={onPress}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff, style]}
+      style={({ pressed }) => [
+        styles.chip,
+        selected ? styles.chipOn : styles.chipOff,
+        style,
+        pressed && styles.pressed,
+      ]}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
+      <Text style={[styles.chipText, compact && styles.compact, selected && styles.chipTextOn]}>
+        {label}
+      </Text>
     </Press>
   );
 }
+
+// Drawn 36 points high: the touch area reaches above and below it.
+export const CHIP_SLOP = slopTo(36);
 
 const styles = StyleSheet.create({
   chip: {
@@ -41,5 +56,8 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.blue, borderColor: colors.blue },
   chipOff: { backgroundColor: colors.white, borderColor: colors.border },
   chipText: { ...type.semibold13, color: colors.navy },
+  compact: type.semibold12,
   chipTextOn: { fontFamily: fonts.bold, color: colors.white },
+  // As the app's buttons show a press.
+  pressed: { opacity: 0.85 },
 });

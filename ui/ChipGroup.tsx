@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Chip } from './Chip';
+import { Chip, CHIP_SLOP } from './Chip';
 import { space } from './theme';
 import { Box } from './Box';
 
@@ -37,7 +37,8 @@ function Chips<V extends string>({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+      style={styles.scroller}
+      contentContainerStyle={[styles.row, styles.room]}
       role="group"
       accessibilityLabel={accessibilityLabel}
     >
@@ -53,4 +54,8 @@ function Chips<V extends string>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.sm },
   wrap: { flexWrap: 'wrap' },
+  // The scrolling row cuts what lies outside it: room inside for the chips' touch areas, taken
+  // back outside so that the row stands where it did.
+  room: { paddingVertical: CHIP_SLOP.top },
+  scroller: { marginVertical: -(CHIP_SLOP.top ?? 0) },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, type } from './theme';
-import { Text } from './Text';
+import { LiveText } from './LiveText';
 
 /**
  * The message of a failed action or load, in the danger colour, announced to screen readers as
@@ -17,13 +17,13 @@ export const ErrorText = memo(function ErrorText({
 }) {
   if (!message) return null;
   return (
-    <Text
+    <LiveText
+      announced={message}
       accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       style={[styles.error, center && styles.center]}
     >
       {message}
-    </Text>
+    </LiveText>
   );
 });
 

@@ -1,4 +1,4 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 /** A picture bundled with the app (`require('….png')`) or one at an address (none: an empty box). */
 export type PictureSource = number | { uri?: string; width?: number; height?: number };
@@ -24,7 +24,8 @@ export function Picture({ source, style, resizeMode, label, onError }: PicturePr
       resizeMode={resizeMode}
       accessibilityRole={label === undefined ? undefined : 'image'}
       accessibilityLabel={label}
-      accessibilityIgnoresInvertColors
+      // An iOS setting (Smart Invert leaves pictures as they are); Android's view has no such prop.
+      accessibilityIgnoresInvertColors={Platform.OS === 'ios' || undefined}
       onError={onError}
     />
   );

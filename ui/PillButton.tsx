@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { Press } from './Press';
+import { slopTo } from './target';
 import { colors, space, type } from './theme';
 import { Text } from './Text';
 import { backgroundStyle, colorStyle } from './sheetStyle';
@@ -33,6 +34,7 @@ export const PillButton = memo(function PillButton({
   return (
     <Press
       accessibilityRole="button"
+      hitSlop={PILL_SLOP}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,
@@ -45,6 +47,9 @@ export const PillButton = memo(function PillButton({
     </Press>
   );
 });
+
+// Drawn 34 points high: the touch area reaches above and below it.
+const PILL_SLOP = slopTo(34);
 
 const styles = StyleSheet.create({
   pill: {

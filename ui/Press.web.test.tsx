@@ -49,8 +49,8 @@ describe('Press in the browser', () => {
   it.each<[string, PressProps]>([
     ['a button', { accessibilityRole: 'button' }],
     [
-      'a labelled button with a test id and a bigger touch area',
-      { accessibilityRole: 'button', accessibilityLabel: 'Back', testID: 'back', hitSlop: 8 },
+      'a labelled button with a test id',
+      { accessibilityRole: 'button', accessibilityLabel: 'Back', testID: 'back' },
     ],
     [
       'a disabled, busy button',
@@ -102,6 +102,33 @@ describe('Press in the browser', () => {
     ).innerHTML;
     expect(drawn).toBe(reference);
   });
+
+  it.each<[string, PressProps['hitSlop'], string | null]>([
+    ['one figure', 8, 'top: -8px; left: -8px; bottom: -8px; right: -8px;'],
+    ['insets', { top: 4, bottom: 4 }, 'top: -4px; left: 0px; bottom: -4px; right: 0px;'],
+    ['nothing', 0, null],
+  ])(
+    'a touch area beyond the element, given %s, lies under the content and presses it',
+    (_, hitSlop, insets) => {
+      const onPress = jest.fn();
+      const page = draw(
+        <Press accessibilityRole="button" hitSlop={hitSlop} onPress={onPress} testID="star">
+          <span>★</span>
+        </Press>,
+      );
+      const slop = page.querySelector<HTMLElement>('[data-hit-slop]');
+      if (insets === null) {
+        expect(slop).toBeNull();
+        return;
+      }
+      expect(slop?.getAttribute('style')).toBe(`position: absolute; ${insets}`);
+      // First, so that the content is drawn above it; empty, so that it says nothing.
+      expect(byTestId('star').firstElementChild).toBe(slop);
+      expect(slop?.textContent).toBe('');
+      act(() => slop?.click());
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   describe.each(KINDS)('%s', (_, Kind) => {
     it('is pressed by a click, once, and not with Alt held or when disabled', () => {

@@ -1,4 +1,12 @@
-import { useState, type KeyboardEvent as KeyDown, type MouseEvent, type PointerEvent } from 'react';
+import {
+  createElement,
+  Fragment,
+  useState,
+  type KeyboardEvent as KeyDown,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
+import { StyleSheet as Styles, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
 
 import type { PressProps } from './Press';
@@ -39,6 +47,34 @@ const isPrimary = (event: PointerEvent) =>
   ((event.button === 0 || event.buttons === 1) && !event.altKey && !event.ctrlKey);
 
 /**
+ * The touch area beyond the element, as phones take `hitSlop`: an empty box laid under the
+ * content, as far out as the slop reaches, whose pointer events are the element's own.
+ */
+function slopBox(hitSlop: PressProps['hitSlop'], style: StyleProp<ViewStyle>) {
+  if (hitSlop === undefined || hitSlop === null) return null;
+  const insets =
+    typeof hitSlop === 'number'
+      ? { top: hitSlop, left: hitSlop, bottom: hitSlop, right: hitSlop }
+      : hitSlop;
+  const { top = 0, left = 0, bottom = 0, right = 0 } = insets;
+  if (!top && !left && !bottom && !right) return null;
+  // The page places the box from inside the element's border; the slop counts from outside it.
+  const flat = Styles.flatten(style) ?? {};
+  const border = (side: number | undefined) =>
+    typeof side === 'number' ? side : typeof flat.borderWidth === 'number' ? flat.borderWidth : 0;
+  return createElement('span', {
+    'data-hit-slop': true,
+    style: {
+      position: 'absolute',
+      top: -top - border(flat.borderTopWidth),
+      left: -left - border(flat.borderLeftWidth ?? flat.borderStartWidth),
+      bottom: -bottom - border(flat.borderBottomWidth),
+      right: -right - border(flat.borderRightWidth ?? flat.borderEndWidth),
+    },
+  });
+}
+
+/**
  * In the browser a pressable area is one element drawn the way react-native-web draws a
  * Pressable (a `button` for the button role, its styles and accessibility props through the same
  * style sheet), pressed as react-native-web presses one: by the element's click (which the browser
@@ -46,14 +82,14 @@ const isPrimary = (event: PointerEvent) =>
  * element that took the key down (never when the key went to a field inside), and never when
  * disabled; a press taken by an area inside is not also a press of the areas around it. Its
  * handlers are React's own, delegated from the root: no effects, no listeners on the element, no
- * responder, no hover, and state only to show the press to a style that asks for it.
+ * responder, no hover, and state only to show the press to a style that asks for it. A `hitSlop`
+ * widens the area the pointer can take it by, as on phones.
  */
 export function Press({
   children,
   disabled,
   onPress,
   style,
-  // The page has no bigger touch area than the element; react-native-web drops it too.
   hitSlop,
   // react-native-web hands neither on to the page: they stay on phones.
   accessibilityHint,
@@ -123,9 +159,11 @@ export function Press({
     event.stopPropagation();
   };
 
+  const drawn = styled ? style({ pressed }) : style;
+  const slop = slopBox(hitSlop, drawn);
   return unstable_createElement('div', {
     ...rest,
-    children,
+    children: slop ? createElement(Fragment, null, slop, children) : children,
     'aria-disabled': disabled,
     tabIndex: disabled ? -1 : 0,
     onClick,
@@ -134,11 +172,7 @@ export function Press({
     onPointerUp: release,
     onPointerCancel: release,
     onPointerLeave: release,
-    style: [
-      viewReset,
-      disabled ? styles.disabled : styles.active,
-      styled ? style({ pressed }) : style,
-    ],
+    style: [viewReset, disabled ? styles.disabled : styles.active, drawn],
   });
 }
 

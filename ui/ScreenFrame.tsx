@@ -1,18 +1,12 @@
-import type { ReactElement, ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  type RefreshControlProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { useContext, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { BottomBar } from './BottomBar';
 import type { RefreshingControlProps } from './RefreshingControl';
 import { colors, space } from './theme';
 import { Box } from './Box';
+import { KeyboardRoom, OverTabBar } from './KeyboardRoom';
 import { Scroller } from './Scroller';
 import { backgroundStyle } from './sheetStyle';
 
@@ -21,25 +15,12 @@ const TOP: readonly Edge[] = ['top'];
 export const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 
 /**
- * Only iOS needs the frame to make room for the keyboard: Android resizes the window itself, and
- * a browser has no keyboard over the page. Elsewhere a plain view, since the avoiding view measures
- * itself after every layout even when it has nothing to do.
- */
-function KeyboardRoom({ children }: { children: ReactNode }) {
-  return Platform.OS === 'ios' ? (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      {children}
-    </KeyboardAvoidingView>
-  ) : (
-    <Box style={styles.fill}>{children}</Box>
-  );
-}
-
-/**
  * The skeleton of a screen: the safe area at the top, a header, the content (scrolling by
  * default, or fixed for screens that lay out a list of their own), an optional bar fixed at the
- * bottom, and keyboard avoidance so a focused field stays above the keyboard. For assistive
- * technology the header is the page's banner, and the content with its bottom bar the main region.
+ * bottom, and keyboard avoidance so a focused field stays above the keyboard. Where no tab bar lies
+ * below, the scrolling content ends clear of the home indicator or navigation bar (the bottom bar
+ * keeps clear of it itself). For assistive technology the header is the page's banner, and the
+ * content with its bottom bar the main region.
  */
 export function ScreenFrame({
   header,
@@ -71,24 +52,42 @@ export function ScreenFrame({
    */
   edges?: readonly Edge[];
 }) {
+  const overTabBar = useContext(OverTabBar);
+  const inset = useSafeAreaInsets().bottom;
+  // The inset the frame's own content keeps clear at its bottom: none over the tab bar or inside
+  // a bottom safe-area edge, else the bottom bar's padding or the scrolling content's.
+  const clearBelow = overTabBar || edges.includes('bottom') ? 0 : inset;
+  const padInset = clearBelow > 0 && !bottom;
   return (
     <Box style={[styles.fill, backgroundStyle(background)]}>
       {backdrop}
       <SafeAreaView style={styles.fill} edges={edges}>
-        <KeyboardRoom>
+        <KeyboardRoom style={styles.fill} clearBelow={clearBelow}>
           {header ? <Box role="banner">{header}</Box> : null}
           <Box role="main" style={styles.fill}>
             {scroll ? (
               <Scroller
                 style={styles.fill}
-                contentContainerStyle={[styles.content, contentStyle]}
+                contentContainerStyle={[
+                  styles.content,
+                  contentStyle,
+                  padInset && insetAdded([styles.content, contentStyle], clearBelow),
+                ]}
                 keyboardShouldPersistTaps="handled"
                 refreshControl={refreshControl as ReactElement<RefreshControlProps> | undefined}
               >
                 {children}
               </Scroller>
             ) : (
-              <Box style={[styles.fill, contentStyle]}>{children}</Box>
+              <Box
+                style={[
+                  styles.fill,
+                  contentStyle,
+                  padInset && insetAdded(contentStyle, clearBelow),
+                ]}
+              >
+                {children}
+              </Box>
             )}
             {bottom ? <BottomBar>{bottom}</BottomBar> : null}
           </Box>
@@ -96,6 +95,12 @@ export function ScreenFrame({
       </SafeAreaView>
     </Box>
   );
+}
+
+/** The content's own bottom padding with the inset added below it. */
+function insetAdded(style: StyleProp<ViewStyle>, inset: number): ViewStyle {
+  const own = StyleSheet.flatten(style)?.paddingBottom;
+  return { paddingBottom: (typeof own === 'number' ? own : 0) + inset };
 }
 
 const styles = StyleSheet.create({

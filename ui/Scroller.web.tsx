@@ -14,6 +14,9 @@ export type { ScrollerProps } from './Scroller';
  * ScrollView adds (its scroll responder, scroll events and methods, and the layout observer of
  * its views) serves nothing that a screen's content asks of it, and is drawn again with every
  * change of the content.
+ *
+ * The scrolling box takes keyboard focus, so that a keyboard can scroll it also where nothing
+ * in the content can be focused (a product's details).
  */
 export function Scroller({
   style,
@@ -23,7 +26,7 @@ export function Scroller({
 }: ScrollerProps) {
   const outer = [VERTICAL, style];
   const scroller = (
-    <Box style={outer}>
+    <Box style={outer} tabIndex={0}>
       <Box style={contentContainerStyle}>{children}</Box>
     </Box>
   );

@@ -1,7 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { errorMessage } from '../core/api';
-import { useGuard } from './useGuard';
+import { useGuard, type Outcome } from './useGuard';
 
 export interface Action {
   /** True from the start of a run until it ends; drives the button's busy label. */
@@ -10,10 +11,12 @@ export interface Action {
   error: string | null;
   setError(message: string | null): void;
   /**
-   * Runs the action unless one is already running. The guard is a ref, so a second tap that
-   * lands before the busy state has been drawn still sends nothing.
+   * Runs the action unless one is already running, or one ended with `DONE`. The guard is a
+   * ref, so a second tap that lands before the busy state has been drawn still sends nothing.
    */
-  run(action: () => Promise<void>): Promise<void>;
+  run(action: () => Promise<Outcome>): Promise<void>;
+  /** Lets the button send again after a run that ended with `DONE`. */
+  reopen(): void;
 }
 
 /** State of a button that starts a request: one run at a time, busy while it runs, its error. */
@@ -23,12 +26,12 @@ export function useAction(fallback: string): Action {
   const [error, setError] = useState<string | null>(null);
 
   const run = useCallback(
-    (action: () => Promise<void>) =>
+    (action: () => Promise<Outcome>) =>
       guard(async () => {
         setBusy(true);
         setError(null);
         try {
-          await action();
+          return await action();
         } catch (e) {
           setError(errorMessage(e, fallback));
         } finally {
@@ -38,5 +41,15 @@ export function useAction(fallback: string): Action {
     [guard, fallback],
   );
 
-  return { busy, error, setError, run };
+  return { busy, error, setError, run, reopen: guard.reopen };
+}
+
+/**
+ * A screen's action whose success moves on to another screen that stays above it: the `DONE`
+ * keeps the button shut while the next screen comes in, and lasts until this one is shown again.
+ */
+export function useLeavingAction(fallback: string): Action {
+  const action = useAction(fallback);
+  useFocusEffect(action.reopen);
+  return action;
 }

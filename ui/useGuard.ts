@@ -1,19 +1,44 @@
-import { useCallback, useRef } from 'react';
+import { useState } from 'react';
+
+/**
+ * What a guarded action may answer: `DONE` when its success has ended the control's use (the
+ * control is being taken away, or the screen is being left), so the guard stays shut. A tap
+ * that lands between that answer and the redraw which removes the control then sends nothing.
+ */
+export const DONE = 'done';
+export type Outcome = void | typeof DONE;
+
+export interface Guard {
+  (action: () => Promise<Outcome>): Promise<void>;
+  /** Opens a guard that a `DONE` left shut (a screen the customer has come back to). */
+  reopen(): void;
+}
 
 /**
  * One run at a time: the returned function runs `action` unless the previous run through it is
- * still going. The guard is a ref, so a second tap that lands before anything has been drawn
- * still starts nothing; no busy state is kept.
+ * still going, or ended with `DONE`. The guard is no state of the screen's, so a second tap
+ * that lands before anything has been drawn still starts nothing; no busy state is kept.
  */
-export function useGuard(): (action: () => Promise<void>) => Promise<void> {
-  const running = useRef(false);
-  return useCallback(async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
+export function useGuard(): Guard {
+  const [guard] = useState(newGuard);
+  return guard;
+}
+
+function newGuard(): Guard {
+  let running = false;
+  let shut = false;
+  const run = async (action: () => Promise<Outcome>) => {
+    if (running || shut) return;
+    running = true;
     try {
-      await action();
+      if ((await action()) === DONE) shut = true;
     } finally {
-      running.current = false;
+      running = false;
     }
-  }, []);
+  };
+  return Object.assign(run, {
+    reopen: () => {
+      shut = false;
+    },
+  });
 }

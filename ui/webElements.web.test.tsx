@@ -98,6 +98,7 @@ test.each<[string, boolean]>([
   };
   const content = createElement(View, { style: styles.row });
   expect(markup(createElement(Scroller as ComponentType<Props>, props, content))).toBe(
-    markup(createElement(ScrollView, props, content)),
+    // The box takes keyboard focus, as a ScrollView given it does.
+    markup(createElement(ScrollView, { ...props, tabIndex: 0 as const }, content)),
   );
 });

@@ -61,7 +61,9 @@ export function inspect(page: Page, allowed: readonly RegExp[]): Promise<string[
       const cutByEllipsis = (el: Element) => {
         const s = style(el);
         const clamp = s.getPropertyValue('-webkit-line-clamp');
-        if (clamp && clamp !== 'none') return el.scrollHeight > el.clientHeight + 1;
+        // A clamped text is cut below its last line, or beside it (a word longer than the line).
+        if (clamp && clamp !== 'none')
+          return el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
         if (s.textOverflow === 'ellipsis') return el.scrollWidth > el.clientWidth + 1;
         return false;
       };
@@ -270,6 +272,141 @@ export function pictureTakaFaces(page: Page): Promise<string[]> {
         .map((f) => f.trim().replace(/^["']|["']$/g, ''));
       const face = faces.find((f) => f.family.replace(/^["']|["']$/g, '') === families[0]);
       return face ? [] : [`a picture's "৳" is drawn in no face of the page's own (${families[0]})`];
+    });
+  });
+}
+
+/** The least width and height of the area that takes a control's press, in points. */
+export const LEAST_TARGET = 44;
+
+/**
+ * Controls in front whose touch area is under `LEAST_TARGET` either way: the element itself,
+ * widened by its touch area beyond the drawing (`[data-hit-slop]`), as far as the element and
+ * the boxes around it leave it uncut.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const CONTROLS =
+      'button, a[href], [role="button"], [role="link"], [role="switch"], [role="checkbox"], ' +
+      '[role="radio"], [role="tab"], [role="slider"], [role="menuitem"]';
+    const problems: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(CONTROLS))) {
+      if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true }))
+        continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      const slop = el.querySelector(':scope > [data-hit-slop]');
+      const s = getComputedStyle(el);
+      if (slop && s.overflowX === 'visible' && s.overflowY === 'visible') {
+        const o = slop.getBoundingClientRect();
+        [left, top] = [Math.min(left, o.left), Math.min(top, o.top)];
+        [right, bottom] = [Math.max(right, o.right), Math.max(bottom, o.bottom)];
+      }
+      // A box around that cuts its content cuts the touch area too (but along its scrolling).
+      // Past a scrolling box, what lies outside the boxes around is only scrolled out of view.
+      let [scrollsX, scrollsY] = [false, false];
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const c = getComputedStyle(a);
+        const cr = a.getBoundingClientRect();
+        scrollsX ||= /auto|scroll/.test(c.overflowX);
+        scrollsY ||= /auto|scroll/.test(c.overflowY);
+        if (c.overflowX !== 'visible' && !scrollsX) {
+          [left, right] = [Math.max(left, cr.left), Math.min(right, cr.right)];
+        }
+        if (c.overflowY !== 'visible' && !scrollsY) {
+          [top, bottom] = [Math.max(top, cr.top), Math.min(bottom, cr.bottom)];
+        }
+      }
+      const [w, h] = [right - left, bottom - top];
+      if (w >= least - 0.5 && h >= least - 0.5) continue;
+      const name = (
+        el.getAttribute('aria-label') ||
+        el.textContent ||
+        el.getAttribute('role') ||
+        ''
+      )
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40);
+      problems.push(`a control's target is ${Math.round(w)}×${Math.round(h)}: "${name}"`);
+    }
+    return problems;
+  }, LEAST_TARGET);
+}
+
+/** Welcome: the logo square, the title and the lead above the buttons, the buttons on screen. */
+export function welcomeInPlace(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rectOf = (text: string) => {
+      const el = Array.from(document.querySelectorAll('[dir="auto"]')).find(
+        (e) => e.textContent === text && !e.closest('[aria-hidden="true"]'),
+      );
+      if (!el) return null;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect();
+    };
+    const problems: string[] = [];
+    const logo = document.querySelector('img')?.parentElement?.getBoundingClientRect();
+    if (!logo || Math.abs(logo.width - logo.height) > 1)
+      problems.push(`the logo is not square (${logo?.width}×${logo?.height})`);
+    const lead = rectOf(
+      'Buy licensed digital products, keep them in My Products, and resell them to real buyers.',
+    );
+    const create = rectOf('Create account');
+    const login = rectOf('Log in');
+    if (!lead || !create || !login) return ["Welcome's lead or buttons were not found"];
+    // The label stands in the middle of its button, 54 high.
+    if (lead.bottom > create.top - 17) problems.push('the lead runs under "Create account"');
+    if (login.bottom > window.innerHeight) problems.push('"Log in" is below the screen');
+    return problems;
+  });
+}
+
+/** Wallet: the deposit balance on one line, clear of "Add money" beside it. */
+export function walletBalanceClear(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
+      (e) => !e.closest('[aria-hidden="true"]'),
+    );
+    const label = texts.find((e) => e.textContent === 'Deposit balance');
+    const amount = label?.nextElementSibling;
+    const button = texts
+      .find((e) => e.textContent === 'Add money')
+      ?.closest('[role="button"], button');
+    if (!amount || !button) return ["the Wallet's balance or its button was not found"];
+    const range = document.createRange();
+    range.selectNodeContents(amount);
+    const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+    const problems: string[] = [];
+    if (lines.size > 1) problems.push(`the balance takes ${lines.size} lines`);
+    const right = range.getBoundingClientRect().right;
+    const left = button.getBoundingClientRect().left;
+    if (right > left - 4) problems.push(`the balance runs to "Add money" (${right} > ${left} - 4)`);
+    return problems;
+  });
+}
+
+/** Security: each device's address, " · " and time on one line, the time whole. */
+export function deviceTimesWhole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const seen = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
+      (e) => e.textContent?.startsWith(' · ') && !e.closest('[aria-hidden="true"]'),
+    );
+    if (seen.length === 0) return ['no device row was found'];
+    return seen.flatMap((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+      const address = e.previousElementSibling?.getBoundingClientRect();
+      const cut = e.scrollWidth > e.clientWidth + 1;
+      return tops.size > 1 ||
+        cut ||
+        !address ||
+        Math.abs(address.top - e.getBoundingClientRect().top) > 1
+        ? [`a device's time is not whole on its line: "${e.textContent}"`]
+        : [];
     });
   });
 }

@@ -8,6 +8,7 @@ import { getDailyLimit, getProduct, placeOrder, type Product } from '../../model
 import { getWallet } from '../../model/wallet';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
+import { LiveText } from '../../ui/LiveText';
 import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/Card';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
@@ -18,7 +19,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TickMarker } from '../../ui/TickMarker';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
+import { useLeavingAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
@@ -35,7 +37,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
   // One key for this visit: every attempt from this screen, whatever changed in between, sends
   // it, so the service places at most one order for the visit.
   const [orderKey] = useState(newIdempotencyKey);
-  const order = useAction('Purchase failed');
+  const order = useLeavingAction('Purchase failed');
 
   useVisitLoad(id, () => [
     applyEach(
@@ -68,6 +70,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
         name: product.name ?? '',
         qty: quantity,
       });
+      return DONE;
     });
   };
 
@@ -111,13 +114,14 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
               name="Decrease quantity"
               onPress={() => setQuantity((q) => Math.max(1, q - 1))}
             />
-            <Text
+            <LiveText
               style={styles.quantity}
+              announced={`Quantity ${quantity}`}
+              fromStart={false}
               accessibilityLabel={`Quantity ${quantity}`}
-              accessibilityLiveRegion="polite"
             >
               {quantity}
-            </Text>
+            </LiveText>
             <StepButton
               label="+"
               name="Increase quantity"

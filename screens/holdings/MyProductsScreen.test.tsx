@@ -152,7 +152,7 @@ test('removing a listing reloads both lists and the holding leaves the tab', asy
   expect(http.sent('GET /me/sales')).toHaveLength(2);
 });
 
-test('presses while an unlist and its reload run are ignored, with no busy state', async () => {
+test('presses while an unlist and its reload run, or right after, are ignored; no busy state', async () => {
   const listed = { active: [], listedForSale: [holding('l1'), holding('l2')], sold: [] };
   const http = installFetch()
     .on('GET /me/products', { json: listed })
@@ -177,7 +177,15 @@ test('presses while an unlist and its reload run are ignored, with no busy state
   act(() => {
     fireEvent.press(remove('l1'));
   });
-  await act(async () => releaseReload());
+  const gone = remove('l1');
+  await act(async () => {
+    releaseReload();
+    // Taps after the reload's answer, before the redraw has taken the listing away.
+    for (let i = 0; i < 20; i += 1) {
+      await Promise.resolve();
+      fireEvent.press(gone);
+    }
+  });
   await waitFor(() => expect(screen.queryByText('Licence l1')).toBeNull());
   expect(http.sent('POST /me/my-products/l1/unlist')).toHaveLength(1);
   expect(screen.queryByRole('alert')).toBeNull();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -52,11 +52,15 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
   // No busy state is drawn, but presses are ignored until the unlist and the reload after it
   // have ended, so a double tap sends one request and the listing is not unlisted twice.
   const unlisting = useGuard();
+  // A listing taken down stays ignored: a tap may land after the answer, before it is redrawn.
+  const unlisted = useRef(new Set<string>());
   const removeListing = (id: string) =>
     unlisting(async () => {
+      if (unlisted.current.has(id)) return;
       setError(null);
       try {
         await unlist(id);
+        unlisted.current.add(id);
         await reload();
       } catch (e) {
         setError(errorMessage(e, 'Could not remove the listing'));

@@ -21,6 +21,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useVisitLoad } from '../../ui/useLoad';
 import { HoldingHead } from './HoldingCards';
@@ -72,6 +73,7 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
     void sale.run(async () => {
       await sellNow(holding.id, saleKey);
       navigation.popTo('MyProducts');
+      return DONE;
     });
   };
 

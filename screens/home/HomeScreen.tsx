@@ -45,6 +45,7 @@ import { RefreshingControl } from '../../ui/RefreshingControl';
 import { RefreshingIndicator } from '../../ui/RefreshingIndicator';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
+import { balanceSize } from '../../ui/balanceSize';
 
 const BAND = ['#0A1E6E', '#0B2F9E'] as const;
 const BALANCE = [colors.blue, colors.blueDark] as const;
@@ -209,15 +210,6 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
   );
 }
 
-/**
- * The deposit balance in the largest size that keeps it on one line beside "Add money" at 360
- * points wide; longer amounts step down.
- */
-function balanceSize(amount: string) {
-  if (amount.length <= 9) return null;
-  return amount.length <= 11 ? styles.balanceAmountLong : styles.balanceAmountLonger;
-}
-
 function Figure({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <Card style={styles.figure}>
@@ -275,8 +267,6 @@ const styles = StyleSheet.create({
   balanceTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   balanceLabel: { ...type.regular12, color: colors.blueSoft },
   balanceAmount: { ...type.extrabold28, color: colors.white, marginTop: 2 },
-  balanceAmountLong: type.extrabold22,
-  balanceAmountLonger: type.extrabold18,
   balanceSmall: { ...type.bold16, color: colors.white, marginTop: 2 },
   balanceRule: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   balanceRow: { flexDirection: 'row', gap: space.md },

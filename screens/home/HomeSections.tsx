@@ -12,6 +12,7 @@ import { Gradient } from '../../ui/Gradient';
 import { Icon, type IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/IconTile';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { colors, radius, space, type } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
@@ -35,6 +36,8 @@ type Open = (target: HomeTarget) => void;
 // two rounds and each round should redraw what it changed, not the whole page.
 
 const AMBER = '#9A5B00';
+// "View all" is a line of text: its touch area reaches around it.
+const VIEW_ALL_SLOP = { ...slopTo(18), left: 12, right: 12 };
 const SPIN_BANNER = ['#16237F', '#5B3FE0'] as const;
 
 const ACTIONS: {
@@ -126,7 +129,7 @@ export const QuickActions = memo(function QuickActions({ onOpen }: { onOpen: Ope
             size={48}
             iconSize={22}
           />
-          <Text numberOfLines={1} style={styles.actionLabel}>
+          <Text numberOfLines={2} style={styles.actionLabel}>
             {action.label}
           </Text>
         </Press>
@@ -191,7 +194,7 @@ function Section({
         <Press
           accessibilityRole="button"
           accessibilityLabel={viewAll}
-          hitSlop={12}
+          hitSlop={VIEW_ALL_SLOP}
           onPress={onViewAll}
         >
           <Text style={styles.viewAll}>View all</Text>
@@ -249,7 +252,7 @@ function TeamTile({
       <Text numberOfLines={1} style={[styles.tileValue, colorStyle(color)]}>
         {value}
       </Text>
-      <Text numberOfLines={1} style={styles.tileLabel}>
+      <Text numberOfLines={2} style={styles.tileLabel}>
         {label}
       </Text>
     </Box>
@@ -387,8 +390,10 @@ const styles = StyleSheet.create({
     rowGap: space.lg,
     paddingHorizontal: space.sm,
   },
-  action: { width: '25%', alignItems: 'center', gap: space.xs },
-  actionLabel: { ...type.semibold11, color: colors.navy },
+  // A little room at the sides keeps the labels of neighbours apart on a narrow screen, where
+  // a long one takes a second line.
+  action: { width: '25%', alignItems: 'center', gap: space.xs, paddingHorizontal: 2 },
+  actionLabel: { ...type.semibold11, color: colors.navy, textAlign: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { Icon, SvgIcon } from '../../ui/icons/Icon';
 import { PageWash } from '../../ui/PageWash';
 import { Picture } from '../../ui/Picture';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { ALL_EDGES, ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
@@ -37,7 +38,9 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
       backdrop={<PageWash color="rgb(230, 239, 255)" until={0.34} />}
     >
       <Box style={styles.brand}>
-        <Picture source={require('../../assets/bd-mark.png')} style={styles.mark} />
+        <Box style={styles.markShadow}>
+          <Picture source={require('../../assets/bd-mark.png')} style={styles.mark} />
+        </Box>
         <Text style={styles.name}>
           Brelo <Text style={styles.nameSecond}>Dunex</Text>
         </Text>
@@ -75,7 +78,11 @@ export function LoginScreen({ navigation }: SignedOutProps<'Login'>) {
 
       <Box style={styles.foot}>
         <Text style={styles.footText}>Back to </Text>
-        <Press accessibilityRole="link" hitSlop={12} onPress={() => navigation.goBack()}>
+        <Press
+          accessibilityRole="link"
+          hitSlop={{ ...slopTo(19), left: 12, right: 12 }}
+          onPress={() => navigation.goBack()}
+        >
           <Text style={styles.footLink}>welcome</Text>
         </Press>
       </Box>
@@ -87,14 +94,17 @@ const styles = StyleSheet.create({
   // The texts set their own spacing; the foot sits at the bottom of a tall screen.
   content: { flexGrow: 1, gap: 0, paddingHorizontal: space.xl, paddingTop: 48 },
   brand: { alignItems: 'center' },
-  mark: {
-    width: 72,
-    height: 72,
+  mark: { width: 72, height: 72, borderRadius: radius.lg },
+  // The shadow is cast by a box of the mark's shape and colour under it: Android draws a shadow by
+  // elevation, from the outline of a view with a background.
+  markShadow: {
     borderRadius: radius.lg,
+    backgroundColor: colors.blue,
     shadowColor: colors.navy,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
   },
   name: { marginTop: space.md, ...type.extrabold22, color: colors.navy },
   nameSecond: { color: colors.blue },

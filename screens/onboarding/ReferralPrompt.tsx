@@ -6,11 +6,12 @@ import { useSession } from '../../core/session';
 import { Button } from '../../ui/Button';
 import { ErrorText } from '../../ui/ErrorText';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { KeyboardRoom } from '../../ui/KeyboardRoom';
 
 const TITLE = 'Have a referral code?';
 
@@ -40,7 +41,8 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
       onRequestClose={onClose}
       accessibilityLabel={TITLE}
     >
-      <Box style={styles.backdrop}>
+      {/* The card stays centred in the room above the keyboard while the code is typed. */}
+      <KeyboardRoom style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {TITLE}
@@ -69,14 +71,14 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
-            hitSlop={4}
+            hitSlop={slopTo(35)}
             onPress={onClose}
             style={styles.skip}
           >
             <Text style={styles.skipLabel}>Skip for now</Text>
           </Press>
         </View>
-      </Box>
+      </KeyboardRoom>
     </Modal>
   );
 }

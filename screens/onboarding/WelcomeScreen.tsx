@@ -1,4 +1,5 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SignedOutProps } from '../routes';
@@ -12,10 +13,17 @@ import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
 
 const DEEP = 'rgb(2, 6, 55)';
+const LOGO = 342;
+const SIDE = 24;
 
 export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
   const { width, height } = useWindowDimensions();
   const openLogin = () => navigation.navigate('Login');
+  // The logo stays square: its full size where the window has room, smaller only as far as the
+  // column's width, or the height left over the texts and buttons, needs.
+  const column = Math.min(LOGO, width - 2 * SIDE);
+  const [room, setRoom] = useState<number | null>(null);
+  const side = Math.max(0, Math.min(column, room ?? column));
 
   return (
     <ScreenFrame
@@ -26,11 +34,16 @@ export function WelcomeScreen({ navigation }: SignedOutProps<'Welcome'>) {
       backdrop={<Glow width={width} height={height} />}
     >
       <Box style={styles.middle}>
-        <Picture
-          source={require('../../assets/circle_logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-        />
+        <View
+          style={[styles.logoRoom, { flexBasis: column }]}
+          onLayout={(e) => setRoom(Math.floor(e.nativeEvent.layout.height))}
+        >
+          <Picture
+            source={require('../../assets/circle_logo.png')}
+            style={{ width: side, height: side }}
+            resizeMode="contain"
+          />
+        </View>
         <Text style={styles.title} {...PAGE_TITLE}>
           Digital products, one marketplace
         </Text>
@@ -83,9 +96,16 @@ function Glow({ width, height }: { width: number; height: number }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingBottom: 16 },
+  content: { paddingHorizontal: SIDE, paddingBottom: 16 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 342, height: 342, maxWidth: '100%' },
+  // Gives way in height first when the window is short; the logo is drawn square inside.
+  logoRoom: {
+    alignSelf: 'stretch',
+    flexShrink: 1,
+    minHeight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     marginTop: 8,
     ...type.extrabold26,

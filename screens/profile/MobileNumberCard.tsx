@@ -8,6 +8,7 @@ import { Card } from '../../ui/Card';
 import { TextField } from '../../ui/TextField';
 import { colors, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { Text } from '../../ui/Text';
 
 /**
@@ -29,6 +30,7 @@ export function AddMobileCard() {
         await refresh().catch(() => undefined);
         throw error;
       }
+      return DONE;
     });
 
   return (

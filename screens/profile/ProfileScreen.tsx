@@ -16,7 +16,7 @@ import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { HeaderIconButton, ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useGuard } from '../../ui/useGuard';
+import { DONE, useGuard } from '../../ui/useGuard';
 import { AddMobileCard } from './MobileNumberCard';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
@@ -141,12 +141,12 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
         variant="outline"
         tone={EVERYWHERE_TONE}
         leadingIcon="pLogout"
-        onPress={() => void signOutWith(() => signOutEverywhere(session))}
+        onPress={() => void signOutWith(() => signOutEverywhere(session).then(() => DONE))}
       />
 
       <Press
         accessibilityRole="button"
-        onPress={() => void signOutWith(session.signOut)}
+        onPress={() => void signOutWith(() => session.signOut().then(() => DONE))}
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
         <Text style={styles.logoutText}>Log out</Text>

@@ -14,6 +14,7 @@ import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card, CardTitle } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
+import { LiveText } from '../../ui/LiveText';
 import { dateTime } from '../../ui/format';
 import { IconTile } from '../../ui/IconTile';
 import { Press } from '../../ui/Press';
@@ -22,7 +23,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
-import { useGuard } from '../../ui/useGuard';
+import { DONE, useGuard } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
@@ -72,7 +73,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
     }
   };
 
-  const signOutAll = () => signingOut(() => signOutEverywhere(session));
+  const signOutAll = () => signingOut(() => signOutEverywhere(session).then(() => DONE));
 
   return (
     <ScreenFrame
@@ -108,9 +109,9 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
           masked
         />
         {updated ? (
-          <Text accessibilityLiveRegion="polite" style={styles.success}>
+          <LiveText announced={UPDATED} style={styles.success}>
             {UPDATED}
-          </Text>
+          </LiveText>
         ) : (
           <ErrorText message={update.error} />
         )}
@@ -185,30 +186,33 @@ function SessionRow({
         testID={`device:${kind}`}
       />
       <Box style={styles.fill}>
-        <Text numberOfLines={1} style={styles.rowTitle}>
-          {name}
-        </Text>
-        {/* One line: the address gives way (cut short) so that the time shows whole. */}
+        {/* The pill or button stands at the right of the title, so that the line beneath has the
+            row's whole width: the address gives way (cut short) and the time shows whole. */}
+        <Box style={styles.titleRow}>
+          <Text numberOfLines={1} style={[styles.rowTitle, styles.title]}>
+            {name}
+          </Text>
+          {session.current ? (
+            <Badge label="This device" tone="success" />
+          ) : (
+            <Press
+              accessibilityRole="button"
+              accessibilityLabel={`Log out ${name}`}
+              hitSlop={8}
+              onPress={onEnd}
+              style={({ pressed }) => [styles.end, pressed && styles.pressed]}
+            >
+              <Text style={styles.endText}>Log out</Text>
+            </Press>
+          )}
+        </Box>
         <Box style={styles.seenRow}>
           <Text numberOfLines={1} style={[styles.rowText, styles.address]}>
             {session.ipAddress ?? 'Unknown location'}
           </Text>
-          <Text style={styles.rowText}>{` · ${seen}`}</Text>
+          <Text style={[styles.rowText, styles.seen]}>{` · ${seen}`}</Text>
         </Box>
       </Box>
-      {session.current ? (
-        <Badge label="This device" tone="success" />
-      ) : (
-        <Press
-          accessibilityRole="button"
-          accessibilityLabel={`Log out ${name}`}
-          hitSlop={8}
-          onPress={onEnd}
-          style={({ pressed }) => [styles.end, pressed && styles.pressed]}
-        >
-          <Text style={styles.endText}>Log out</Text>
-        </Press>
-      )}
     </Box>
   );
 }
@@ -227,8 +231,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, gap: 2 },
   rowTitle: { ...type.bold14, color: colors.navy },
   rowText: { ...type.regular12, color: colors.muted },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { flex: 1 },
   seenRow: { flexDirection: 'row' },
   address: { flexShrink: 1 },
+  // Never narrower than the time: it keeps its line whole (a one-line text would drop the blank).
+  seen: { flexShrink: 0 },
   track: {
     width: TRACK_W,
     height: TRACK_H,

@@ -24,11 +24,13 @@ import { bdt, dayMonth } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { useCopied } from '../../ui/useCopied';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
@@ -82,6 +84,8 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
       }
       await refresh();
       setCode('');
+      // The account now has its referrer: the form gives way to the line that says so.
+      return DONE;
     });
   };
 
@@ -100,6 +104,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
           accessibilityRole="button"
           accessibilityState={{ disabled: referralCode === null }}
           disabled={referralCode === null}
+          hitSlop={slopTo(42)}
           onPress={() => (referralCode === null ? undefined : copy(referralCode, 'code'))}
           style={styles.codeTap}
         >

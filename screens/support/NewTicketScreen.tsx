@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -16,12 +16,14 @@ import { Chip } from '../../ui/Chip';
 import { ErrorText } from '../../ui/ErrorText';
 import { Icon } from '../../ui/icons';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { useImageList } from '../../ui/useImageList';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
@@ -31,6 +33,8 @@ const THUMB = 72;
 
 export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
   const [category, setCategory] = useState(CATEGORIES[0]);
+  // Three tiles to a row leave "Withdrawal" no room from its border under 360 points wide.
+  const narrow = useWindowDimensions().width < 360;
   const [priority, setPriority] = useState('NORMAL');
   const [subject, setSubject] = useState('');
   const [reference, setReference] = useState('');
@@ -59,6 +63,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
       // The ticket exists either way; without its id the list is where to find it.
       if (id) navigation.replace('Ticket', { id });
       else navigation.popTo('Support');
+      return DONE;
     });
 
   return (
@@ -92,6 +97,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
                 selected={name === category}
                 onPress={() => setCategory(name)}
                 style={styles.tile}
+                compact={narrow}
               />
             ))}
           </Box>
@@ -178,8 +184,14 @@ function Segment({
     <Press
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      hitSlop={slopTo(36)}
       onPress={onPress}
-      style={[styles.segment, selected && styles.segmentOn, selected && high && styles.segmentHigh]}
+      style={({ pressed }) => [
+        styles.segment,
+        selected && styles.segmentOn,
+        selected && high && styles.segmentHigh,
+        pressed && styles.pressed,
+      ]}
     >
       <Text
         style={[
@@ -205,7 +217,7 @@ const styles = StyleSheet.create({
     flexBasis: '30%',
     flexGrow: 1,
     alignItems: 'center',
-    paddingHorizontal: 0,
+    paddingHorizontal: space.xs,
     paddingVertical: space.md,
     borderRadius: radius.md,
   },

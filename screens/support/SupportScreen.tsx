@@ -18,6 +18,7 @@ import { dateTime } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
@@ -72,6 +73,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
         </Text>
         <Press
           accessibilityRole="button"
+          hitSlop={slopTo(35)}
           onPress={() => navigation.navigate('NewTicket')}
           style={({ pressed }) => [styles.newTicket, pressed && styles.pressed]}
         >

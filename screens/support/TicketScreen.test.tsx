@@ -65,12 +65,25 @@ const attachButton = () => screen.getByRole('button', { name: 'Attach a screensh
 const stars = () => screen.queryAllByRole('button', { name: /^Rate \d of 5$/ });
 const typeReply = (text: string) => fireEvent.changeText(screen.getByLabelText('Reply'), text);
 
-test('the header shows the ticket number before the ticket has loaded', async () => {
+/** What a detail cell holds under its label. */
+const metaValue = (label: string) => {
+  const cell = screen.getByTestId(`meta:${label}`);
+  return within(cell)
+    .queryAllByText(/.*/)
+    .filter((t) => t.props.children !== label);
+};
+
+test('the header shows the ticket number before the ticket has loaded; no empty pill', async () => {
   const http = installFetch();
   const release = http.hold(`GET ${PATH}`, answer());
   await open(http);
   expect(screen.getByText('TKT-3F2A9')).toBeOnTheScreen();
   expect(screen.queryByText('Top-up still pending')).toBeNull();
+  // No status yet: its label, and no pill; the other cells as they are for empty values.
+  expect(screen.getByText('Status')).toBeOnTheScreen();
+  expect(metaValue('Status')).toHaveLength(0);
+  expect(metaValue('Priority').map((t) => t.props.children)).toEqual(['—']);
+  expect(metaValue('Category').map((t) => t.props.children)).toEqual(['']);
   await act(async () => release());
   expect(await screen.findByText('Top-up still pending')).toBeOnTheScreen();
 });
@@ -132,15 +145,27 @@ test.each([
   expect(screen.getByLabelText('Reply')).toBeOnTheScreen();
 });
 
-test('rating the fourth star shows the thanks line without a reload; a double tap rates once', async () => {
+test('rating the fourth star shows the thanks line without a reload; taps before or right after the answer rate once', async () => {
   const http = installFetch().on(`GET ${PATH}`, answer({ status: 'RESOLVED' }));
   const release = http.hold(`POST ${PATH}/feedback`, { status: 204 });
   await open(http);
   await screen.findByText('Top-up still pending');
-  fireEvent.press(screen.getByRole('button', { name: 'Rate 4 of 5' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Rate 4 of 5' }));
-  await act(async () => release());
+  // Not rated yet: no star is drawn in the colour of a given rating.
+  const tints = screen.getAllByText('★').map((t) => StyleSheet.flatten(t.props.style).color);
+  expect(tints).toEqual(Array(5).fill(colors.muted));
+  const star = screen.getByRole('button', { name: 'Rate 4 of 5' });
+  fireEvent.press(star);
+  fireEvent.press(star);
+  await act(async () => {
+    release();
+    // Taps that land after the answer, before the redraw has taken the stars away.
+    for (let i = 0; i < 20; i += 1) {
+      await Promise.resolve();
+      fireEvent.press(star);
+    }
+  });
   expect(await screen.findByText('Thanks for rating this ticket (4/5).')).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).toBeNull();
   expect(colorOf('Thanks for rating this ticket (4/5).')).toBe(colors.success);
   expect(stars()).toHaveLength(0);
   expect(http.sent(`POST ${PATH}/feedback`).map((r) => r.body)).toEqual([{ score: 4 }]);

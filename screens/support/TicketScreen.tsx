@@ -23,6 +23,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { dateTime } from '../../ui/format';
 import { IconButton } from '../../ui/IconButton';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -30,7 +31,7 @@ import { statusLabel } from '../../ui/status';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
 import { useImageList } from '../../ui/useImageList';
-import { useGuard } from '../../ui/useGuard';
+import { DONE, useGuard } from '../../ui/useGuard';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Tag } from './Tag';
@@ -134,10 +135,13 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
       setError(null);
       try {
         await rateTicket(id, score);
-        setTicket((current) => ({ ...current, feedbackScore: score }));
       } catch (e) {
         setError(errorMessage(e, 'Could not save your rating'));
+        return;
       }
+      // The stars give way to the thanks line: nothing more is rated from this screen.
+      setTicket((current) => ({ ...current, feedbackScore: score }));
+      return DONE;
     });
 
   const renderMessage: ListRenderItem<TicketMessage> = ({ item }) => <Message message={item} />;
@@ -208,7 +212,7 @@ function Details({ ticket }: { ticket: TicketDetail }) {
     <Card style={styles.details}>
       <Box style={styles.metaRow}>
         <Meta label="Status">
-          <Badge label={statusLabel(ticket.status)} tone="blue" />
+          {ticket.status ? <Badge label={statusLabel(ticket.status)} tone="blue" /> : null}
         </Meta>
         <Meta label="Priority">
           {ticket.priority ? (
@@ -232,7 +236,7 @@ function Details({ ticket }: { ticket: TicketDetail }) {
 
 function Meta({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box style={styles.meta}>
+    <Box style={styles.meta} testID={`meta:${label}`}>
       <Text style={styles.metaLabel}>{label}</Text>
       {children}
     </Box>
@@ -296,7 +300,7 @@ function Rating({ onRate }: { onRate: (score: number) => void }) {
             key={score}
             accessibilityRole="button"
             accessibilityLabel={`Rate ${score} of 5`}
-            hitSlop={4}
+            hitSlop={slopTo(38, 35)}
             onPress={() => onRate(score)}
             style={({ pressed }) => [styles.star, pressed && styles.pressed]}
           >
@@ -411,7 +415,8 @@ const styles = StyleSheet.create({
   ratingLine: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   stars: { flexDirection: 'row', gap: space.sm },
   star: { padding: space.xs },
-  starText: { fontSize: 30, color: colors.amberIcon },
+  // Muted: amber stars would read as a rating already given.
+  starText: { fontSize: 30, color: colors.muted },
   pressed: { opacity: 0.7 },
   thanks: { ...type.semibold14, color: colors.success, textAlign: 'center' },
   composer: { flex: 1, gap: space.sm },

@@ -93,11 +93,12 @@ export function AmountChips({
               accessibilityState={{ selected: option.selected, disabled: option.disabled }}
               disabled={option.disabled}
               onPress={() => (option.value === 'custom' ? onCustom() : onPreset(option.value))}
-              style={[
+              style={({ pressed }) => [
                 styles.chip,
                 { flex: option.units },
                 option.selected ? styles.chipOn : styles.chipOff,
                 option.disabled && styles.chipDisabled,
+                pressed && styles.pressed,
               ]}
             >
               <Text style={[styles.chipText, option.selected && styles.chipTextOn]}>

@@ -27,11 +27,13 @@ import { bdt } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Notice } from '../../ui/Notice';
 import { Press } from '../../ui/Press';
+import { slopTo } from '../../ui/target';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
+import { useLeavingAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { useCopied } from '../../ui/useCopied';
 import { useImageUpload } from '../../ui/useImageUpload';
 import { applyEach } from '../../ui/loadSteps';
@@ -63,7 +65,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
   const [created, setCreated] = useState<string | null>(null);
   // The last create failed without an answer, so the service may hold the top-up all the same.
   const unansweredRef = useRef(false);
-  const submit = useAction('Could not send the request');
+  const submit = useLeavingAction('Could not send the request');
   const { copied, copy } = useCopied();
   const upload = useImageUpload({
     exclusive: true,
@@ -147,6 +149,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
       }
       await sendDepositDetails(id, details);
       navigation.push('PaymentStatus', { depositId: id });
+      return DONE;
     });
   };
 
@@ -308,7 +311,7 @@ const AddMoneyHeader = memo(function AddMoneyHeader({
       right={
         <Press
           accessibilityRole="button"
-          hitSlop={4}
+          hitSlop={slopTo(34)}
           onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
           style={({ pressed }) => [styles.history, pressed && styles.pressed]}
         >

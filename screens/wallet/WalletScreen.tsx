@@ -37,6 +37,7 @@ import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
+import { balanceSize } from '../../ui/balanceSize';
 import { backgroundStyle } from '../../ui/sheetStyle';
 
 const POSTINGS = 50;
@@ -85,6 +86,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
   ]);
 
   const addMoney = useCallback(() => navigation.navigate('Deposit'), [navigation]);
+  const deposit = bdt(summary?.purchaseBalance);
   const withdraw = useCallback(() => navigation.navigate('Withdraw'), [navigation]);
 
   const toggle = (id: string) => {
@@ -102,7 +104,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
         <Box style={styles.circle} />
         <Box style={styles.fill}>
           <Text style={styles.depositLabel}>Deposit balance</Text>
-          <Text style={styles.depositAmount}>{bdt(summary?.purchaseBalance)}</Text>
+          <Text style={[styles.depositAmount, balanceSize(deposit)]}>{deposit}</Text>
           <Text style={styles.depositNote}>Used to buy products</Text>
         </Box>
         <PillButton label="Add money" icon="walletPlus" onPress={addMoney} />
@@ -197,7 +199,7 @@ function Source({
 }) {
   return (
     <Box style={[styles.source, backgroundStyle(background)]}>
-      <Text numberOfLines={1} style={styles.sourceLabel}>
+      <Text numberOfLines={2} style={styles.sourceLabel}>
         {label}
       </Text>
       <Text numberOfLines={1} style={styles.sourceValue}>

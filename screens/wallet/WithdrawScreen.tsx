@@ -36,7 +36,8 @@ import { HeaderIconBox, ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/useAction';
+import { useAction, useLeavingAction } from '../../ui/useAction';
+import { DONE } from '../../ui/useGuard';
 import { together } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
@@ -67,7 +68,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
   const save = useAction('Could not save the account');
   // The last save failed without an answer, so the service may hold the account all the same.
   const unanswered = useRef(false);
-  const send = useAction('Withdrawal failed');
+  const send = useLeavingAction('Withdrawal failed');
 
   const reload = useFocusLoad(() => [
     together(
@@ -131,6 +132,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
       try {
         const withdrawal = await requestWithdrawal(selected, text);
         navigation.navigate('WithdrawStatus', { id: withdrawal.id });
+        return DONE;
       } catch (e) {
         setError(errorMessage(e, 'Withdrawal failed'));
       }

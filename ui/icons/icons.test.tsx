@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { parsedSvg } from './SvgIcon';
 import { colouredSvg } from './svgText';
@@ -116,6 +117,9 @@ const lineNames = allNames.filter((name) => !illustrations.includes(name));
 
 /** A drawn node as the test renderer shows it. */
 type Drawn = { type: string; props: Record<string, unknown>; children: unknown };
+
+/** react-native-svg's root view: a host of its own on Android. */
+const SVG_HOST = Platform.OS === 'android' ? 'RNSVGSvgViewAndroid' : 'RNSVGSvgView';
 
 function svgRoots(tree: unknown): Drawn[] {
   if (tree === null) {
@@ -241,8 +245,8 @@ describe('Icon', () => {
         </>,
       );
       const [first, second] = svgRoots(screen.toJSON());
-      expect(first.type).toBe('RNSVGSvgView');
-      expect(second.type).toBe('RNSVGSvgView');
+      expect(first.type).toBe(SVG_HOST);
+      expect(second.type).toBe(SVG_HOST);
       if (illustrations.includes(name)) {
         expect(first.children).toEqual(second.children);
       } else if (name in fixed) {
