@@ -20,3 +20,4 @@ export { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 export { WalletScreen } from '../screens/wallet/WalletScreen';
 export { WithdrawScreen } from '../screens/wallet/withdraw/WithdrawScreen';
 export { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
+export { PRESS_CALLS } from './pressCallTable';
