@@ -28,6 +28,13 @@ export function useSpin() {
   const [error, setError] = useState<string | null>(null);
   const [result, setResult] = useState<string | null>(null);
   const [spinning, setSpinning] = useState(false);
+  // After a claim the status still counts the spin just used until its reload answers; taps in
+  // between (also those landing before the redraw) claim nothing.
+  const [counting, setCounting] = useState(false);
+  const latest = useRef<{ status: SpinStatus | null; counting: boolean }>({
+    status: null,
+    counting: false,
+  });
   const [rotation] = useState(() => new Animated.Value(0));
   const resting = useRef(0);
   // Guards the claim within one frame, before `spinning` has been drawn.
@@ -42,8 +49,17 @@ export function useSpin() {
     };
   }, [rotation]);
 
+  const applyStatus = (next: SpinStatus) => {
+    latest.current.status = next;
+    setStatus(next);
+  };
+  const countDone = () => {
+    latest.current.counting = false;
+    if (mounted.current) setCounting(false);
+  };
+
   const steps = (fail?: (e: unknown) => void): Step[] => [
-    applyEach(requireSpinStatus, setStatus, fail),
+    applyEach(requireSpinStatus, applyStatus, fail),
     applyEach(getSpinHistory, setHistory, fail),
   ];
 
@@ -53,10 +69,11 @@ export function useSpin() {
   const labels = choices.map(percentText);
   const eligible = status?.eligible === true;
   const enabled = status?.enabled === true;
-  const canSpin = eligible && !spinning;
+  const canSpin = eligible && !spinning && !counting;
 
   const claim = () =>
     claiming(async () => {
+      if (latest.current.status?.eligible !== true || latest.current.counting) return;
       setError(null);
       setResult(null);
       setSpinning(true);
@@ -69,6 +86,8 @@ export function useSpin() {
           if (!(await turnWheel(rotation, landing))) return;
           resting.current = landing;
         }
+        latest.current.counting = true;
+        setCounting(true);
         setResult(
           `You won ${percentText(won.percent)}: ${bdt(won.amount)} added to your deposit balance.`,
         );
@@ -78,7 +97,11 @@ export function useSpin() {
         setSpinning(false);
         // A failed claim may still have used the spin (a lost answer), so both cases reload.
         // Failures of this reload are ignored and leave the message in place.
-        if (mounted.current) for (const step of steps()) void step(() => mounted.current);
+        if (mounted.current) {
+          const [statusStep, historyStep] = steps();
+          void statusStep(() => mounted.current).then(countDone);
+          void historyStep(() => mounted.current);
+        }
       }
     });
 
