@@ -7,6 +7,7 @@ import { lazyScreen, whenIdle } from './lazyScreen';
 import { loadMainTabs } from './loadMainTabs';
 import { SignedInBoundary } from './SignedInBoundary';
 import type { SignedInParams, SignedOutParams } from '../screens/routes';
+import { startsCallsAtPress } from './pressCalls';
 import { preloadSignedIn, signedInScreens, signedOutScreens, type AnyScreen } from './routes';
 import { useReferralPrompt } from './useReferralPrompt';
 
@@ -55,7 +56,11 @@ export function RootNavigator() {
 
   return (
     <SignedInBoundary>
-      <SignedIn.Navigator initialRouteName="Main" screenOptions={noHeader}>
+      <SignedIn.Navigator
+        initialRouteName="Main"
+        screenOptions={noHeader}
+        UNSTABLE_router={startsCallsAtPress}
+      >
         <SignedIn.Screen name="Main" component={MainTabs} />
         {signedInRoutes.map((name) => (
           <SignedIn.Screen key={name} name={name} component={signedInScreens[name] as AnyScreen} />

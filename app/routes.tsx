@@ -12,6 +12,7 @@ import type {
 } from '../screens/routes';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { loadSignedInScreens } from './loadSignedIn';
+import { preloadPressCalls } from './pressCalls';
 
 // The route table: which screen each route shows. Nothing else imports a screen.
 //
@@ -104,7 +105,10 @@ const LAZY: Pick<LazyScreen<never>, 'preload'>[] = [
   SecurityScreen,
 ];
 
-/** Starts loading every signed-in screen; resolves when all are there (or one failed). */
+/**
+ * Starts loading every signed-in screen (and the calls their presses start); resolves when all
+ * are there (or one failed).
+ */
 export function preloadSignedIn(): Promise<unknown> {
-  return Promise.all(LAZY.map((screen) => screen.preload()));
+  return Promise.all([...LAZY.map((screen) => screen.preload()), preloadPressCalls()]);
 }

@@ -26,6 +26,8 @@ export function floorBuilds(): { web: string; android: string } {
     readFileSync(stamp, 'utf8') === readFileSync(join(SOURCE, 'package.json'), 'utf8');
   if (!fresh || !existsSync(join(web, 'index.html')) || !existsSync(android)) {
     process.stdout.write('building the framework floor (once)...\n');
+    rmSync(join(WORK, 'dist-web-maps'), { recursive: true, force: true });
+    rmSync(join(WORK, 'dist-android-maps'), { recursive: true, force: true });
     cpSync(SOURCE, WORK, { recursive: true });
     run('npm', ['install', '--no-audit', '--no-fund'], join(WORK, '.tmp-install'));
     run(
@@ -38,6 +40,26 @@ export function floorBuilds(): { web: string; android: string } {
       ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'],
       join(WORK, '.tmp-android'),
     );
+  }
+  return { web, android };
+}
+
+/**
+ * The floor's exports with source maps (kept beside its plain exports), for the breakdown of the
+ * bytes by package; built once.
+ */
+export function floorMapBuilds(): { web: string; android: string } {
+  floorBuilds();
+  const web = join(WORK, 'dist-web-maps');
+  const android = join(WORK, 'dist-android-maps');
+  for (const [platform, out] of [
+    ['web', web],
+    ['android', android],
+  ] as const) {
+    if (existsSync(join(out, 'metadata.json'))) continue;
+    process.stdout.write(`building the framework floor's ${platform} export with maps (once)...\n`);
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'];
+    run('npx', [...args, '--clear'], join(WORK, `.tmp-${platform}-maps`));
   }
   return { web, android };
 }

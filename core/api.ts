@@ -2,7 +2,6 @@ import { API_URL } from './config';
 import { keptRequests } from './keptRequests';
 import { http } from './platform/http';
 import type { HttpAnswer } from './platform/http.types';
-import { imagePicker } from './platform/imagePicker';
 import { pageLifecycle } from './platform/pageLifecycle';
 import { getDeviceId, getToken, peekToken } from './store';
 
@@ -179,35 +178,25 @@ export async function deviceHeaders(): Promise<Record<string, string>> {
 }
 
 /**
- * Picks one image from the photo library and uploads it. Resolves to the server path of the
- * stored image, or null when nothing was picked.
+ * A multipart POST of `form` to the service (an upload), sent as it is rather than as JSON.
+ * Resolves to the decoded body of a success; a refusal is a plain error with the service's message,
+ * or `fallback` when it gave none.
  */
-export async function pickAndUploadImage(): Promise<string | null> {
-  const image = await imagePicker.pickImage();
-  if (!image) return null;
-  const name = image.fileName || 'screenshot.jpg';
-  const type = image.mimeType || 'image/jpeg';
-  const form = new FormData();
-  form.append('file', imagePicker.toUploadPart(image, name, type) as Blob, name);
-  const response = await fetch(`${API_URL}/support/uploads`, {
+export async function postForm(path: string, form: FormData, fallback: string): Promise<Json> {
+  const response = await fetch(API_URL + path, {
     method: 'POST',
     headers: await authHeader(),
     body: form,
   });
   const data = await readJson(response);
-  if (response.ok) {
-    const path = (data as { path?: unknown }).path;
-    // Only a path on the service's own origin is kept; anything else counts as no path at all.
-    if (isServicePath(path)) return path;
-    throw new Error('Could not upload the image');
-  }
-  throw new Error(textOr(errorBody(data).message, 'Could not upload the image'));
+  if (response.ok) return data;
+  throw new Error(textOr(errorBody(data).message, fallback));
 }
 
 const ORIGIN = API_URL.replace(/\/api\/v1\/?$/, '');
 
 /** A server-relative path: one that begins with "/", so that joined to the origin it stays there. */
-function isServicePath(path: unknown): path is string {
+export function isServicePath(path: unknown): path is string {
   return typeof path === 'string' && path.startsWith('/');
 }
 

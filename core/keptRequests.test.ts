@@ -38,3 +38,26 @@ test('each kept answer is handed out once, and only while its keeping is taken',
   // A keeping is taken once.
   expect(await requests.take('screen', () => requests.send(kept, send))).toBe(5);
 });
+
+test('a keeping that takes another keeps its answers on, sending only what it lacks', async () => {
+  const requests = new KeptRequests();
+  const sent: string[] = [];
+  const send = (answer: string) => () => {
+    sent.push(answer);
+    return Promise.resolve(answer);
+  };
+  const other: Request = { method: 'GET', path: '/other' };
+  requests.keep('press', () => void requests.send(kept, send('pressed')));
+  requests.take('press', () =>
+    requests.keep('drawing', () => {
+      void requests.send(kept, send('drawn'));
+      void requests.send(other, send('drawn other'));
+    }),
+  );
+  expect(requests.holds('press')).toBe(false);
+  const answers = await requests.take('drawing', () =>
+    Promise.all([requests.send(kept, send('shown')), requests.send(other, send('shown'))]),
+  );
+  expect(answers).toEqual(['pressed', 'drawn other']);
+  expect(sent).toEqual(['pressed', 'drawn other']);
+});

@@ -41,6 +41,7 @@ function identity(request: Request): string | undefined {
  * and headers) gets that request's answer instead of being sent again; kept requests nobody asks
  * for are dropped. A keeping is taken while any of its requests is on its way, and for a few
  * seconds after the last one answered; older answers are old news and are never handed out.
+ * A keeping may take another: what it asks for that the other holds is kept on, not sent again.
  */
 export class KeptRequests {
   private readonly kept = new Map<string, Kept>();
@@ -89,10 +90,11 @@ export class KeptRequests {
   send<T>(request: Request, send: () => Promise<T>): Promise<T> {
     const id = identity(request);
     if (id === undefined) return send();
-    const ready = this.taking?.get(id)?.shift();
-    if (ready) return ready as Promise<T>;
-    if (!this.keeping) return send();
-    const call = send();
+    const ready = this.taking?.get(id)?.shift() as Promise<T> | undefined;
+    if (!this.keeping) return ready ?? send();
+    // Kept again, a taken answer passes on to the keeping that took it (a press's requests to
+    // the drawing of the screen it opens).
+    const call = ready ?? send();
     // Its failure is heard by the request that takes it; until then it must not count as unheard.
     call.catch(() => undefined);
     const same = this.keeping.get(id);

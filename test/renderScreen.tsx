@@ -8,7 +8,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import { storeData } from './fakes';
 import { aUser } from './renderApp';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+type StackRouterOverrides = ComponentProps<typeof Stack.Navigator>['UNSTABLE_router'];
 
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -61,6 +63,8 @@ export type RenderScreenOptions = {
     user?: object;
     /** The route focused once the screen shows, when `route` is a navigator (its first screen). */
     focused?: RouteName;
+    /** Overrides of the stack's router, as the app's signed-in stack has them. */
+    router?: StackRouterOverrides;
     /** The phone's safe-area insets (status bar, notch, home indicator); none by default. */
     insets?: Partial<EdgeInsets>;
   };
@@ -92,6 +96,7 @@ export async function renderScreen(
     below = [],
     user = {},
     focused = route,
+    router,
     insets = {},
   }: RenderScreenOptions,
 ): Promise<RenderedScreen> {
@@ -107,7 +112,11 @@ export async function renderScreen(
     const { me, ready } = useSession();
     if (!ready || !me) return null;
     return (
-      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={route}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={router}
+      >
         <Stack.Screen name={route} component={asScreen(component)} initialParams={params} />
         {Object.entries(screens).map(([name, screen]) => (
           <Stack.Screen key={name} name={name} component={asScreen(screen)} />

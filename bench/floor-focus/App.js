@@ -1,10 +1,11 @@
 // The framework floor with data: the floor's app (../../../shared/bench/floor), whose "Other" tab
 // (drawn ahead, as the project's tabs are) and a pushed "Detail" screen each load `calls` answers
-// in parallel as they gain focus and then draw `rows` rows of two texts from each, all in one
-// commit, with nothing of the project's own. What
-// this costs from the last answer to the rows is the least the stack itself asks for a screen that
-// loads data; the focus benchmark sets it beside the project's screens. `?calls=3&rows=10` in the
-// address sets the figures.
+// in parallel and then draw `rows` rows of two texts from each, all in one commit, with nothing of
+// the project's own. The calls start at the press that opens the screen (the tab's press, the
+// button's), and the screen takes them as it gains focus. What this costs from the last answer
+// to the rows is the least the stack itself asks for a screen that loads data; the focus
+// benchmark sets it beside the project's screens. `?calls=3&rows=10` in the address sets the
+// figures.
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
@@ -32,12 +33,21 @@ function load() {
   );
 }
 
+// The calls a press started for the screen it opens, until that screen takes them.
+let started = null;
+
+function startLoad() {
+  started = load();
+}
+
 function Data() {
   const [answers, setAnswers] = useState(null);
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      load().then((a) => live && setAnswers(a));
+      const loading = started ?? load();
+      started = null;
+      loading.then((a) => live && setAnswers(a));
       return () => {
         live = false;
       };
@@ -68,7 +78,13 @@ function Hello({ navigation }) {
         <Circle cx={60} cy={60} r={50} fill="#FFFFFF" />
       </Svg>
       <Text style={styles.title}>Hello from the floor</Text>
-      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Detail')}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          startLoad();
+          navigation.navigate('Detail');
+        }}
+      >
         <Text style={styles.open}>Open detail</Text>
       </Pressable>
     </LinearGradient>
@@ -79,7 +95,7 @@ function MainTabs() {
   return (
     <Tabs.Navigator screenOptions={{ lazy: false }}>
       <Tabs.Screen name="Hello" component={Hello} />
-      <Tabs.Screen name="Other" component={Data} />
+      <Tabs.Screen name="Other" component={Data} listeners={{ tabPress: startLoad }} />
     </Tabs.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { errorMessage, pickAndUploadImage } from '../../core/api';
+import { errorMessage } from '../../core/api';
+import { pickAndUploadImage } from '../../core/upload';
 
 export interface ImageUploadOptions {
   /** Called when an upload starts, before the picker opens (to clear an earlier error). */

@@ -23,10 +23,12 @@ import { runAll, startOnly, type Step } from './loadSteps';
 // Requests still on their way are always taken, however slowly the screen was drawn (a cold
 // start, a slow phone), and so are those that answered a few seconds ago at most (the screen
 // that started them may take that long to be shown on a busy phone); older answers are never
-// taken (they belong to a drawing that was never shown, and would be old news).
+// taken (they belong to a drawing that was never shown, and would be old news). A pushed screen's
+// first calls can start earlier still, at the press that opens it (`startAtPress`); its first
+// drawing then takes those over in the same way.
 
 /** A route by its name and parameters, which a drawing done again gives the same. */
-function routeId(kind: string, route: { name: string; params?: object } | undefined) {
+function routeId(kind: string, route: Route | undefined) {
   if (!route) return undefined;
   try {
     return `${kind}:${route.name}:${JSON.stringify(route.params ?? null)}`;
@@ -35,10 +37,37 @@ function routeId(kind: string, route: { name: string; params?: object } | undefi
   }
 }
 
-/** Starts the first-round requests of `steps` without applying anything, and keeps them for `key`. */
-function capture(key: string, steps: () => Step[]): void {
+type Route = { name: string; params?: object };
+
+/**
+ * Starts the first-round requests of `steps` without applying anything, and keeps them for `key`;
+ * those that the press which opened `route` started already (`startAtPress`) are taken over.
+ */
+function capture(key: string, steps: () => Step[], route: Route | undefined): void {
   if (keptRequests.holds(key)) return;
-  keptRequests.keep(key, () => startOnly(steps, key));
+  keptRequests.take(routeId('press', route), () =>
+    keptRequests.keep(key, () => startOnly(steps, key)),
+  );
+}
+
+/**
+ * Starts, at the press that opens `route`, the calls of the first round of its screen's load
+ * (`calls` makes them, applying nothing), so that they are on their way before the screen is
+ * drawn. The screen's first drawing takes them over request by request (method, path, body,
+ * headers), as it takes those it starts itself; a press whose screen is never drawn leaves
+ * requests that expire as an unshown drawing's do.
+ */
+export function startAtPress(route: Route, calls: () => void): void {
+  const key = routeId('press', route);
+  if (key === undefined || keptRequests.holds(key)) return;
+  keptRequests.keep(key, () => {
+    try {
+      calls();
+    } catch {
+      // A call that cannot be made (an identifier that cannot stand in a path) is left to the
+      // screen, which shows why.
+    }
+  });
 }
 
 /** Hears when each load starts and ends (see `useRefreshing`). */
@@ -125,7 +154,8 @@ export function useFocusLoad(steps: () => Step[], tracker?: LoadTracker): () => 
   const latestTracker = useLatest(tracker);
   const mounted = useMounted();
   const navigation = useNavigation();
-  const earlyKey = routeId('focus', useContext(NavigationRouteContext));
+  const route = useContext(NavigationRouteContext);
+  const earlyKey = routeId('focus', route);
   const drawn = useRef<{ key: string | undefined } | null>(null);
 
   const reload = useCallback(async () => {
@@ -142,7 +172,7 @@ export function useFocusLoad(steps: () => Step[], tracker?: LoadTracker): () => 
   if (drawn.current == null) {
     const key = earlyKey !== undefined && navigation.isFocused() ? earlyKey : undefined;
     drawn.current = { key };
-    if (key !== undefined) capture(key, steps);
+    if (key !== undefined) capture(key, steps, route);
   }
 
   // A tab drawn but not shown (drawn ahead, or left for another tab) starts its load when its
@@ -155,7 +185,7 @@ export function useFocusLoad(steps: () => Step[], tracker?: LoadTracker): () => 
       const first = drawn.current;
       if (first === null || navigation.isFocused()) return;
       first.key = earlyKey;
-      capture(earlyKey, latest.current);
+      capture(earlyKey, latest.current, undefined);
     });
   }, [navigation, earlyKey, latest]);
 
@@ -190,13 +220,14 @@ function visitKey(routeKey: string | undefined, key: string | undefined): string
 export function useVisitLoad(key: string | undefined, steps: () => Step[]): () => Promise<void> {
   const latest = useLatest(steps);
   const visit = useRef<{ key: string | undefined; live: boolean }>({ key: undefined, live: false });
-  const routeKey = routeId('visit', useContext(NavigationRouteContext));
+  const route = useContext(NavigationRouteContext);
+  const routeKey = routeId('visit', route);
   const drawn = useRef<{ key: string | undefined } | null>(null);
 
   if (drawn.current == null) {
     const first = visitKey(routeKey, key);
     drawn.current = { key: first };
-    if (first !== undefined) capture(first, steps);
+    if (first !== undefined) capture(first, steps, route);
   }
 
   useEffect(() => {
