@@ -5,11 +5,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { launchScreen } from '../core/platform/launchScreen';
 import { AuthProvider } from '../core/session';
+import { Box } from '../ui/primitives/Box';
 import { colors } from '../ui/theme';
 import { useAppFonts } from './fonts';
 import { Gate } from './Gate';
 import { linking } from './linking';
-import { Box } from '../ui/primitives/Box';
 
 // The phone's launch screen (navy, the round logo) stays up until the fonts are loaded and the
 // app has laid out its first screen, the splash or, when the restore is already done, the one

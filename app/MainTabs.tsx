@@ -8,16 +8,16 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { Icon } from '../ui/icons/Icon';
+import type { TabParams } from '../screens/routes';
 import type { IconName } from '../ui/icons';
+import { Icon } from '../ui/icons/Icon';
+import { OverTabBar } from '../ui/kit/KeyboardRoom';
+import { Box } from '../ui/primitives/Box';
+import { renderTabButton } from '../ui/primitives/TabButton';
 import { Text } from '../ui/primitives/Text';
 import { colors, type } from '../ui/theme';
-import type { TabParams } from '../screens/routes';
 import { tabScreens, type AnyScreen } from './routes';
-import { renderTabButton } from '../ui/primitives/TabButton';
 import { useTabsDrawnAhead } from './useTabsDrawnAhead';
-import { Box } from '../ui/primitives/Box';
-import { OverTabBar } from '../ui/kit/KeyboardRoom';
 
 // Tabs that are not shown are taken out of the page too (`display: none`), as phones detach them:
 // the browser's style and layout work after each change then covers only the tab in front, not

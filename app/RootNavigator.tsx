@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 
 import { useSession } from '../core/session';
 import { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
+import type { SignedInParams, SignedOutParams } from '../screens/routes';
 import { lazyScreen, whenIdle } from './lazyScreen';
 import { loadMainTabs } from './loadMainTabs';
-import { SignedInBoundary } from './SignedInBoundary';
-import type { SignedInParams, SignedOutParams } from '../screens/routes';
 import { startsCallsAtPress } from './pressCalls';
 import { preloadSignedIn, signedInScreens, signedOutScreens, type AnyScreen } from './routes';
+import { SignedInBoundary } from './SignedInBoundary';
 import { useReferralPrompt } from './useReferralPrompt';
 
 const SignedOut = createNativeStackNavigator<SignedOutParams>();

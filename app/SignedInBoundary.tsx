@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../ui/kit/Button';
-import { colors, space, type } from '../ui/theme';
 import { PAGE_TITLE } from '../ui/kit/heading';
-import { Text } from '../ui/primitives/Text';
 import { Box } from '../ui/primitives/Box';
+import { Text } from '../ui/primitives/Text';
+import { colors, space, type } from '../ui/theme';
 
 interface State {
   failed: boolean;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { PAGE_TITLE } from '../ui/kit/heading';
-import { Picture } from '../ui/primitives/Picture';
-import { colors, type } from '../ui/theme';
-import { Text } from '../ui/primitives/Text';
 import { Box } from '../ui/primitives/Box';
+import { Picture } from '../ui/primitives/Picture';
+import { Text } from '../ui/primitives/Text';
+import { colors, type } from '../ui/theme';
 
 export function SplashScreen() {
   return (

@@ -4,8 +4,8 @@ import { Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { demoAnswers } from '../test/demoAnswers';
 import { EVERY_SCREEN, renderRow } from '../test/everyScreen';
 import { installFetch } from '../test/fakeFetch';
-import { BottomBar } from '../ui/kit/BottomBar';
 import { renderScreen } from '../test/renderScreen';
+import { BottomBar } from '../ui/kit/BottomBar';
 import { MainTabs } from './MainTabs';
 import { signedInScreens } from './routes';
 

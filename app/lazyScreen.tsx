@@ -1,8 +1,8 @@
 import { Suspense, use, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
 import { Box } from '../ui/primitives/Box';
+import { colors } from '../ui/theme';
 
 /** A screen whose module is loaded on first use, or earlier by `preload()`. */
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };

@@ -1,13 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PRESS_CALLS } from './pressCallTable';
-import { startsCallsAtPress } from './pressCalls';
-import { signedInScreens } from './routes';
 import type { SignedInParams } from '../screens/routes';
 import { installFetch } from '../test/fakeFetch';
 import { memoryStore, storeData } from '../test/fakes';
 import { renderScreen } from '../test/renderScreen';
+import { startsCallsAtPress } from './pressCalls';
+import { PRESS_CALLS } from './pressCallTable';
+import { signedInScreens } from './routes';
 
 type Pressed = Exclude<keyof typeof PRESS_CALLS, 'Main' | 'PurchaseComplete' | 'NewTicket'>;
 

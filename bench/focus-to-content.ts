@@ -14,9 +14,9 @@
 import type { RunningServer } from '../devservice/server';
 import { startServer } from '../devservice/server';
 import { E2E_PORT } from '../e2e/origin';
+import { FLOOR_VISITS, floorOnce, startFloorFocus } from './floorFocus';
 import { dev, median, print, runBench, slowedPage, type Stack } from './lib';
 import { atRest, DEMO_EMAIL, demoIds, shown, signedIn, VISITS, type Visit } from './screens';
-import { FLOOR_VISITS, floorOnce, startFloorFocus } from './floorFocus';
 import { breakdown, pressToContent, recordCommits, watch, type Breakdown } from './watch';
 
 const RUNS = Number(process.env.RUNS || 5);

@@ -1,3 +1,5 @@
+import { installFetch, SERVICE_ORIGIN } from '../test/fakeFetch';
+import { memoryStore, storeData } from '../test/fakes';
 import {
   absoluteUrl,
   api,
@@ -8,8 +10,6 @@ import {
   UNUSABLE_ID,
 } from './api';
 import { checkApiUrl } from './config';
-import { installFetch, SERVICE_ORIGIN } from '../test/fakeFetch';
-import { memoryStore, storeData } from '../test/fakes';
 import { getDeviceId } from './store';
 
 describe('api', () => {

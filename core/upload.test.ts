@@ -1,7 +1,7 @@
-import { ApiError } from './api';
-import { pickAndUploadImage } from './upload';
 import { installFetch } from '../test/fakeFetch';
 import { picker, storeData } from '../test/fakes';
+import { ApiError } from './api';
+import { pickAndUploadImage } from './upload';
 
 describe('pickAndUploadImage', () => {
   function partsOf(form: FormData): [string, FormDataEntryValue][] {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { png } from '../devservice/images';
-import { colors } from '../ui/theme/colors';
 import { bdt } from '../ui/format';
+import { colors } from '../ui/theme/colors';
 import { DEMO_EMAIL, expect, signIn, test, type Service } from './fixtures';
 import { onScreen } from './screen';
 

@@ -1,7 +1,6 @@
+import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-
-import type { Page } from '@playwright/test';
 
 import { DEMO_PRODUCT_NAMES } from '../devservice/demo';
 import { LONG_PRODUCT_NAME } from '../devservice/routes/dev-long-data';

@@ -1,5 +1,5 @@
-import { storeData } from '../test/fakes';
 import { installFetch } from '../test/fakeFetch';
+import { storeData } from '../test/fakes';
 import {
   claimSpin,
   getSpinStatus,

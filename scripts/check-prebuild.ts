@@ -5,6 +5,9 @@
 // transport rules. It also reads eas.json with EAS's own reader, and checks that a release with a
 // wrong setting fails with a message naming it. The working tree is never touched.
 // Run with: npx tsx scripts/check-prebuild.ts (KEEP_PREBUILD=1 keeps the scratch copies).
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+import plist from '@expo/plist';
+import type { ExpoConfig } from 'expo/config';
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -18,10 +21,6 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
-
-import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
-import plist from '@expo/plist';
-import type { ExpoConfig } from 'expo/config';
 
 import { appConfig } from '../app.config';
 

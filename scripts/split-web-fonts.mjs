@@ -5,11 +5,10 @@
 // public/index.html. Phones load the packages' files unchanged.
 //
 //   node scripts/split-web-fonts.mjs
+import * as hb from 'harfbuzzjs';
 import { readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { MainTabs } from '../app/MainTabs';
 import { BuyConfirmScreen } from '../screens/catalogue/BuyConfirmScreen';
 import { MarketplaceScreen } from '../screens/catalogue/MarketplaceScreen';
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
@@ -24,7 +25,6 @@ import { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 import { WalletScreen } from '../screens/wallet/WalletScreen';
 import { WithdrawScreen } from '../screens/wallet/withdraw/WithdrawScreen';
 import { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
-import { MainTabs } from '../app/MainTabs';
 import { demoAnswers } from './demoAnswers';
 import { installFetch, type FakeFetch } from './fakeFetch';
 import { renderScreen, type RenderScreenOptions, type RouteName } from './renderScreen';

@@ -1,4 +1,5 @@
 import { act, type ReactElement } from 'react';
+
 import { render } from '../ui/primitives/web/rnw';
 
 // For tests of the browser's own files (`*.web.tsx`, under a jsdom environment): draws into the

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { clipboard } from './clipboard.web';
 import { NOT_COPIED } from './clipboard.types';
+import { clipboard } from './clipboard.web';
 
 type WriteText = (text: string) => Promise<void>;
 

@@ -3,10 +3,10 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { colors } from '../../ui/theme/colors';
-import { STATUS_LABEL } from '../../ui/format/status';
 import type { Ctx } from '../context';
 import { notFound, ok, type Result, type Router } from '../http';
+import { STATUS_LABEL } from '../../ui/format/status';
+import { colors } from '../../ui/theme/colors';
 
 const DESK_DIR = path.join(__dirname, '..', 'desk');
 

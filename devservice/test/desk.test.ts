@@ -4,10 +4,10 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { colors } from '../../ui/theme/colors';
-import { STATUS_LABEL } from '../../ui/format/status';
 import { png } from '../images';
 import { errorCode, startForFile, uniqueEmail } from './helpers';
+import { STATUS_LABEL } from '../../ui/format/status';
+import { colors } from '../../ui/theme/colors';
 
 const h = startForFile();
 

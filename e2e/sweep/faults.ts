@@ -1,6 +1,6 @@
-import type { MangleMode } from '../../devservice/mangle';
 import type { Service } from '../fixtures';
 import type { Heard } from './page';
+import type { MangleMode } from '../../devservice/mangle';
 
 /** One call a screen makes: its method and its path with "*" for the id segment. */
 export interface Call {

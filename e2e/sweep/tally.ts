@@ -1,7 +1,6 @@
+import { test } from '@playwright/test';
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { test } from '@playwright/test';
 
 /**
  * One route's outcome, kept in a file: the routes are swept by several workers, and the figure

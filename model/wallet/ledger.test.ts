@@ -1,4 +1,3 @@
-import { installFetch } from '../../test/fakeFetch';
 import {
   getWallet,
   getWalletTransactions,
@@ -12,6 +11,7 @@ import {
   postingSize,
   type LedgerFilter,
 } from './ledger';
+import { installFetch } from '../../test/fakeFetch';
 
 test.each([
   ['DEPOSIT', 'Deposit', 'in'],

@@ -1,6 +1,6 @@
+import { idOf, isRecord, member, moneyOf, readList, textOf, type Body } from '../body';
 import { api } from '../../core/api';
 import { toNumber, type Money } from '../../core/money';
-import { idOf, isRecord, member, moneyOf, readList, textOf, type Body } from '../body';
 
 // Balances and the ledger.
 

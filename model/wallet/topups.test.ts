@@ -1,4 +1,3 @@
-import { installFetch } from '../../test/fakeFetch';
 import {
   createDeposit,
   depositAmount,
@@ -17,6 +16,7 @@ import {
   typedAmount,
   unansweredDepositIn,
 } from './topups';
+import { installFetch } from '../../test/fakeFetch';
 
 // Jest runs in Asia/Dhaka (UTC+6, no daylight saving time), so a time without a zone is read
 // six hours ahead of UTC.

@@ -1,5 +1,3 @@
-import { api, segment } from '../../core/api';
-import { amountText, paisaIsTaka, paisaToTaka, parseAmount, type Money } from '../../core/money';
 import {
   idOf,
   member,
@@ -10,6 +8,8 @@ import {
   unexpectedAnswer,
   type Body,
 } from '../body';
+import { api, segment } from '../../core/api';
+import { amountText, paisaIsTaka, paisaToTaka, parseAmount, type Money } from '../../core/money';
 
 // Top-ups.
 

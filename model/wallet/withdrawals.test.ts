@@ -1,4 +1,3 @@
-import { installFetch } from '../../test/fakeFetch';
 import { UNEXPECTED_ANSWER } from '../body';
 import {
   canSavePaymentAccount,
@@ -16,6 +15,7 @@ import {
   withdrawalSteps,
   type WithdrawalEligibility,
 } from './withdrawals';
+import { installFetch } from '../../test/fakeFetch';
 
 describe('canSendWithdrawal', () => {
   const open: WithdrawalEligibility = { minWithdrawal: '500.00', canRequest: true };

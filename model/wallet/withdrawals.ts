@@ -1,5 +1,3 @@
-import { api } from '../../core/api';
-import { amountText, compareAmounts, paisaToTaka, parseAmount, type Money } from '../../core/money';
 import {
   flagOf,
   idOf,
@@ -10,6 +8,8 @@ import {
   textOf,
   unexpectedAnswer,
 } from '../body';
+import { api } from '../../core/api';
+import { amountText, compareAmounts, paisaToTaka, parseAmount, type Money } from '../../core/money';
 
 // Withdrawals.
 

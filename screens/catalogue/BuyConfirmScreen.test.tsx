@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { BuyConfirmScreen } from './BuyConfirmScreen';
 import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
-import { BuyConfirmScreen } from './BuyConfirmScreen';
 
 const aProduct = (extra: object = {}) => ({
   id: 'p1',

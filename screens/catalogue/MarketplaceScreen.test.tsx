@@ -1,8 +1,8 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { MarketplaceScreen } from './MarketplaceScreen';
 import { installFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
-import { MarketplaceScreen } from './MarketplaceScreen';
 
 const product = (id: string, name: string, price: number | string, availableQuantity: number) => ({
   id,

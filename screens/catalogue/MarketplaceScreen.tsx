@@ -13,24 +13,24 @@ import {
   type DailyLimit,
   type Product,
 } from '../../model/catalogue';
-import { Grid } from '../../ui/primitives/Grid';
-import { ErrorText } from '../../ui/kit/ErrorText';
-import { Card } from '../../ui/kit/Card';
-import { Badge } from '../../ui/kit/Badge';
-import { ChipGroup } from '../../ui/kit/ChipGroup';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
-import { Press } from '../../ui/primitives/Press';
-import { productIcon, productTint } from '../../ui/theme/productLook';
+import { Badge } from '../../ui/kit/Badge';
+import { Card } from '../../ui/kit/Card';
+import { ChipGroup } from '../../ui/kit/ChipGroup';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { ProductImage } from '../../ui/kit/ProductImage';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { TextField } from '../../ui/kit/TextField';
-import { colors, radius, space, type } from '../../ui/theme';
 import { together } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Grid } from '../../ui/primitives/Grid';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
+import { productIcon, productTint } from '../../ui/theme/productLook';
 import { backgroundStyle, sheetStyle } from '../../ui/theme/sheetStyle';
 
 const GAP = space.md;

@@ -1,8 +1,8 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ProductDetailScreen } from './ProductDetailScreen';
 import { installFetch, type Reply } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
-import { ProductDetailScreen } from './ProductDetailScreen';
 
 const aProduct = (extra: object = {}) => ({
   id: 'ab12cd34',

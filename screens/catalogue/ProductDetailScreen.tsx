@@ -11,22 +11,22 @@ import {
   productCode,
   type Product,
 } from '../../model/catalogue';
-import { Button } from '../../ui/kit/Button';
-import { ErrorText } from '../../ui/kit/ErrorText';
-import { Card, CardTitle, KeyValueRow } from '../../ui/kit/Card';
-import { Badge } from '../../ui/kit/Badge';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
-import { productIcon } from '../../ui/theme/productLook';
+import { Badge } from '../../ui/kit/Badge';
+import { Button } from '../../ui/kit/Button';
+import { Card, CardTitle, KeyValueRow } from '../../ui/kit/Card';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { ProductImage } from '../../ui/kit/ProductImage';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { TickMarker } from '../../ui/kit/TickMarker';
-import { colors, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useVisitLoad } from '../../ui/load/useLoad';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Text } from '../../ui/primitives/Text';
+import { colors, space, type } from '../../ui/theme';
+import { productIcon } from '../../ui/theme/productLook';
 
 const FRAME = 168;
 

@@ -1,10 +1,10 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { MainTabs } from '../../test/shell';
-import { installFetch } from '../../test/fakeFetch';
-import { renderScreen } from '../../test/renderScreen';
 import type { SignedInParams } from '../routes';
 import { PurchaseCompleteScreen } from './PurchaseCompleteScreen';
+import { installFetch } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/renderScreen';
+import { MainTabs } from '../../test/shell';
 
 type Receipt = SignedInParams['PurchaseComplete'];
 

@@ -2,17 +2,17 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { paisaToTaka } from '../../core/money';
-import { Button } from '../../ui/kit/Button';
-import { Card, KeyValueRow } from '../../ui/kit/Card';
 import { bdt } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { Button } from '../../ui/kit/Button';
+import { Card, KeyValueRow } from '../../ui/kit/Card';
+import { PAGE_TITLE } from '../../ui/kit/heading';
 import { Notice } from '../../ui/kit/Notice';
 import { PageWash } from '../../ui/kit/PageWash';
 import { ALL_EDGES, ScreenFrame } from '../../ui/kit/ScreenFrame';
-import { colors, space, type } from '../../ui/theme';
-import { PAGE_TITLE } from '../../ui/kit/heading';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Text } from '../../ui/primitives/Text';
+import { colors, space, type } from '../../ui/theme';
 
 const SUCCESS_WASH = '#E3F5EC';
 

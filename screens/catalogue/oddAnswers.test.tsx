@@ -2,11 +2,11 @@
 // fallback of the missing piece, or the load error, never a blank or endlessly loading page.
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { installFetch, type Reply } from '../../test/fakeFetch';
-import { renderScreen } from '../../test/renderScreen';
 import { BuyConfirmScreen } from './BuyConfirmScreen';
 import { MarketplaceScreen } from './MarketplaceScreen';
 import { ProductDetailScreen } from './ProductDetailScreen';
+import { installFetch, type Reply } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/renderScreen';
 
 const UNEXPECTED = 'The service sent an unexpected answer.';
 const ODD = { text: 'not a text' };

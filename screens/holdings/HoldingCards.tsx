@@ -8,16 +8,16 @@ import {
   type OwnedProduct,
   type SaleRecord,
 } from '../../model/catalogue';
-import { Button } from '../../ui/kit/Button';
-import { Card, LabelledValue, type Tone } from '../../ui/kit/Card';
-import { Badge } from '../../ui/kit/Badge';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
-import { holdingIcon } from '../../ui/theme/productLook';
+import { Badge } from '../../ui/kit/Badge';
+import { Button } from '../../ui/kit/Button';
+import { Card, LabelledValue, type Tone } from '../../ui/kit/Card';
 import { ProductImage } from '../../ui/kit/ProductImage';
-import { colors, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
+import { holdingIcon } from '../../ui/theme/productLook';
 
 /** Which list a holding card belongs to. */
 export type HoldingList = 'active' | 'listedForSale';

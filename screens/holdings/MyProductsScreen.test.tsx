@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { MyProductsScreen } from './MyProductsScreen';
 import { installFetch, type FakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
-import { MyProductsScreen } from './MyProductsScreen';
 
 const NOW = Date.parse('2026-03-05T06:00:00Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();

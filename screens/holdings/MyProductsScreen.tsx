@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
+import { HoldingCard, SaleCard } from './HoldingCards';
 import { errorMessage } from '../../core/api';
 import {
   getHoldings,
@@ -10,20 +11,19 @@ import {
   type Holdings,
   type SaleRecord,
 } from '../../model/catalogue';
-import { ErrorText } from '../../ui/kit/ErrorText';
-import { ChipGroup } from '../../ui/kit/ChipGroup';
-import { EmptyState } from '../../ui/kit/EmptyState';
-import { ScreenFrame } from '../../ui/kit/ScreenFrame';
-import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
-import { colors, radius, space, type } from '../../ui/theme';
 import { useDrawnCount } from '../../ui/hooks/useDrawnCount';
 import { useGuard } from '../../ui/hooks/useGuard';
+import { useMinuteClock } from '../../ui/hooks/useMinuteClock';
+import { ChipGroup } from '../../ui/kit/ChipGroup';
+import { EmptyState } from '../../ui/kit/EmptyState';
+import { ErrorText } from '../../ui/kit/ErrorText';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
-import { useMinuteClock } from '../../ui/hooks/useMinuteClock';
-import { HoldingCard, SaleCard } from './HoldingCards';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
 
 type Tab = 'active' | 'listedForSale' | 'sold';
 

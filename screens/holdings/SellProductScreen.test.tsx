@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { SellProductScreen } from './SellProductScreen';
 import { installFetch, type Reply } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
-import { SellProductScreen } from './SellProductScreen';
 
 const holding = (extra: object = {}) => ({
   id: 'h1',

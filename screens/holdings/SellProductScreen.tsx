@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
+import { HoldingHead } from './HoldingCards';
 import { errorMessage, newIdempotencyKey } from '../../core/api';
 import {
   getHoldings,
@@ -11,21 +12,20 @@ import {
   type OwnedProduct,
   type SellPreview,
 } from '../../model/catalogue';
-import { Button } from '../../ui/kit/Button';
-import { ErrorText } from '../../ui/kit/ErrorText';
-import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/kit/Card';
 import { bdt } from '../../ui/format';
+import { useAction } from '../../ui/hooks/useAction';
+import { DONE } from '../../ui/hooks/useGuard';
 import { Icon } from '../../ui/icons';
+import { Button } from '../../ui/kit/Button';
+import { Card, CardTitle, KeyValueRow, Rule } from '../../ui/kit/Card';
+import { ErrorText } from '../../ui/kit/ErrorText';
 import { Notice } from '../../ui/kit/Notice';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
-import { colors, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/hooks/useAction';
-import { DONE } from '../../ui/hooks/useGuard';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useVisitLoad } from '../../ui/load/useLoad';
-import { HoldingHead } from './HoldingCards';
 import { Text } from '../../ui/primitives/Text';
+import { colors, space, type } from '../../ui/theme';
 
 const shortDate = new Intl.DateTimeFormat('en-GB', {
   day: 'numeric',

@@ -2,10 +2,10 @@
 // fallback of the missing piece, never a blank page.
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { installFetch, type Reply } from '../../test/fakeFetch';
-import { renderScreen } from '../../test/renderScreen';
 import { MyProductsScreen } from './MyProductsScreen';
 import { SellProductScreen } from './SellProductScreen';
+import { installFetch, type Reply } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/renderScreen';
 
 const ODD = { text: 'not a text' };
 

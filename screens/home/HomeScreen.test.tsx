@@ -1,12 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-
 import { RefreshControl } from 'react-native';
 
+import { HomeScreen } from './HomeScreen';
 import { installFetch, type FakeFetch } from '../../test/fakeFetch';
 import { renderScreen, type RouteName } from '../../test/renderScreen';
 import { MainTabs } from '../../test/shell';
 import { colors } from '../../ui/theme';
-import { HomeScreen } from './HomeScreen';
 
 const wallet = (purchaseBalance: string) => ({
   purchaseBalance,

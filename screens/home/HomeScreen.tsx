@@ -1,11 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
-import { useSession } from '../../core/session';
-import { RefreshingControl } from '../../ui/kit/RefreshingControl';
-import { ScreenFrame } from '../../ui/kit/ScreenFrame';
-import { colors, space } from '../../ui/theme';
-import { Box } from '../../ui/primitives/Box';
 import { Announcement } from './sections/Announcement';
 import { Balances } from './sections/Balances';
 import { BoughtToday } from './sections/BoughtToday';
@@ -16,6 +11,11 @@ import { RecentTransactions } from './sections/RecentTransactions';
 import { SpinBanner } from './sections/SpinBanner';
 import { TeamSection } from './sections/TeamSection';
 import { useHome } from './useHome';
+import { useSession } from '../../core/session';
+import { RefreshingControl } from '../../ui/kit/RefreshingControl';
+import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { Box } from '../../ui/primitives/Box';
+import { colors, space } from '../../ui/theme';
 
 export function HomeScreen({ navigation }: TabProps<'Home'>) {
   const { me } = useSession();

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { TabProps } from '../routes';
+import type { HomeTarget } from './sections/target';
 import {
   getDailyLimit,
   getHoldings,
@@ -18,7 +19,6 @@ import {
 } from '../../model/wallet';
 import { applyEach, andThen, together } from '../../ui/load/loadSteps';
 import { useFocusLoad, useRefreshing } from '../../ui/load/useLoad';
-import type { HomeTarget } from './sections/target';
 
 /** The dashboard's data, its load (and pull to refresh), and where its entries lead. */
 export function useHome(navigation: TabProps<'Home'>['navigation']) {

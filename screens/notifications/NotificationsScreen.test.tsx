@@ -1,8 +1,8 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
+import { NotificationsScreen } from './NotificationsScreen';
 import { installFetch, type FakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
-import { NotificationsScreen } from './NotificationsScreen';
 
 // 23:58 on 5 March 2026 in Dhaka, where Jest runs.
 const NOW = Date.parse('2026-03-05T17:58:00Z');

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
+import { notificationKind } from './notificationKinds';
 import {
   filterNotifications,
   getNotifications,
@@ -14,21 +15,20 @@ import {
   type Notification,
   type NotificationFilter,
 } from '../../model/notifications';
+import { useDrawnCount } from '../../ui/hooks/useDrawnCount';
+import { useMinuteClock } from '../../ui/hooks/useMinuteClock';
 import { Card } from '../../ui/kit/Card';
 import { ChipGroup } from '../../ui/kit/ChipGroup';
 import { EmptyState } from '../../ui/kit/EmptyState';
 import { IconTile } from '../../ui/kit/IconTile';
-import { Press } from '../../ui/primitives/Press';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { HeaderIconButton, ScreenHeader } from '../../ui/kit/ScreenHeader';
-import { useDrawnCount } from '../../ui/hooks/useDrawnCount';
-import { colors, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
-import { useMinuteClock } from '../../ui/hooks/useMinuteClock';
-import { notificationKind } from './notificationKinds';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, space, type } from '../../ui/theme';
 
 /** Rows drawn with the first content; the rest follow a frame later. */
 const FIRST_ROWS = 10;

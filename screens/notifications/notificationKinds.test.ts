@@ -1,5 +1,5 @@
-import { colors } from '../../ui/theme';
 import { notificationKind } from './notificationKinds';
+import { colors } from '../../ui/theme';
 
 test.each([
   ['product_sold', 'nt2', colors.successSoft, colors.success],

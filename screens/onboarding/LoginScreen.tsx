@@ -2,18 +2,18 @@ import { StyleSheet } from 'react-native';
 
 import type { SignedOutProps } from '../routes';
 import { useSession } from '../../core/session';
-import { ErrorText } from '../../ui/kit/ErrorText';
+import { useAction } from '../../ui/hooks/useAction';
 import { Icon, SvgIcon } from '../../ui/icons/Icon';
+import { ErrorText } from '../../ui/kit/ErrorText';
+import { PAGE_TITLE } from '../../ui/kit/heading';
 import { PageWash } from '../../ui/kit/PageWash';
+import { ALL_EDGES, ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { Box } from '../../ui/primitives/Box';
 import { Picture } from '../../ui/primitives/Picture';
 import { Press } from '../../ui/primitives/Press';
-import { slopTo } from '../../ui/theme/target';
-import { ALL_EDGES, ScreenFrame } from '../../ui/kit/ScreenFrame';
-import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/hooks/useAction';
-import { PAGE_TITLE } from '../../ui/kit/heading';
 import { Text } from '../../ui/primitives/Text';
-import { Box } from '../../ui/primitives/Box';
+import { colors, radius, space, type } from '../../ui/theme';
+import { slopTo } from '../../ui/theme/target';
 
 const GOOGLE_MARK = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="20" height="20">
 <path fill="#EA4335" d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z"/>

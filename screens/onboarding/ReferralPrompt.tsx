@@ -3,15 +3,15 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { applyReferralCode } from '../../core/auth';
 import { useSession } from '../../core/session';
+import { useAction } from '../../ui/hooks/useAction';
 import { Button } from '../../ui/kit/Button';
 import { ErrorText } from '../../ui/kit/ErrorText';
-import { Press } from '../../ui/primitives/Press';
-import { slopTo } from '../../ui/theme/target';
-import { TextField } from '../../ui/kit/TextField';
-import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/hooks/useAction';
-import { Text } from '../../ui/primitives/Text';
 import { KeyboardRoom } from '../../ui/kit/KeyboardRoom';
+import { TextField } from '../../ui/kit/TextField';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
+import { slopTo } from '../../ui/theme/target';
 
 const TITLE = 'Have a referral code?';
 

@@ -4,13 +4,13 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { SignedOutProps } from '../routes';
 import { Icon } from '../../ui/icons/Icon';
+import { PAGE_TITLE } from '../../ui/kit/heading';
+import { ALL_EDGES, ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { Box } from '../../ui/primitives/Box';
 import { Picture } from '../../ui/primitives/Picture';
 import { Press } from '../../ui/primitives/Press';
-import { ALL_EDGES, ScreenFrame } from '../../ui/kit/ScreenFrame';
-import { colors, radius, type } from '../../ui/theme';
-import { PAGE_TITLE } from '../../ui/kit/heading';
 import { Text } from '../../ui/primitives/Text';
-import { Box } from '../../ui/primitives/Box';
+import { colors, radius, type } from '../../ui/theme';
 
 const DEEP = 'rgb(2, 6, 55)';
 const LOGO = 342;

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { useSession } from '../../core/session';
 import { isValidMobile } from '../../model/account';
+import { useAction } from '../../ui/hooks/useAction';
+import { DONE } from '../../ui/hooks/useGuard';
 import { Button } from '../../ui/kit/Button';
 import { Card } from '../../ui/kit/Card';
 import { TextField } from '../../ui/kit/TextField';
-import { colors, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/hooks/useAction';
-import { DONE } from '../../ui/hooks/useGuard';
 import { Text } from '../../ui/primitives/Text';
+import { colors, space, type } from '../../ui/theme';
 
 /**
  * Registers the account's mobile number. The Profile screen shows it only while the session's

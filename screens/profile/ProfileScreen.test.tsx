@@ -1,10 +1,10 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { ProfileScreen } from './ProfileScreen';
 import { installFetch, type FakeFetch } from '../../test/fakeFetch';
 import { storeData } from '../../test/fakes';
 import { aUser } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
-import { ProfileScreen } from './ProfileScreen';
 
 const TARGETS = ['Withdraw', 'Security', 'Notifications', 'Support'] as const;
 

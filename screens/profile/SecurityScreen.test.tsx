@@ -1,10 +1,10 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { dateTime } from '../../ui/format';
+import { SecurityScreen } from './SecurityScreen';
 import { installFetch, type FakeFetch } from '../../test/fakeFetch';
 import { storeData } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
-import { SecurityScreen } from './SecurityScreen';
+import { dateTime } from '../../ui/format';
 
 const SEEN = '2026-03-03T09:15:00Z';
 

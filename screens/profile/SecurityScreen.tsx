@@ -10,24 +10,24 @@ import {
   getLoginSessions,
   type LoginSession,
 } from '../../model/account';
+import { dateTime } from '../../ui/format';
+import { useAction } from '../../ui/hooks/useAction';
+import { DONE, useGuard } from '../../ui/hooks/useGuard';
 import { Badge } from '../../ui/kit/Badge';
 import { Button } from '../../ui/kit/Button';
 import { Card, CardTitle } from '../../ui/kit/Card';
 import { ErrorText } from '../../ui/kit/ErrorText';
-import { LiveText } from '../../ui/kit/LiveText';
-import { dateTime } from '../../ui/format';
 import { IconTile } from '../../ui/kit/IconTile';
-import { Press } from '../../ui/primitives/Press';
+import { LiveText } from '../../ui/kit/LiveText';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { TextField } from '../../ui/kit/TextField';
-import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/hooks/useAction';
-import { DONE, useGuard } from '../../ui/hooks/useGuard';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
 
 const EVERYWHERE_TONE = { color: colors.danger, border: colors.dangerLine };
 const UPDATED = 'Password updated. Other devices were signed out.';

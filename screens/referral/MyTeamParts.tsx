@@ -1,21 +1,21 @@
 import { StyleSheet } from 'react-native';
 
+import type { useMyTeam } from './useMyTeam';
 import type { Money } from '../../core/money';
 import { commissionState, type Commission } from '../../model/referral';
+import { bdt, dayMonth } from '../../ui/format';
+import { Icon } from '../../ui/icons';
 import { Badge } from '../../ui/kit/Badge';
 import { Button } from '../../ui/kit/Button';
 import { ErrorText } from '../../ui/kit/ErrorText';
-import { bdt, dayMonth } from '../../ui/format';
-import { Gradient } from '../../ui/primitives/Gradient';
-import { Icon } from '../../ui/icons';
-import { Press } from '../../ui/primitives/Press';
-import { slopTo } from '../../ui/theme/target';
 import { TextField } from '../../ui/kit/TextField';
-import { colors, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Gradient } from '../../ui/primitives/Gradient';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
 import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
-import type { useMyTeam } from './useMyTeam';
+import { slopTo } from '../../ui/theme/target';
 
 // The pieces of My Team: the code card, the referral code form, the tiles and a commission row.
 

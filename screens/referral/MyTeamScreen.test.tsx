@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { clipboard, shared } from '../../test/fakes';
+import { MyTeamScreen } from './MyTeamScreen';
 import { installFetch, type FakeFetch } from '../../test/fakeFetch';
+import { clipboard, shared } from '../../test/fakes';
 import { aUser } from '../../test/renderApp';
 import { renderScreen } from '../../test/renderScreen';
-import { MyTeamScreen } from './MyTeamScreen';
 
 const DASHBOARD = {
   referralCode: 'BRDRAHIM',

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
+import { CodeCard, CommissionRow, CommissionTile, RateTile, ReferredBy, Stat } from './MyTeamParts';
+import { useMyTeam } from './useMyTeam';
 import { countOf, rateText } from '../../model/referral';
 import { Card, CardTitle } from '../../ui/kit/Card';
 import { ErrorText } from '../../ui/kit/ErrorText';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
-import { colors, space, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
-import { CodeCard, CommissionRow, CommissionTile, RateTile, ReferredBy, Stat } from './MyTeamParts';
-import { useMyTeam } from './useMyTeam';
+import { Text } from '../../ui/primitives/Text';
+import { colors, space, type } from '../../ui/theme';
 
 export function MyTeamScreen(_props: TabProps<'My Team'>) {
   const team = useMyTeam();

@@ -10,10 +10,10 @@ import {
   type Commission,
   type ReferralDashboard,
 } from '../../model/referral';
-import { together } from '../../ui/load/loadSteps';
 import { useAction } from '../../ui/hooks/useAction';
 import { useCopied } from '../../ui/hooks/useCopied';
 import { DONE } from '../../ui/hooks/useGuard';
+import { together } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
 
 const APPLY_FALLBACK = 'Could not apply the referral code';

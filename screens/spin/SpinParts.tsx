@@ -4,17 +4,17 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../routes';
 import type { Money } from '../../core/money';
 import { historyCountText, percentText, type SpinRecord } from '../../model/spin';
+import { bdt, dateTime } from '../../ui/format';
+import { Icon } from '../../ui/icons';
 import { Badge } from '../../ui/kit/Badge';
 import { Card, CardTitle } from '../../ui/kit/Card';
 import { EmptyState } from '../../ui/kit/EmptyState';
-import { bdt, dateTime } from '../../ui/format';
 import { PAGE_TITLE } from '../../ui/kit/heading';
-import { Icon } from '../../ui/icons';
 import { IconButton } from '../../ui/kit/IconButton';
 import { IconTile } from '../../ui/kit/IconTile';
-import { colors, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
 
 // The pieces of the Spin screen. The memoised ones depend on nothing the loads bring, so an
 // answer does not draw them again.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { installFetch, type FakeFetch } from '../../test/fakeFetch';
-import { renderScreen } from '../../test/renderScreen';
 import { SpinScreen } from './SpinScreen';
 import { segmentLabel } from './SpinWheel';
+import { installFetch, type FakeFetch } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/renderScreen';
 
 const status = (extra: object = {}) => ({
   enabled: true,

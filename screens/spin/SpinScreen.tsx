@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
+import { HeroRow, HistoryCard, LastSpinCard, Terms } from './SpinParts';
+import { SpinWheel } from './SpinWheel';
+import { useSpin } from './useSpin';
 import { unclaimedSpinsText } from '../../model/spin';
+import { Icon } from '../../ui/icons';
 import { Badge } from '../../ui/kit/Badge';
 import { Button } from '../../ui/kit/Button';
 import { Card } from '../../ui/kit/Card';
 import { ErrorText } from '../../ui/kit/ErrorText';
-import { Gradient } from '../../ui/primitives/Gradient';
-import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
-import { colors, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
-import { HeroRow, HistoryCard, LastSpinCard, Terms } from './SpinParts';
-import { SpinWheel } from './SpinWheel';
-import { useSpin } from './useSpin';
+import { Gradient } from '../../ui/primitives/Gradient';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
 
 export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
   const s = useSpin();

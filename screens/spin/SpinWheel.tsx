@@ -3,10 +3,10 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { HALF_SEGMENT, SEGMENT_ANGLE, WHEEL_SEGMENTS, segmentMiddle } from '../../model/spin';
-import { Press } from '../../ui/primitives/Press';
-import { colors, fonts, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, fonts, type } from '../../ui/theme';
 
 /** How long a turn lasts. */
 export const TURN_MS = 4200;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { turnWheel } from './SpinWheel';
 import { errorMessage } from '../../core/api';
 import {
   claimSpin,
@@ -13,10 +14,9 @@ import {
   type SpinStatus,
 } from '../../model/spin';
 import { bdt } from '../../ui/format';
-import { applyEach, type Step } from '../../ui/load/loadSteps';
 import { useGuard } from '../../ui/hooks/useGuard';
+import { applyEach, type Step } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
-import { turnWheel } from './SpinWheel';
 
 const CLAIM_FALLBACK = 'Could not claim the spin';
 const LOAD_FALLBACK = 'Could not load the spin reward';

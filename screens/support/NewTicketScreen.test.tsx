@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { NewTicketScreen } from './NewTicketScreen';
 import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { picker } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
-import { NewTicketScreen } from './NewTicketScreen';
 
 const IMAGE = { uri: 'blob:shot', fileName: 'shot.png', mimeType: 'image/png', file: null };
 

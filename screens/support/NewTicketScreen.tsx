@@ -10,23 +10,23 @@ import {
   priorityLabel,
   SCREENSHOT_LIMIT,
 } from '../../model/support';
+import { useAction } from '../../ui/hooks/useAction';
+import { DONE } from '../../ui/hooks/useGuard';
+import { useImageList } from '../../ui/hooks/useImageList';
+import { Icon } from '../../ui/icons';
 import { Button } from '../../ui/kit/Button';
 import { Card } from '../../ui/kit/Card';
 import { Chip } from '../../ui/kit/Chip';
 import { ErrorText } from '../../ui/kit/ErrorText';
-import { Icon } from '../../ui/icons';
-import { Press } from '../../ui/primitives/Press';
-import { slopTo } from '../../ui/theme/target';
 import { RemoteImage } from '../../ui/kit/RemoteImage';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { TextField } from '../../ui/kit/TextField';
-import { colors, radius, space, type } from '../../ui/theme';
-import { useAction } from '../../ui/hooks/useAction';
-import { DONE } from '../../ui/hooks/useGuard';
-import { useImageList } from '../../ui/hooks/useImageList';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
+import { slopTo } from '../../ui/theme/target';
 
 const THUMB = 72;
 /** The border of the chosen segment when it is "HIGH". */

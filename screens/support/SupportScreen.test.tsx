@@ -1,10 +1,10 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { SupportScreen } from './SupportScreen';
 import { installFetch, type FakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { colors } from '../../ui/theme';
-import { SupportScreen } from './SupportScreen';
 
 const aTicket = (id: string, extra: object = {}) => ({
   id,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
+import { Tag } from './Tag';
 import {
   getTickets,
   isClosed,
@@ -10,24 +11,23 @@ import {
   ticketCode,
   type Ticket,
 } from '../../model/support';
+import { dateTime } from '../../ui/format';
+import { statusLabel } from '../../ui/format/status';
+import { Icon } from '../../ui/icons';
 import { Badge } from '../../ui/kit/Badge';
 import { Card, Rule } from '../../ui/kit/Card';
 import { ChipGroup } from '../../ui/kit/ChipGroup';
 import { EmptyState } from '../../ui/kit/EmptyState';
-import { dateTime } from '../../ui/format';
-import { Gradient } from '../../ui/primitives/Gradient';
-import { Icon } from '../../ui/icons';
-import { Press } from '../../ui/primitives/Press';
-import { slopTo } from '../../ui/theme/target';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
-import { statusLabel } from '../../ui/format/status';
-import { colors, radius, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
-import { Tag } from './Tag';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Gradient } from '../../ui/primitives/Gradient';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
+import { slopTo } from '../../ui/theme/target';
 
 type Filter = 'all' | 'open' | 'closed';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
 
 /** A small label of a ticket (its category, its priority); `hot` for a pressing priority. */
 export function Tag({ label, hot = false }: { label: string; hot?: boolean }) {

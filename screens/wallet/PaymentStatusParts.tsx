@@ -6,16 +6,16 @@ import {
   methodReceiptName,
   type Deposit,
 } from '../../model/wallet';
+import { bdt } from '../../ui/format';
+import { statusLabel } from '../../ui/format/status';
+import { Icon, type IconName } from '../../ui/icons';
 import { Button } from '../../ui/kit/Button';
 import { Card, CardTitle } from '../../ui/kit/Card';
-import { bdt } from '../../ui/format';
-import { Icon, type IconName } from '../../ui/icons';
 import { IconTile } from '../../ui/kit/IconTile';
-import { statusLabel } from '../../ui/format/status';
 import { TextField } from '../../ui/kit/TextField';
-import { colors, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
 import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 
 // The pieces of Payment status: the receipt, the Transaction ID form and the closing notice.

@@ -1,9 +1,9 @@
 import { screen, userEvent, waitFor, fireEvent } from '@testing-library/react-native';
 
+import { PaymentStatusScreen } from './PaymentStatusScreen';
 import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { dateTime } from '../../ui/format';
-import { PaymentStatusScreen } from './PaymentStatusScreen';
 
 const aDeposit = (extra: object = {}) => ({
   id: 'a1b2c3d4e5',

@@ -1,19 +1,19 @@
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
+import { FailureNotice, ReceiptCard, TransactionIdCard } from './PaymentStatusParts';
+import { usePaymentStatus } from './usePaymentStatus';
 import { awaitsTransactionId, type DepositTone } from '../../model/wallet';
+import { Icon } from '../../ui/icons';
 import { Button } from '../../ui/kit/Button';
 import { Card, CardTitle } from '../../ui/kit/Card';
 import { ErrorText } from '../../ui/kit/ErrorText';
-import { Icon } from '../../ui/icons';
-import { StatusBanner, type BannerLook } from '../../ui/kit/StatusBanner';
-import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
-import { StepTracker } from '../../ui/kit/StepTracker';
-import { colors, space } from '../../ui/theme';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
+import { HeaderIconBox, ScreenHeader } from '../../ui/kit/ScreenHeader';
+import { StatusBanner, type BannerLook } from '../../ui/kit/StatusBanner';
+import { StepTracker } from '../../ui/kit/StepTracker';
 import { Box } from '../../ui/primitives/Box';
-import { FailureNotice, ReceiptCard, TransactionIdCard } from './PaymentStatusParts';
-import { usePaymentStatus } from './usePaymentStatus';
+import { colors, space } from '../../ui/theme';
 
 const HERO: BannerLook = {
   ground: [colors.blueSoft, colors.white],

@@ -12,15 +12,15 @@ import {
   type LedgerKind,
   type WalletTransaction,
 } from '../../model/wallet';
-import { Badge } from '../../ui/kit/Badge';
-import { KeyValueRow } from '../../ui/kit/Card';
 import { bdt, dateTime } from '../../ui/format';
 import type { IconName } from '../../ui/icons';
+import { Badge } from '../../ui/kit/Badge';
+import { KeyValueRow } from '../../ui/kit/Card';
 import { IconTile } from '../../ui/kit/IconTile';
-import { Press } from '../../ui/primitives/Press';
-import { colors, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
 import { backgroundStyle } from '../../ui/theme/sheetStyle';
 
 // The pieces of the Wallet: an earnings source tile, a posting's row and its details.

@@ -1,9 +1,9 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { WalletScreen } from './WalletScreen';
 import { installFetch, type FakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
 import { colors } from '../../ui/theme';
-import { WalletScreen } from './WalletScreen';
 
 const summary = (purchaseBalance: string | number = '12500') => ({
   purchaseBalance,

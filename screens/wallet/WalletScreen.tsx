@@ -2,21 +2,21 @@ import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { TabProps } from '../routes';
+import { useWallet } from './useWallet';
+import { PostingDetail, PostingRow, Source } from './WalletParts';
 import type { LedgerFilter } from '../../model/wallet';
-import { Card } from '../../ui/kit/Card';
-import { BalanceCard } from '../../ui/kit/BalanceCard';
-import { ChipGroup } from '../../ui/kit/ChipGroup';
 import { bdt } from '../../ui/format';
-import { Gradient } from '../../ui/primitives/Gradient';
+import { BalanceCard } from '../../ui/kit/BalanceCard';
+import { Card } from '../../ui/kit/Card';
+import { ChipGroup } from '../../ui/kit/ChipGroup';
 import { PillButton } from '../../ui/kit/PillButton';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
-import { colors, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Gradient } from '../../ui/primitives/Gradient';
+import { Text } from '../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../ui/theme';
 import { balanceSize } from '../../ui/theme/balanceSize';
-import { useWallet } from './useWallet';
-import { PostingDetail, PostingRow, Source } from './WalletParts';
 
 const CARD_BLUE = [colors.blue, colors.blueDark] as const;
 

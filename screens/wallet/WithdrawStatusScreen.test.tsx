@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { WithdrawStatusScreen } from './WithdrawStatusScreen';
 import { installFetch, type Reply } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/renderScreen';
-import { WithdrawStatusScreen } from './WithdrawStatusScreen';
 
 const ID = '9f8e7d6c-5b4a-4321-8765-43210fedcba9';
 

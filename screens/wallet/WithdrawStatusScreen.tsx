@@ -12,24 +12,24 @@ import {
   withdrawalSteps,
   type Withdrawal,
 } from '../../model/wallet';
+import { bdt, dateTime } from '../../ui/format';
+import { statusLabel } from '../../ui/format/status';
+import { Icon } from '../../ui/icons';
 import { Badge, type BadgeTone } from '../../ui/kit/Badge';
 import { Button } from '../../ui/kit/Button';
 import { Card, CardTitle, KeyValueRow } from '../../ui/kit/Card';
 import { ErrorText } from '../../ui/kit/ErrorText';
-import { bdt, dateTime } from '../../ui/format';
-import { Icon } from '../../ui/icons';
-import { StatusBanner, type BannerLook } from '../../ui/kit/StatusBanner';
 import { Notice } from '../../ui/kit/Notice';
-import { Press } from '../../ui/primitives/Press';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../ui/kit/ScreenHeader';
-import { statusLabel } from '../../ui/format/status';
+import { StatusBanner, type BannerLook } from '../../ui/kit/StatusBanner';
 import { StepTracker, type TrackerStep } from '../../ui/kit/StepTracker';
-import { colors, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
-import { Text } from '../../ui/primitives/Text';
 import { Box } from '../../ui/primitives/Box';
+import { Press } from '../../ui/primitives/Press';
+import { Text } from '../../ui/primitives/Text';
+import { colors, space, type } from '../../ui/theme';
 import { backgroundStyle } from '../../ui/theme/sheetStyle';
 
 const SENT_WASH = '#E3F6EA';

@@ -11,9 +11,9 @@ import {
   type Deposit,
 } from '../../model/wallet';
 import { bdt, dateTime } from '../../ui/format';
-import { applyEach } from '../../ui/load/loadSteps';
-import type { TrackerStep } from '../../ui/kit/StepTracker';
 import { useAction } from '../../ui/hooks/useAction';
+import type { TrackerStep } from '../../ui/kit/StepTracker';
+import { applyEach } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
 
 /** Payment status's state: the top-up, its steps, and the Transaction ID sent afterwards. */

@@ -11,8 +11,8 @@ import {
   type WalletSummary,
   type WalletTransaction,
 } from '../../model/wallet';
-import { together } from '../../ui/load/loadSteps';
 import { useDrawnCount } from '../../ui/hooks/useDrawnCount';
+import { together } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
 
 const POSTINGS = 50;

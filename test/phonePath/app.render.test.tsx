@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import App from '../../app/App';
 import { demoAnswers } from '../demoAnswers';
-import { storeData } from '../fakes';
 import { installFetch } from '../fakeFetch';
+import { storeData } from '../fakes';
 import { aUser } from '../renderApp';
 import { ANSWERS, expectSound, settle, watchConsole } from './drawEveryScreen';
+import App from '../../app/App';
 
 watchConsole();
 

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,8 +14,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-
-import type { ReactElement } from 'react';
 
 import { APP_FONTS } from '../../app/fonts';
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { QUIET_MS } from '../../app/useTabsDrawnAhead';
 import { demoAnswers } from '../demoAnswers';
 import { EVERY_SCREEN, renderRow } from '../everyScreen';
 import { installFetch, type FakeFetch } from '../fakeFetch';
 import { faultsIn, takeConsole, UNCHECKED_HOSTS, uncheckedHosts, type Drawn } from './check';
+import { QUIET_MS } from '../../app/useTabsDrawnAhead';
 
 // The render check draws every route, the tab bar, the referral prompt and the whole app as the
 // phones draw them (React Native's own components, this platform's files and insets), with the

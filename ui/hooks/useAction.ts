@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { errorMessage } from '../../core/api';
 import { useGuard, type Outcome } from './useGuard';
+import { errorMessage } from '../../core/api';
 
 export interface Action {
   /** True from the start of a run until it ends; drives the button's busy label. */

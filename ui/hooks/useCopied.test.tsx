@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { clipboard } from '../../test/fakes';
 import { COPIED_MS, useCopied } from './useCopied';
+import { clipboard } from '../../test/fakes';
 
 type Marker = 'account' | 'reference' | 'code';
 

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { useCreateOnce } from './useCreateOnce';
 import { api } from '../../core/api';
 import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { useCreateOnce } from './useCreateOnce';
 
 interface Note {
   id: string;

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { Icon, ICONS, isIconName, SvgIcon, type IconName } from './index';
 import { parsedSvg } from './SvgIcon';
 import { colouredSvg } from './svgText';
-import { Icon, ICONS, isIconName, SvgIcon, type IconName } from './index';
 
 const MUTED = '#5A6685';
 

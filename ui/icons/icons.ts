@@ -1,6 +1,6 @@
+import { colors } from '../theme';
 import { giftBox, rewardWheel, successTick, walletCoin } from './illustrations';
 import { line, lucide } from './lucide';
-import { colors } from '../theme';
 
 type Artwork = keyof typeof lucide;
 

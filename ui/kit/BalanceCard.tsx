@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Box } from '../primitives/Box';
-import { Card } from './Card';
 import type { IconName } from '../icons';
-import { IconTile } from './IconTile';
+import { Box } from '../primitives/Box';
 import { Text } from '../primitives/Text';
 import { colors, space, type } from '../theme';
+import { Card } from './Card';
+import { IconTile } from './IconTile';
 
 /**
  * A balance on a white card: its icon on a square of its colour, the label over the amount, an

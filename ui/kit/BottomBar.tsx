@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, space } from '../theme';
 import { Box } from '../primitives/Box';
+import { colors, space } from '../theme';
 
 /** The bar fixed under a screen's scrolling content, holding its main action. */
 export function BottomBar({ children }: { children: ReactNode }) {

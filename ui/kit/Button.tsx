@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
 import { Press } from '../primitives/Press';
-import { colors, radius, type } from '../theme';
 import { Text } from '../primitives/Text';
+import { colors, radius, type } from '../theme';
 import { colorStyle } from '../theme/sheetStyle';
 
 type Variant = 'primary' | 'soft' | 'danger' | 'outline';

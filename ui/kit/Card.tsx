@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, space, type } from '../theme';
-import { Text } from '../primitives/Text';
 import { Box } from '../primitives/Box';
+import { Text } from '../primitives/Text';
+import { colors, fonts, radius, space, type } from '../theme';
 import { colorStyle } from '../theme/sheetStyle';
 
 /** A white card on the page background. */

@@ -1,9 +1,9 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Press } from '../primitives/Press';
-import { slopTo } from '../theme/target';
-import { colors, fonts, space, type } from '../theme';
 import { Text } from '../primitives/Text';
+import { colors, fonts, space, type } from '../theme';
+import { slopTo } from '../theme/target';
 
 /**
  * A choice among a few: filled blue while selected, white with a border otherwise. A pill unless

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Chip, CHIP_SLOP } from './Chip';
-import { space } from '../theme';
 import { Box } from '../primitives/Box';
+import { space } from '../theme';
+import { Chip, CHIP_SLOP } from './Chip';
 
 /**
  * A row of filter chips, one selected. `scroll` lets a long row scroll sideways; otherwise the

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { colors, radius, space, type } from '../theme';
-import { Text } from '../primitives/Text';
 import { Box } from '../primitives/Box';
+import { Text } from '../primitives/Text';
+import { colors, radius, space, type } from '../theme';
 
 /**
  * The line shown in place of an empty list. With an icon it is boxed: the icon over the text in a

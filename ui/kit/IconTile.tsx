@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { radius } from '../theme';
 import { Box } from '../primitives/Box';
+import { radius } from '../theme';
 import { backgroundStyle, sheetStyle } from '../theme/sheetStyle';
 
 type Shape = 'circle' | 'square';

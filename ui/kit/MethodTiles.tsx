@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Box } from '../primitives/Box';
 import { Icon } from '../icons';
+import { Box } from '../primitives/Box';
 import { Press } from '../primitives/Press';
 import { Text } from '../primitives/Text';
 import { colors, radius, space, type } from '../theme';

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { colors, radius, space, type } from '../theme';
-import { Text } from '../primitives/Text';
 import { Box } from '../primitives/Box';
+import { Text } from '../primitives/Text';
+import { colors, radius, space, type } from '../theme';
 import { backgroundStyle, colorStyle } from '../theme/sheetStyle';
 
 export type NoticeTone = 'info' | 'warning' | 'success' | 'danger';

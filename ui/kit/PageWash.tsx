@@ -1,6 +1,6 @@
-import { Gradient } from '../primitives/Gradient';
 import { StyleSheet } from 'react-native';
 
+import { Gradient } from '../primitives/Gradient';
 import { colors } from '../theme';
 
 /**

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
 import { Press } from '../primitives/Press';
-import { slopTo } from '../theme/target';
-import { colors, space, type } from '../theme';
 import { Text } from '../primitives/Text';
+import { colors, space, type } from '../theme';
 import { backgroundStyle, colorStyle } from '../theme/sheetStyle';
+import { slopTo } from '../theme/target';
 
 export type PillTone = 'white' | 'soft';
 

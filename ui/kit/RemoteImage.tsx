@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Picture } from '../primitives/Picture';
-import { absoluteUrl } from '../../core/api';
-import { colors, radius } from '../theme';
 import { Box } from '../primitives/Box';
+import { Picture } from '../primitives/Picture';
+import { colors, radius } from '../theme';
+import { absoluteUrl } from '../../core/api';
 
 /**
  * The address of a picture the service stores, from the server path it returned. Only a path on

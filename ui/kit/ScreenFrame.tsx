@@ -2,13 +2,13 @@ import { useContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { BottomBar } from './BottomBar';
-import type { RefreshingControlProps } from './RefreshingControl';
-import { colors, space } from '../theme';
 import { Box } from '../primitives/Box';
-import { KeyboardRoom, OverTabBar } from './KeyboardRoom';
 import { Scroller } from '../primitives/Scroller';
+import { colors, space } from '../theme';
 import { backgroundStyle } from '../theme/sheetStyle';
+import { BottomBar } from './BottomBar';
+import { KeyboardRoom, OverTabBar } from './KeyboardRoom';
+import type { RefreshingControlProps } from './RefreshingControl';
 
 const TOP: readonly Edge[] = ['top'];
 /** For a screen with no bottom bar whose content must stay clear of every edge. */

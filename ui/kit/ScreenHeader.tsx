@@ -1,13 +1,13 @@
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Icon, type IconName } from '../icons';
+import { Box } from '../primitives/Box';
+import { Press } from '../primitives/Press';
+import { Text } from '../primitives/Text';
+import { colors, fonts, radius, space, type } from '../theme';
 import { PAGE_TITLE } from './heading';
 import { IconButton } from './IconButton';
-import { Icon, type IconName } from '../icons';
-import { Press } from '../primitives/Press';
-import { colors, fonts, radius, space, type } from '../theme';
-import { Text } from '../primitives/Text';
-import { Box } from '../primitives/Box';
 
 const BOX = 40;
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Box } from '../primitives/Box';
 import { Gradient } from '../primitives/Gradient';
-import { backgroundStyle, colorStyle, sheetStyle } from '../theme/sheetStyle';
 import { Text } from '../primitives/Text';
 import { radius, space, type } from '../theme';
+import { backgroundStyle, colorStyle, sheetStyle } from '../theme/sheetStyle';
 
 /** The colours of a banner: its ground (one colour, or two for a diagonal wash) and its texts. */
 export interface BannerLook {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { colors, space, type } from '../theme';
-import { Text } from '../primitives/Text';
 import { Box } from '../primitives/Box';
+import { Text } from '../primitives/Text';
+import { colors, space, type } from '../theme';
 import { colorStyle } from '../theme/sheetStyle';
 
 export type StepState = 'done' | 'active' | 'idle';

@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ErrorText } from './ErrorText';
-import { Icon, type IconName } from '../icons';
-import { colors, fonts, radius, space, type } from '../theme';
-import { Text } from '../primitives/Text';
 import { useFocusRing } from '../hooks/useFocusRing';
+import { Icon, type IconName } from '../icons';
 import { Box } from '../primitives/Box';
+import { Text } from '../primitives/Text';
+import { colors, fonts, radius, space, type } from '../theme';
+import { ErrorText } from './ErrorText';
 
 /**
  * A labelled text input. `masked` hides what is typed (passwords), `multiline` grows to a few

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '../icons';
-import { colors } from '../theme';
 import { Box } from '../primitives/Box';
+import { colors } from '../theme';
 
 /** A round marker with a white tick: green when `ok`, in the danger colour when not. */
 export function TickMarker({

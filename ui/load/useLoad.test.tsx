@@ -6,10 +6,10 @@ import { Component, useCallback, useEffect, useState, type ReactNode } from 'rea
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { api } from '../../core/api';
-import { installFetch, type Reply } from '../../test/fakeFetch';
 import { applyEach, loadRule, together, type Step } from './loadSteps';
 import { useFocusLoad, useRefreshing, useRefreshingNow, useVisitLoad } from './useLoad';
+import { api } from '../../core/api';
+import { installFetch, type Reply } from '../../test/fakeFetch';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

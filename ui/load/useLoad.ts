@@ -9,8 +9,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { keptRequests } from '../../core/keptRequests';
 import { runAll, startOnly, type Step } from './loadSteps';
+import { keptRequests } from '../../core/keptRequests';
 
 // A screen's first load is started while the screen is first drawn, so that its calls are on
 // their way while the rest of the screen is built (see `useFocusLoad`). A drawing may be thrown

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Card } from '../../../ui/kit/Card';
-import { colors, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
-import { Box } from '../../../ui/primitives/Box';
 import { rowStyles } from './Section';
+import { Card } from '../../../ui/kit/Card';
+import { Box } from '../../../ui/primitives/Box';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, space, type } from '../../../ui/theme';
 
 export const Announcement = memo(function Announcement() {
   return (

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+import type { Open } from './target';
 import type { DailyLimit } from '../../../model/catalogue';
 import type { ReferralDashboard } from '../../../model/referral';
 import type { WalletSummary } from '../../../model/wallet';
-import { Card } from '../../../ui/kit/Card';
 import { bdt } from '../../../ui/format';
-import { Gradient } from '../../../ui/primitives/Gradient';
+import { Card } from '../../../ui/kit/Card';
 import { PillButton } from '../../../ui/kit/PillButton';
-import { colors, radius, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
+import { Gradient } from '../../../ui/primitives/Gradient';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../../ui/theme';
 import { balanceSize } from '../../../ui/theme/balanceSize';
-import type { Open } from './target';
 
 const BALANCE = [colors.blue, colors.blueDark] as const;
 

@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { spentShare, type DailyLimit } from '../../../model/catalogue';
 import { limitPercent } from '../../../model/home';
-import { Card } from '../../../ui/kit/Card';
 import { bdt } from '../../../ui/format';
 import { Icon } from '../../../ui/icons';
-import { colors, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
+import { Card } from '../../../ui/kit/Card';
 import { Box } from '../../../ui/primitives/Box';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, space, type } from '../../../ui/theme';
 
 /** What was bought today against the daily limit, with its bar. */
 export function BoughtToday({ limit }: { limit: DailyLimit | null }) {

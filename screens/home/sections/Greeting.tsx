@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+import type { Open } from './target';
 import type { Session } from '../../../core/session';
-import { Badge } from '../../../ui/kit/Badge';
-import { Gradient } from '../../../ui/primitives/Gradient';
-import { IconButton } from '../../../ui/kit/IconButton';
 import { initials } from '../../../ui/format/initials';
+import { Badge } from '../../../ui/kit/Badge';
+import { IconButton } from '../../../ui/kit/IconButton';
+import type { Refreshing } from '../../../ui/load/useLoad';
+import { Box } from '../../../ui/primitives/Box';
+import { Gradient } from '../../../ui/primitives/Gradient';
 import { Picture } from '../../../ui/primitives/Picture';
 import { RefreshingIndicator } from '../../../ui/primitives/RefreshingIndicator';
-import { colors, space, type } from '../../../ui/theme';
 import { Text } from '../../../ui/primitives/Text';
-import { Box } from '../../../ui/primitives/Box';
-import type { Refreshing } from '../../../ui/load/useLoad';
-import type { Open } from './target';
+import { colors, space, type } from '../../../ui/theme';
 
 export const BAND = ['#0A1E6E', '#0B2F9E'] as const;
 

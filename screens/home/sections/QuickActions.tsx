@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Card } from '../../../ui/kit/Card';
-import type { IconName } from '../../../ui/icons';
-import { IconTile } from '../../../ui/kit/IconTile';
-import { Press } from '../../../ui/primitives/Press';
-import { colors, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { rowStyles } from './Section';
 import type { HomeTarget, Open } from './target';
+import type { IconName } from '../../../ui/icons';
+import { Card } from '../../../ui/kit/Card';
+import { IconTile } from '../../../ui/kit/IconTile';
+import { Press } from '../../../ui/primitives/Press';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, space, type } from '../../../ui/theme';
 
 const AMBER = '#9A5B00';
 

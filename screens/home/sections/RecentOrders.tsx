@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Rows, rowStyles as styles, Section } from './Section';
+import type { Open } from './target';
 import { productNameOf, type OwnedProduct } from '../../../model/catalogue';
 import { dayMonth, whole } from '../../../ui/format';
 import { IconTile } from '../../../ui/kit/IconTile';
-import { Press } from '../../../ui/primitives/Press';
-import { colors, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
-import { Rows, rowStyles as styles, Section } from './Section';
-import type { Open } from './target';
+import { Press } from '../../../ui/primitives/Press';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, type } from '../../../ui/theme';
 
 export const RecentOrders = memo(function RecentOrders({
   orders,

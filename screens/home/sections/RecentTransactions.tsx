@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Rows, rowStyles as styles, Section } from './Section';
+import type { Open } from './target';
 import { homeKind, homeTitle, type HomeKind } from '../../../model/home';
 import { isDebit, postingSize, type WalletTransaction } from '../../../model/wallet';
 import { dateTime, whole } from '../../../ui/format';
 import type { IconName } from '../../../ui/icons';
 import { IconTile } from '../../../ui/kit/IconTile';
-import { colors, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, type } from '../../../ui/theme';
 import { colorStyle } from '../../../ui/theme/sheetStyle';
-import { Rows, rowStyles as styles, Section } from './Section';
-import type { Open } from './target';
 
 const KIND_LOOK: Record<HomeKind, { icon: IconName; color: string; background: string }> = {
   purchase: { icon: 'txBag', color: colors.blue, background: colors.blueSoft },

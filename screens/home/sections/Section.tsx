@@ -2,11 +2,11 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Card, Rule } from '../../../ui/kit/Card';
-import { Press } from '../../../ui/primitives/Press';
-import { slopTo } from '../../../ui/theme/target';
-import { colors, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
+import { Press } from '../../../ui/primitives/Press';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, space, type } from '../../../ui/theme';
+import { slopTo } from '../../../ui/theme/target';
 
 // "View all" is a line of text: its touch area reaches around it.
 const VIEW_ALL_SLOP = { ...slopTo(18), left: 12, right: 12 };

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { spinPercentText } from '../../../model/home';
-import { Gradient } from '../../../ui/primitives/Gradient';
-import { Icon } from '../../../ui/icons';
-import { Press } from '../../../ui/primitives/Press';
-import { colors, radius, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
-import { Box } from '../../../ui/primitives/Box';
 import { rowStyles } from './Section';
+import { spinPercentText } from '../../../model/home';
+import { Icon } from '../../../ui/icons';
+import { Box } from '../../../ui/primitives/Box';
+import { Gradient } from '../../../ui/primitives/Gradient';
+import { Press } from '../../../ui/primitives/Press';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../../ui/theme';
 
 const SPIN_BANNER = ['#16237F', '#5B3FE0'] as const;
 

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Section } from './Section';
+import type { Open } from './target';
 import { countText } from '../../../model/home';
 import type { ReferralDashboard } from '../../../model/referral';
 import { bdt } from '../../../ui/format';
-import { colors, radius, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../../ui/theme';
 import { backgroundStyle, colorStyle } from '../../../ui/theme/sheetStyle';
-import { Section } from './Section';
-import type { Open } from './target';
 
 export const TeamSection = memo(function TeamSection({
   referrals,

@@ -1,25 +1,25 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Tag } from '../Tag';
 import {
   isHot,
   priorityLabel,
   type TicketDetail,
   type TicketMessage,
 } from '../../../model/support';
+import { dateTime } from '../../../ui/format';
+import { statusLabel } from '../../../ui/format/status';
 import { Badge } from '../../../ui/kit/Badge';
 import { Card } from '../../../ui/kit/Card';
-import { dateTime } from '../../../ui/format';
 import { IconButton } from '../../../ui/kit/IconButton';
-import { Press } from '../../../ui/primitives/Press';
-import { slopTo } from '../../../ui/theme/target';
 import { RemoteImage } from '../../../ui/kit/RemoteImage';
-import { statusLabel } from '../../../ui/format/status';
 import { TextField } from '../../../ui/kit/TextField';
-import { colors, radius, space, type } from '../../../ui/theme';
-import { breakLongWords, Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
-import { Tag } from '../Tag';
+import { Press } from '../../../ui/primitives/Press';
+import { breakLongWords, Text } from '../../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../../ui/theme';
+import { slopTo } from '../../../ui/theme/target';
 
 // The pieces of the Ticket screen: the ticket's details, a message of the thread, the rating
 // card and the reply bar.

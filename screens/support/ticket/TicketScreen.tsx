@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { ScreenProps } from '../../routes';
+import { Composer, Details, Message, Rating } from './TicketParts';
+import { useTicket } from './useTicket';
 import { ticketCode, type TicketMessage } from '../../../model/support';
 import { ErrorText } from '../../../ui/kit/ErrorText';
 import { ScreenFrame } from '../../../ui/kit/ScreenFrame';
 import { ScreenHeader } from '../../../ui/kit/ScreenHeader';
-import { colors, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
-import { Composer, Details, Message, Rating } from './TicketParts';
-import { useTicket } from './useTicket';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, space, type } from '../../../ui/theme';
+import type { ScreenProps } from '../../routes';
 
 const renderMessage: ListRenderItem<TicketMessage> = ({ item }) => <Message message={item} />;
 

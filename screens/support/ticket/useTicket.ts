@@ -14,9 +14,9 @@ import {
   type TicketMessage,
 } from '../../../model/support';
 import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
-import { applyEach } from '../../../ui/load/loadSteps';
 import { DONE, useGuard } from '../../../ui/hooks/useGuard';
 import { useImageList } from '../../../ui/hooks/useImageList';
+import { applyEach } from '../../../ui/load/loadSteps';
 import { useFocusLoad } from '../../../ui/load/useLoad';
 
 const EMPTY: TicketDetail = {

@@ -4,12 +4,12 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { absoluteUrl } from '../../../core/api';
 import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../../model/wallet';
 import { SvgIcon } from '../../../ui/icons';
+import { MethodTiles } from '../../../ui/kit/MethodTiles';
+import { Box } from '../../../ui/primitives/Box';
 import { Picture } from '../../../ui/primitives/Picture';
 import { Press } from '../../../ui/primitives/Press';
-import { colors, fonts, radius, space, type } from '../../../ui/theme';
 import { Text } from '../../../ui/primitives/Text';
-import { Box } from '../../../ui/primitives/Box';
-import { MethodTiles } from '../../../ui/kit/MethodTiles';
+import { colors, fonts, radius, space, type } from '../../../ui/theme';
 
 // The pieces of the Add money screen: the method tiles, the instructions box and the screenshot
 // strip.

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { bdt } from '../../../ui/format';
-import { Press } from '../../../ui/primitives/Press';
-import { colors, radius, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
+import { Press } from '../../../ui/primitives/Press';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../../ui/theme';
 
 const ROW_UNITS = 3;
 

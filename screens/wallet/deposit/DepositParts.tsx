@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../routes';
-import { ErrorText } from '../../../ui/kit/ErrorText';
+import type { useDeposit } from './useDeposit';
 import { bdt } from '../../../ui/format';
-import { Gradient } from '../../../ui/primitives/Gradient';
-import { Press } from '../../../ui/primitives/Press';
-import { slopTo } from '../../../ui/theme/target';
+import { ErrorText } from '../../../ui/kit/ErrorText';
 import { ScreenHeader } from '../../../ui/kit/ScreenHeader';
 import { TextField } from '../../../ui/kit/TextField';
-import { colors, radius, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
-import type { useDeposit } from './useDeposit';
+import { Gradient } from '../../../ui/primitives/Gradient';
+import { Press } from '../../../ui/primitives/Press';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../../ui/theme';
+import { slopTo } from '../../../ui/theme/target';
+import type { ScreenProps } from '../../routes';
 
 // The Add money screen's header, hero, transaction fields and the messages under the form. The
 // header and the hero depend on nothing the load brings, so its answer does not draw them again.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { DepositScreen } from './DepositScreen';
 import { installFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
 import { clipboard, picker } from '../../../test/fakes';
 import { aUser } from '../../../test/renderApp';
 import { renderScreen } from '../../../test/renderScreen';
-import { DepositScreen } from './DepositScreen';
 
 const BKASH = {
   code: 'BKASH',

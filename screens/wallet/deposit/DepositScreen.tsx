@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../routes';
+import { DepositMethodTiles, InstructionsBox, ScreenshotStrip } from './AddMoneyParts';
+import { AmountChips } from './AmountChips';
+import { AddMoneyHeader, CustomAmount, Hero, Messages, TransactionFields } from './DepositParts';
+import { useDeposit } from './useDeposit';
 import { Button } from '../../../ui/kit/Button';
 import { Card, CardTitle } from '../../../ui/kit/Card';
 import { EmptyState } from '../../../ui/kit/EmptyState';
 import { Notice } from '../../../ui/kit/Notice';
 import { ScreenFrame } from '../../../ui/kit/ScreenFrame';
-import { colors, space, type } from '../../../ui/theme';
 import { Text } from '../../../ui/primitives/Text';
-import { DepositMethodTiles, InstructionsBox, ScreenshotStrip } from './AddMoneyParts';
-import { AmountChips } from './AmountChips';
-import { AddMoneyHeader, CustomAmount, Hero, Messages, TransactionFields } from './DepositParts';
-import { useDeposit } from './useDeposit';
+import { colors, space, type } from '../../../ui/theme';
+import type { ScreenProps } from '../../routes';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import type { ScreenProps } from '../../routes';
 import { errorMessage } from '../../../core/api';
 import { useSession } from '../../../core/session';
 import { isValidMobile } from '../../../model/account';
@@ -19,13 +18,14 @@ import {
   type DepositMethod,
   type TopUpMethodCode,
 } from '../../../model/wallet';
-import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
-import { applyEach } from '../../../ui/load/loadSteps';
 import { useLeavingAction } from '../../../ui/hooks/useAction';
 import { useCopied } from '../../../ui/hooks/useCopied';
+import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
 import { DONE } from '../../../ui/hooks/useGuard';
 import { useImageUpload } from '../../../ui/hooks/useImageUpload';
+import { applyEach } from '../../../ui/load/loadSteps';
 import { useVisitLoad } from '../../../ui/load/useLoad';
+import type { ScreenProps } from '../../routes';
 
 const DEFAULT_AMOUNT = 5000;
 

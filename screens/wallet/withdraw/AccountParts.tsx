@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { PAYOUT_METHODS, type PaymentAccount, type PayoutMethod } from '../../../model/wallet';
 import { MethodTiles, type MethodOption } from '../../../ui/kit/MethodTiles';
+import { Box } from '../../../ui/primitives/Box';
 import { Picture } from '../../../ui/primitives/Picture';
 import { Press } from '../../../ui/primitives/Press';
-import { colors, radius, space, type } from '../../../ui/theme';
 import { Text } from '../../../ui/primitives/Text';
-import { Box } from '../../../ui/primitives/Box';
+import { colors, radius, space, type } from '../../../ui/theme';
 
 // The payout account part of Withdraw: the method tiles, the saved accounts and where the money
 // goes.

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import type { Money } from '../../../core/money';
-import { Card } from '../../../ui/kit/Card';
 import { bdt } from '../../../ui/format';
-import { Press } from '../../../ui/primitives/Press';
+import { Card } from '../../../ui/kit/Card';
 import { TextField } from '../../../ui/kit/TextField';
-import { colors, radius, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
+import { Press } from '../../../ui/primitives/Press';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../../ui/theme';
 
 const RULES_TEXT = '#8F1535';
 

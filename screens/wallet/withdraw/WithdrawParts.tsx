@@ -1,20 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../routes';
 import { paisaToTaka } from '../../../core/money';
 import type { Withdrawal, WithdrawalEligibility } from '../../../model/wallet';
+import { bdt, dateTime } from '../../../ui/format';
+import { statusLabel } from '../../../ui/format/status';
+import { Icon } from '../../../ui/icons';
 import { Card, CardTitle, KeyValueRow, Rule } from '../../../ui/kit/Card';
 import { EmptyState } from '../../../ui/kit/EmptyState';
-import { bdt, dateTime } from '../../../ui/format';
-import { Gradient } from '../../../ui/primitives/Gradient';
-import { Icon } from '../../../ui/icons';
-import { Press } from '../../../ui/primitives/Press';
 import { HeaderIconBox, ScreenHeader } from '../../../ui/kit/ScreenHeader';
-import { statusLabel } from '../../../ui/format/status';
-import { colors, radius, space, type } from '../../../ui/theme';
-import { Text } from '../../../ui/primitives/Text';
 import { Box } from '../../../ui/primitives/Box';
+import { Gradient } from '../../../ui/primitives/Gradient';
+import { Press } from '../../../ui/primitives/Press';
+import { Text } from '../../../ui/primitives/Text';
+import { colors, radius, space, type } from '../../../ui/theme';
+import type { ScreenProps } from '../../routes';
 
 // The pieces of the Withdraw screen. Those that depend on nothing the loads bring are memoised,
 // so an answer does not draw them again.

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../routes';
+import { PayoutMethodTiles, SavedAccounts, SendingTo } from './AccountParts';
+import { AmountCard } from './AmountCard';
+import { useWithdraw } from './useWithdraw';
+import { AvailableCard, Facts, HistoryCard, PreviewCard, WithdrawHeader } from './WithdrawParts';
+import { Icon } from '../../../ui/icons';
 import { Button } from '../../../ui/kit/Button';
 import { Card, CardTitle } from '../../../ui/kit/Card';
 import { ErrorText } from '../../../ui/kit/ErrorText';
-import { Icon } from '../../../ui/icons';
 import { ScreenFrame } from '../../../ui/kit/ScreenFrame';
 import { TextField } from '../../../ui/kit/TextField';
 import { colors, space } from '../../../ui/theme';
-import { useWithdraw } from './useWithdraw';
-import { PayoutMethodTiles, SavedAccounts, SendingTo } from './AccountParts';
-import { AmountCard } from './AmountCard';
-import { AvailableCard, Facts, HistoryCard, PreviewCard, WithdrawHeader } from './WithdrawParts';
+import type { ScreenProps } from '../../routes';
 
 export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
   const w = useWithdraw(navigation);

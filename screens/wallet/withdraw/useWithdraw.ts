@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '../../routes';
 import { errorMessage } from '../../../core/api';
 import {
   canSavePaymentAccount,
@@ -19,11 +18,12 @@ import {
   type Withdrawal,
   type WithdrawalEligibility,
 } from '../../../model/wallet';
-import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
-import { together } from '../../../ui/load/loadSteps';
 import { useAction, useLeavingAction } from '../../../ui/hooks/useAction';
+import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
 import { DONE } from '../../../ui/hooks/useGuard';
+import { together } from '../../../ui/load/loadSteps';
 import { useFocusLoad } from '../../../ui/load/useLoad';
+import type { ScreenProps } from '../../routes';
 
 interface AccountTry {
   method: PayoutMethod;

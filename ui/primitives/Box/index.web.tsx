@@ -1,6 +1,5 @@
 import { createElement, useContext } from 'react';
 
-import type { BoxProps } from './types';
 import { plainElementProps } from '../web/plainElement';
 import {
   createStyledElement,
@@ -9,6 +8,7 @@ import {
   useWritingDirection,
 } from '../web/rnw';
 import { viewReset } from '../web/viewReset';
+import type { BoxProps } from './types';
 
 export type { BoxProps } from './types';
 

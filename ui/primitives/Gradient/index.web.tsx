@@ -1,7 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import type { GradientProps } from './types';
 import {
   GRADIENT_END,
   GRADIENT_START,
@@ -9,6 +8,7 @@ import {
   gradientImage,
   keepsAngle,
 } from './gradientImage';
+import type { GradientProps } from './types';
 
 type Painted = ViewStyle & { backgroundImage?: string };
 

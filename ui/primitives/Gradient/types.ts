@@ -1,5 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { GradientPoint } from './gradientImage';
 

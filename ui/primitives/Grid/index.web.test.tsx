@@ -3,8 +3,8 @@
  */
 import { act, useCallback } from 'react';
 
-import { GRID_AHEAD, GRID_BATCH, Grid } from './index.web';
 import { reference, StyleSheet } from '../web/rnw';
+import { GRID_AHEAD, GRID_BATCH, Grid } from './index.web';
 import { draw, redraw } from '../../../test/page';
 
 jest.mock('react-native-web', () => jest.requireActual('react-native-web/dist/index'));

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { Box } from '../Box/index.web'; // in full: tests, which take phones' files, draw this box too
-import { GRID_BATCH, type GridProps } from './types';
 import { plainElementProps } from '../web/plainElement';
 import { StyleSheet, useWritingDirection } from '../web/rnw';
 import { verticalScroll as VERTICAL, viewReset } from '../web/viewReset';
+import { GRID_BATCH, type GridProps } from './types';
 
 export { GRID_BATCH, type GridProps } from './types';
 

@@ -1,9 +1,9 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
 
-import type { PictureProps } from './types';
-import { getAssetByID, shadowValue } from '../web/rnw';
 import { Box } from '../Box';
+import { getAssetByID, shadowValue } from '../web/rnw';
+import type { PictureProps } from './types';
 
 interface Resolved {
   uri: string;

@@ -3,9 +3,9 @@
  */
 import { act, type ComponentType } from 'react';
 
-import type { PressProps } from './types';
-import { Press } from './index.web';
 import { reference } from '../web/rnw';
+import { Press } from './index.web';
+import type { PressProps } from './types';
 import { draw, takeDown } from '../../../test/page';
 
 /** react-native-web's own Pressable: what the browser drew before, to hold Press to. */

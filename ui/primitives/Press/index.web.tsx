@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { StyleSheet as Styles, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PressProps } from './types';
 import {
   createStyledElement,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
   useWritingDirection,
 } from '../web/rnw';
 import { viewReset } from '../web/viewReset';
+import type { PressProps } from './types';
 
 export type { PressProps } from './types';
 

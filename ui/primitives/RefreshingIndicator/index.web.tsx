@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors, space } from '../../theme';
-import { useRefreshingNow } from '../../load/useLoad';
-import type { RefreshingIndicatorProps } from './types';
 import { Box } from '../Box';
+import type { RefreshingIndicatorProps } from './types';
+import { useRefreshingNow } from '../../load/useLoad';
+import { colors, space } from '../../theme';
 
 /**
  * React Native Web draws nothing for a RefreshControl: this spinner stands in for it at the top

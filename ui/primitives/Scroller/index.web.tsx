@@ -1,8 +1,8 @@
 import { cloneElement } from 'react';
 
 import { Box } from '../Box/index.web'; // in full: tests, which take phones' files, draw this box too
-import type { ScrollerProps } from './types';
 import { verticalScroll as VERTICAL } from '../web/viewReset';
+import type { ScrollerProps } from './types';
 
 export type { ScrollerProps } from './types';
 

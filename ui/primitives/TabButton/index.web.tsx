@@ -1,5 +1,6 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import type { MouseEvent } from 'react';
+
 import { createStyledElement, StyleSheet } from '../web/rnw';
 import { viewReset } from '../web/viewReset';
 

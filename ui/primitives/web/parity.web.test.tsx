@@ -7,8 +7,8 @@ import { Box } from '../Box/index.web';
 import { Press } from '../Press/index.web';
 import { Scroller } from '../Scroller/index.web';
 import { useTextElement } from '../TextHost/index.web';
-import { draw, takeDown } from '../../../test/page';
 import { reference, StyleSheet } from './rnw';
+import { draw, takeDown } from '../../../test/page';
 
 const { RefreshControl, ScrollView, Text, View } = reference;
 

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+
 import { StyleSheet } from './rnw';
 
 // react-native-web's own reset for a View, under the same key: the same class, inserted once.
