@@ -104,6 +104,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports in one order everywhere: libraries first, then the project's own, each group in
+    // the alphabetical order of its paths (`npx eslint --fix .` sorts them).
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          // Parents before siblings, in one block.
+          pathGroups: [{ pattern: '../**', group: 'sibling', position: 'before' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     ignores: ['ui/primitives/web/rnw.ts'],
     rules: { 'no-restricted-imports': ['error', RAW_WEB] },
   },
