@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 
 import { parsedSvg } from './SvgIcon';
 import { colouredSvg } from './svgText';
-import { Icon, ICONS, isIconName, SvgIcon, type IconName } from './index';
+import { ICONS, isIconName, type IconName } from './icons';
+import { Icon, SvgIcon } from './index';
+import { START_ICONS } from './startIcons';
 
 const MUTED = '#5A6685';
 
@@ -134,6 +136,13 @@ describe('ICONS', () => {
     expect(new Set(drawn).size).toBe(123);
     expect(drawn.filter((name) => !isIconName(name))).toEqual([]);
     expect(lineNames).toHaveLength(326);
+  });
+
+  // The web build starts with these alone; the rest of the set comes with the signed-in screens.
+  it('has at the start exactly the icons drawn before the signed-in screens arrive', () => {
+    expect(Object.keys(START_ICONS).sort()).toEqual(
+      [...DRAWN.tabs, ...DRAWN['Welcome and Login']].sort(),
+    );
   });
 
   it.each([
