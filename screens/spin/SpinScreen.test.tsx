@@ -112,6 +112,34 @@ test('a double press claims once, turns the wheel to a winning segment, then rep
   expect(http.sent('POST /spin/claim')).toHaveLength(1);
 });
 
+test('taps after the last spin is won, before the status has been read again, claim nothing', async () => {
+  const http = installFetch()
+    .on('GET /spin/status', { json: status({ unclaimedCount: 1 }) })
+    .on('GET /spin/history', { json: HISTORY })
+    .on('POST /spin/claim', { json: record('h3', 5, '50.00') });
+  await open(http);
+  await screen.findByText('1 spin available');
+  const reload = http.hold('GET /spin/status', {
+    json: status({ eligible: false, unclaimedCount: 0 }),
+  });
+  fireEvent.press(spinNow());
+  await settle();
+  await settle();
+  expect(screen.getByText(/You won 5%/)).toBeOnTheScreen();
+  // The status on screen still offers the spin just used: neither control claims it again.
+  act(() => {
+    fireEvent.press(spinNow());
+    fireEvent.press(hub());
+  });
+  expect(spinNow()).toBeDisabled();
+  expect(hub()).toBeDisabled();
+  reload();
+  await settle();
+  expect(screen.getByText('Make a top-up to get a spin')).toBeOnTheScreen();
+  expect(http.sent('POST /spin/claim')).toHaveLength(1);
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
 test('a second spin starts from where the first stopped', async () => {
   jest.spyOn(Math, 'random').mockReturnValue(0);
   const http = installFetch()

@@ -1,129 +1,43 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
-import { errorMessage } from '../../core/api';
-import {
-  claimSpin,
-  getSpinHistory,
-  historyCountText,
-  landingRotation,
-  percentChoices,
-  percentText,
-  requireSpinStatus,
-  unclaimedSpinsText,
-  type SpinRecord,
-  type SpinStatus,
-} from '../../model/spin';
+import { unclaimedSpinsText } from '../../model/spin';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
-import { Card, CardTitle } from '../../ui/Card';
-import { EmptyState } from '../../ui/EmptyState';
+import { Card } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
-import { bdt, dateTime } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { Icon } from '../../ui/icons';
-import { IconButton } from '../../ui/IconButton';
-import { IconTile } from '../../ui/IconTile';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, space, type } from '../../ui/theme';
-import { useGuard } from '../../ui/useGuard';
-import { applyEach, type Step } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { PAGE_TITLE } from '../../ui/heading';
-import { SpinWheel, turnWheel } from './SpinWheel';
 import { Text } from '../../ui/Text';
 import { Box } from '../../ui/Box';
-
-const CLAIM_FALLBACK = 'Could not claim the spin';
-const LOAD_FALLBACK = 'Could not load the spin reward';
-
-/** "4% (৳ 40)"; a record without a percentage shows a dash for it. */
-function winText(record: SpinRecord): string {
-  const percent = record.percent === undefined ? '—' : percentText(record.percent);
-  return `${percent} (${bdt(record.amount)})`;
-}
+import { HeroRow, HistoryCard, LastSpinCard, Terms } from './SpinParts';
+import { SpinWheel } from './SpinWheel';
+import { useSpin } from './useSpin';
 
 export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
-  const [status, setStatus] = useState<SpinStatus | null>(null);
-  const [history, setHistory] = useState<SpinRecord[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const [result, setResult] = useState<string | null>(null);
-  const [spinning, setSpinning] = useState(false);
-  const [rotation] = useState(() => new Animated.Value(0));
-  const resting = useRef(0);
-  // Guards the claim within one frame, before `spinning` has been drawn.
-  const claiming = useGuard();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      rotation.stopAnimation();
-    };
-  }, [rotation]);
-
-  const steps = (fail?: (e: unknown) => void): Step[] => [
-    applyEach(requireSpinStatus, setStatus, fail),
-    applyEach(getSpinHistory, setHistory, fail),
-  ];
-
-  useFocusLoad(() => steps((e) => setError(errorMessage(e, LOAD_FALLBACK))));
-
-  const choices = percentChoices(status);
-  const labels = choices.map(percentText);
-  const eligible = status?.eligible === true;
-  const enabled = status?.enabled === true;
-  const canSpin = eligible && !spinning;
-
-  const claim = () =>
-    claiming(async () => {
-      setError(null);
-      setResult(null);
-      setSpinning(true);
-      try {
-        const won = await claimSpin();
-        if (!mounted.current) return;
-        const landing = landingRotation(won.percent, choices, resting.current);
-        if (landing !== null) {
-          // Stopped only when the screen goes away mid-turn.
-          if (!(await turnWheel(rotation, landing))) return;
-          resting.current = landing;
-        }
-        setResult(
-          `You won ${percentText(won.percent)}: ${bdt(won.amount)} added to your deposit balance.`,
-        );
-      } catch (e) {
-        setError(errorMessage(e, CLAIM_FALLBACK));
-      } finally {
-        setSpinning(false);
-        // A failed claim may still have used the spin (a lost answer), so both cases reload.
-        // Failures of this reload are ignored and leave the message in place.
-        if (mounted.current) for (const step of steps()) void step(() => mounted.current);
-      }
-    });
-
-  const last = history[0];
+  const s = useSpin();
+  const { status, eligible, spinning } = s;
 
   return (
     <ScreenFrame background={colors.navy} contentStyle={styles.page}>
       <Gradient colors={[colors.navy, colors.blueDark]} style={styles.hero}>
         <HeroRow navigation={navigation} />
         <SpinWheel
-          rotation={rotation}
-          labels={labels}
-          onHubPress={canSpin ? claim : undefined}
-          hubDisabled={!canSpin}
+          rotation={s.rotation}
+          labels={s.labels}
+          onHubPress={s.canSpin ? s.claim : undefined}
+          hubDisabled={!s.canSpin}
         />
       </Gradient>
 
       <Box style={styles.body}>
         <Card style={styles.reward}>
-          {status && !enabled ? (
+          {status && !s.enabled ? (
             <Text style={styles.muted}>The spin reward is not available right now.</Text>
           ) : null}
-          {status && enabled ? (
+          {status && s.enabled ? (
             <>
               <Text style={styles.promise}>
                 You will get 3%, 4% or 5% of your investment after the spin.
@@ -132,8 +46,8 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
                 label="Spin Now"
                 busyLabel="Spinning..."
                 busy={spinning}
-                disabled={!canSpin}
-                onPress={claim}
+                disabled={!s.canSpin}
+                onPress={s.claim}
                 icon={<Icon name="spn2" size={18} color={colors.white} />}
                 style={styles.spinNow}
               />
@@ -147,107 +61,21 @@ export function SpinScreen({ navigation }: ScreenProps<'Spin'>) {
                   <Badge label="Make a top-up to get a spin" tone="warning" />
                 )}
               </Box>
-              {result ? <Text style={styles.result}>{result}</Text> : null}
+              {s.result ? <Text style={styles.result}>{s.result}</Text> : null}
             </>
           ) : null}
-          <ErrorText message={error} center />
+          <ErrorText message={s.error} center />
         </Card>
 
-        {status && enabled ? (
-          <Card style={styles.lastCard}>
-            <Box style={styles.lastText}>
-              <Text style={styles.label}>Your last spin</Text>
-              {last ? (
-                <>
-                  <Text style={styles.lastWin}>{winText(last)}</Text>
-                  <Text style={styles.small}>{dateTime(last.claimedAt)}</Text>
-                </>
-              ) : (
-                <Text style={styles.noSpin}>No spin yet</Text>
-              )}
-              <Text style={styles.total}>{`Total won ${bdt(status.totalWon)}`}</Text>
-            </Box>
-            <Icon name="giftIllustration" size={72} />
-          </Card>
+        {status && s.enabled ? (
+          <LastSpinCard last={s.history[0]} totalWon={status.totalWon} />
         ) : null}
-
-        <Card>
-          <Box style={styles.historyHead}>
-            <CardTitle>Spin history</CardTitle>
-            {history.length > 0 ? (
-              <Text style={styles.small}>{historyCountText(history.length)}</Text>
-            ) : null}
-          </Box>
-          {history.length === 0 ? (
-            <EmptyState
-              icon="spn3"
-              text="No rewards claimed yet. Your spins will be listed here."
-            />
-          ) : (
-            history.map((record, i) => (
-              <Box
-                key={`${record.id ?? ''}:${i}`}
-                style={[styles.row, i > 0 && styles.divider]}
-                testID="spin-history-row"
-              >
-                <IconTile
-                  icon="spn3"
-                  iconSize={18}
-                  color={colors.gold}
-                  background={colors.warningSoft}
-                  shape="square"
-                />
-                <Box style={styles.rowText}>
-                  <Text style={styles.rowTitle}>{winText(record)}</Text>
-                  <Text style={styles.small}>{dateTime(record.claimedAt)}</Text>
-                </Box>
-                <Badge label="Won" tone="success" />
-              </Box>
-            ))
-          )}
-        </Card>
-
+        <HistoryCard history={s.history} />
         <Terms />
       </Box>
     </ScreenFrame>
   );
 }
-
-// The pieces below depend on nothing the loads bring, so an answer does not draw them again.
-
-const HeroRow = memo(function HeroRow({
-  navigation,
-}: {
-  navigation: ScreenProps<'Spin'>['navigation'];
-}) {
-  return (
-    <Box style={styles.heroRow}>
-      <IconButton
-        icon="spn0"
-        size={22}
-        color={colors.white}
-        accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
-      />
-      <Text {...PAGE_TITLE} style={styles.title}>
-        Spin & Win
-      </Text>
-      <Box style={styles.rules}>
-        <Text style={styles.rulesText}>Rules</Text>
-      </Box>
-    </Box>
-  );
-});
-
-const Terms = memo(function Terms() {
-  return (
-    <Box style={styles.terms}>
-      <Icon name="spn4" size={18} color={colors.blue} />
-      <Text style={styles.termsText}>Terms & Conditions</Text>
-      <Icon name="spn5" size={18} color={colors.muted} />
-    </Box>
-  );
-});
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 0, flexGrow: 1, backgroundColor: colors.bg },
@@ -258,16 +86,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radius.xl,
     gap: space.md,
   },
-  heroRow: { flexDirection: 'row', alignItems: 'center', paddingTop: space.md },
-  title: { ...type.extrabold20, flex: 1, textAlign: 'center', color: colors.white },
-  rules: {
-    paddingHorizontal: space.sm,
-    paddingVertical: 3,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.blueLine,
-  },
-  rulesText: { ...type.bold11, color: colors.white },
   body: { paddingHorizontal: space.lg, gap: space.md },
   reward: { alignItems: 'center', gap: space.sm },
   promise: { ...type.semibold14, color: colors.navy, textAlign: 'center' },
@@ -275,27 +93,4 @@ const styles = StyleSheet.create({
   muted: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   centred: { alignItems: 'center' },
   result: { ...type.semibold14, color: colors.success, textAlign: 'center' },
-  lastCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  lastText: { flex: 1, gap: 2 },
-  label: { ...type.semibold12, color: colors.muted },
-  lastWin: { ...type.extrabold24, color: colors.success },
-  noSpin: { ...type.bold16, color: colors.navy },
-  total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
-  small: { ...type.regular12, color: colors.muted },
-  historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
-  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
-  rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...type.bold14, color: colors.navy },
-  terms: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.lg,
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-  },
-  termsText: { ...type.semibold14, flex: 1, color: colors.navy },
 });

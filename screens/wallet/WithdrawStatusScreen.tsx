@@ -18,13 +18,14 @@ import { Card, CardTitle, KeyValueRow } from '../../ui/Card';
 import { ErrorText } from '../../ui/ErrorText';
 import { bdt, dateTime } from '../../ui/format';
 import { Icon } from '../../ui/icons';
+import { StatusBanner, type BannerLook } from '../../ui/kit/StatusBanner';
 import { Notice } from '../../ui/Notice';
 import { Press } from '../../ui/Press';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { statusLabel } from '../../ui/status';
 import { StepTracker, type TrackerStep } from '../../ui/StepTracker';
-import { colors, radius, space, type } from '../../ui/theme';
+import { colors, space, type } from '../../ui/theme';
 import { applyEach } from '../../ui/loadSteps';
 import { useFocusLoad } from '../../ui/useLoad';
 import { Text } from '../../ui/Text';
@@ -36,6 +37,19 @@ const SENT_LINE = '#C5EBD2';
 const SENT_TITLE = '#0A5F2F';
 const SENT_TEXT = '#1E4D33';
 const FAILED_LINE = '#F6C9D6';
+
+const SENT: BannerLook = {
+  ground: SENT_WASH,
+  border: SENT_LINE,
+  title: SENT_TITLE,
+  text: SENT_TEXT,
+};
+const FAILED: BannerLook = {
+  ground: colors.dangerSoft,
+  border: FAILED_LINE,
+  title: colors.danger,
+  text: colors.danger,
+};
 
 /** The badge of a status: amber while open, green once paid, red when it did not complete. */
 function badgeLook(status: string | undefined): { tone: BadgeTone; background?: string } {
@@ -91,31 +105,21 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
         />
       }
     >
-      <Box style={[styles.banner, failed ? styles.bannerFailed : styles.bannerSent]}>
-        <Box style={[styles.circle, backgroundStyle(failed ? colors.danger : colors.green)]}>
-          <Icon name="wds1" size={26} color={colors.white} />
-        </Box>
-        <Box style={styles.bannerText}>
-          {failed ? (
-            <>
-              <Text style={[styles.bannerTitle, styles.failedText]}>Withdrawal not completed</Text>
-              <Text style={[styles.bannerLine, styles.failedText]}>
-                {withdrawal?.rejectionReason ??
-                  'The amount is back in your balance. Contact support for details.'}
-              </Text>
-            </>
-          ) : (
-            <>
-              <Text style={[styles.bannerTitle, styles.sentTitle]}>
-                {paid ? 'Money sent' : 'Request sent'}
-              </Text>
-              <Text style={[styles.bannerLine, styles.sentText]}>
-                {`${bdt(amount)} is on hold while Finance reviews your request.`}
-              </Text>
-            </>
-          )}
-        </Box>
-      </Box>
+      <StatusBanner
+        art={
+          <Box style={[styles.circle, backgroundStyle(failed ? colors.danger : colors.green)]}>
+            <Icon name="wds1" size={26} color={colors.white} />
+          </Box>
+        }
+        title={failed ? 'Withdrawal not completed' : paid ? 'Money sent' : 'Request sent'}
+        text={
+          failed
+            ? (withdrawal?.rejectionReason ??
+              'The amount is back in your balance. Contact support for details.')
+            : `${bdt(amount)} is on hold while Finance reviews your request.`
+        }
+        look={failed ? FAILED : SENT}
+      />
 
       {withdrawal ? (
         <Card testID="withdrawal-details">
@@ -175,16 +179,6 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.lg,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-  },
-  bannerSent: { backgroundColor: SENT_WASH, borderColor: SENT_LINE },
-  bannerFailed: { backgroundColor: colors.dangerSoft, borderColor: FAILED_LINE },
   circle: {
     width: 52,
     height: 52,
@@ -192,12 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { flex: 1, gap: 2 },
-  bannerTitle: { ...type.extrabold17 },
-  bannerLine: { ...type.regular13 },
-  sentTitle: { color: SENT_TITLE },
-  sentText: { color: SENT_TEXT },
-  failedText: { color: colors.danger },
   detailsHead: {
     flexDirection: 'row',
     alignItems: 'flex-start',

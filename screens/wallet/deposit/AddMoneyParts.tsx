@@ -1,17 +1,18 @@
+import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { absoluteUrl } from '../../core/api';
-import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../model/wallet';
-import { bdt } from '../../ui/format';
-import { SvgIcon } from '../../ui/icons';
-import { Picture } from '../../ui/Picture';
-import { Press } from '../../ui/Press';
-import { colors, fonts, radius, space, type } from '../../ui/theme';
-import { Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+import { absoluteUrl } from '../../../core/api';
+import { methodMark, type DepositMethod, type TopUpMethodCode } from '../../../model/wallet';
+import { SvgIcon } from '../../../ui/icons';
+import { Picture } from '../../../ui/Picture';
+import { Press } from '../../../ui/Press';
+import { colors, fonts, radius, space, type } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
+import { MethodTiles } from '../../../ui/kit/MethodTiles';
 
-// The pieces of the Add money screen: amount chips, method tiles, the instructions box and the
-// screenshot strip.
+// The pieces of the Add money screen: the method tiles, the instructions box and the screenshot
+// strip.
 
 /** Mark colours of the methods drawn without a logo. */
 const MARK_COLOR = StyleSheet.create<Record<TopUpMethodCode, ViewStyle>>({
@@ -30,125 +31,27 @@ const COPY_MARK =
 const CHECK_MARK =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><path d="M20 6 9 17l-5-5"/></svg>';
 
-const ROW_UNITS = 3;
-
-type AmountOption = { key: string; label: string; units: number; selected: boolean } & (
-  { value: number; disabled: boolean } | { value: 'custom'; disabled: false }
-);
-
-/** The preset chips, three to a row, and the double-width "Custom Amount" chip after them. */
-export function AmountChips({
-  presets,
-  preset,
-  custom,
-  min,
-  max,
-  onPreset,
-  onCustom,
-}: {
-  presets: readonly number[];
-  preset: number;
-  custom: boolean;
-  min: number;
-  max: number;
-  onPreset: (value: number) => void;
-  onCustom: () => void;
-}) {
-  const options: AmountOption[] = [
-    ...presets.map((value) => ({
-      key: String(value),
-      label: bdt(value),
-      units: 1,
-      value,
-      selected: !custom && value === preset,
-      disabled: value < min || value > max,
-    })),
-    {
-      key: 'custom',
-      label: 'Custom Amount',
-      units: 2,
-      value: 'custom',
-      selected: custom,
-      disabled: false,
-    },
-  ];
-  const rows: AmountOption[][] = [];
-  let used = ROW_UNITS;
-  for (const option of options) {
-    if (used + option.units > ROW_UNITS) {
-      rows.push([]);
-      used = 0;
-    }
-    rows[rows.length - 1].push(option);
-    used += option.units;
-  }
-  return (
-    <Box style={styles.grid}>
-      {rows.map((row) => (
-        <Box key={row[0].key} style={styles.gridRow}>
-          {row.map((option) => (
-            <Press
-              key={option.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: option.selected, disabled: option.disabled }}
-              disabled={option.disabled}
-              onPress={() => (option.value === 'custom' ? onCustom() : onPreset(option.value))}
-              style={({ pressed }) => [
-                styles.chip,
-                { flex: option.units },
-                option.selected ? styles.chipOn : styles.chipOff,
-                option.disabled && styles.chipDisabled,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.chipText, option.selected && styles.chipTextOn]}>
-                {option.label}
-              </Text>
-            </Press>
-          ))}
-          {Array.from({ length: ROW_UNITS - row.reduce((n, o) => n + o.units, 0) }, (_, i) => (
-            <Box key={`gap${i}`} style={styles.chipSpace} />
-          ))}
-        </Box>
-      ))}
-    </Box>
-  );
-}
-
-/** The methods side by side; the selected one has a filled radio circle. */
-export function MethodTiles({
+/** The methods side by side, the chosen one with a filled radio circle. */
+export function DepositMethodTiles({
   methods,
   selected,
   onSelect,
 }: {
   methods: readonly DepositMethod[];
-  selected: string | null;
-  onSelect: (code: string) => void;
+  selected: TopUpMethodCode | null;
+  onSelect: (code: TopUpMethodCode) => void;
 }) {
-  return (
-    <Box style={styles.tiles} accessibilityRole="radiogroup">
-      {methods.map((method, index) => {
-        const on = method.code === selected;
-        const name = method.name ?? '';
-        return (
-          <Press
-            key={`${index}:${method.code}`}
-            accessibilityRole="radio"
-            accessibilityLabel={name || method.code}
-            aria-checked={on}
-            onPress={() => onSelect(method.code)}
-            style={[styles.tile, on && styles.tileOn]}
-          >
-            <MethodMark method={method} />
-            <Text style={styles.tileName}>{name}</Text>
-            <Box style={[styles.radio, on && styles.radioOn]}>
-              {on ? <Box style={styles.radioDot} /> : null}
-            </Box>
-          </Press>
-        );
-      })}
-    </Box>
+  const options = useMemo(
+    () =>
+      methods.map((method) => ({
+        code: method.code,
+        name: method.name ?? '',
+        label: method.name || method.code,
+        mark: <MethodMark method={method} />,
+      })),
+    [methods],
   );
+  return <MethodTiles options={options} selected={selected} onSelect={onSelect} look="radio" />;
 }
 
 function MethodMark({ method }: { method: DepositMethod }) {
@@ -261,34 +164,6 @@ export function ScreenshotStrip({
 const MARK = 44;
 
 const styles = StyleSheet.create({
-  grid: { gap: space.sm },
-  gridRow: { flexDirection: 'row', gap: space.sm },
-  chip: {
-    minHeight: 44,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xs,
-  },
-  chipSpace: { flex: 1 },
-  chipOn: { backgroundColor: colors.blue },
-  chipOff: { backgroundColor: colors.blueSoft },
-  chipDisabled: { opacity: 0.4 },
-  chipText: { ...type.bold14, color: colors.navy },
-  chipTextOn: { color: colors.white },
-  tiles: { flexDirection: 'row', gap: space.sm },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    gap: space.xs,
-    paddingVertical: space.md,
-    paddingHorizontal: space.xs,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  tileOn: { borderColor: colors.blue },
   mark: {
     width: MARK,
     height: MARK,
@@ -300,19 +175,6 @@ const styles = StyleSheet.create({
   logoBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderSoft },
   logo: { width: MARK - 8, height: MARK - 8 },
   markText: { ...type.bold11, color: colors.white },
-  // A name on two lines leaves the radio circles on one line.
-  tileName: { ...type.semibold12, color: colors.navy, textAlign: 'center', flexGrow: 1 },
-  radio: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.blue },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.blue },
   instructions: {
     backgroundColor: INSTRUCTIONS_GROUND,
     borderWidth: 1,

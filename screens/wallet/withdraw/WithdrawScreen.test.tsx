@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { UNEXPECTED_ANSWER } from '../../model/body';
-import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { renderScreen } from '../../test/renderScreen';
-import { dateTime } from '../../ui/format';
+import { UNEXPECTED_ANSWER } from '../../../model/body';
+import { installFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
+import { renderScreen } from '../../../test/renderScreen';
+import { dateTime } from '../../../ui/format';
 import { WithdrawScreen } from './WithdrawScreen';
 
 const BKASH = { id: 'pa1', method: 'BKASH', accountNumber: '01712345678', accountName: 'Rahim' };

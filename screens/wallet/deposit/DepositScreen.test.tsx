@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { clipboard, picker } from '../../test/fakes';
-import { aUser } from '../../test/renderApp';
-import { renderScreen } from '../../test/renderScreen';
+import { installFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
+import { clipboard, picker } from '../../../test/fakes';
+import { aUser } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
 import { DepositScreen } from './DepositScreen';
 
 const BKASH = {

@@ -1,213 +1,35 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../routes';
-import { errorMessage, isUnanswered } from '../../core/api';
 import {
-  getTicket,
-  isClosed,
   isHot,
   priorityLabel,
-  rateTicket,
-  replyLeftAfterSend,
-  SCREENSHOT_LIMIT,
-  sendReply,
-  ticketCode,
-  unansweredReplyIn,
   type TicketDetail,
   type TicketMessage,
-} from '../../model/support';
-import { Badge } from '../../ui/Badge';
-import { Card } from '../../ui/Card';
-import { ErrorText } from '../../ui/ErrorText';
-import { dateTime } from '../../ui/format';
-import { IconButton } from '../../ui/IconButton';
-import { Press } from '../../ui/Press';
-import { slopTo } from '../../ui/target';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { statusLabel } from '../../ui/status';
-import { TextField } from '../../ui/TextField';
-import { colors, radius, space, type } from '../../ui/theme';
-import { useImageList } from '../../ui/useImageList';
-import { DONE, useGuard } from '../../ui/useGuard';
-import { applyEach } from '../../ui/loadSteps';
-import { useFocusLoad } from '../../ui/useLoad';
-import { Tag } from './Tag';
-import { breakLongWords, Text } from '../../ui/Text';
-import { Box } from '../../ui/Box';
+} from '../../../model/support';
+import { Badge } from '../../../ui/Badge';
+import { Card } from '../../../ui/Card';
+import { dateTime } from '../../../ui/format';
+import { IconButton } from '../../../ui/IconButton';
+import { Press } from '../../../ui/Press';
+import { slopTo } from '../../../ui/target';
+import { RemoteImage } from '../../../ui/RemoteImage';
+import { statusLabel } from '../../../ui/status';
+import { TextField } from '../../../ui/TextField';
+import { colors, radius, space, type } from '../../../ui/theme';
+import { breakLongWords, Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
+import { Tag } from '../Tag';
 
-const EMPTY: TicketDetail = {
-  subject: '',
-  status: '',
-  category: '',
-  priority: '',
-  feedbackScore: null,
-  messages: [],
-};
+// The pieces of the Ticket screen: the ticket's details, a message of the thread, the rating
+// card and the reply bar.
 
 const ATTACHMENT = 120;
 const PENDING = 56;
 const MONOGRAM = 'ST';
 const SCORES = [1, 2, 3, 4, 5];
 
-export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
-  const id = route.params?.id ?? '';
-  const [ticket, setTicket] = useState<TicketDetail>(EMPTY);
-  const [reply, setReply] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const pending = useImageList(SCREENSHOT_LIMIT, {
-    fallback: 'Could not add the screenshot',
-    onStart: () => setError(null),
-    onFailed: setError,
-  });
-  const sending = useGuard();
-  // The thread as shown before a send whose answer was lost, until a later press has looked.
-  const shownBeforeLost = useRef<readonly TicketMessage[] | null>(null);
-  const rating = useGuard();
-  const thread = useRef<FlatList<TicketMessage>>(null);
-  // Set by a sent reply: the thread scrolls to its end once the reload has drawn the reply.
-  const toNewest = useRef(false);
-  const threadHeight = useRef(0);
-
-  // A failed load keeps what is shown and says why; a later load that works leaves the message.
-  const reload = useFocusLoad(() =>
-    id
-      ? [
-          applyEach(
-            () => getTicket(id),
-            setTicket,
-            (e) => setError(errorMessage(e, 'Could not load the ticket')),
-          ),
-        ]
-      : [],
-  );
-
-  const closed = isClosed(ticket.status);
-  const canSend = reply.trim() !== '' || pending.paths.length > 0;
-
-  const attach = pending.add;
-
-  const send = () =>
-    sending(async () => {
-      if (!id) return;
-      setError(null);
-      const typed = reply;
-      const attachments = pending.paths;
-      const shown = ticket.messages;
-      try {
-        // A reply whose answer was lost may be in the thread: then this press has nothing to send.
-        const lost = shownBeforeLost.current;
-        if (lost) {
-          const current = await getTicket(id);
-          shownBeforeLost.current = null;
-          if (unansweredReplyIn(current.messages, lost, typed)) {
-            setTicket(current);
-            sent(typed, attachments);
-            return;
-          }
-        }
-        try {
-          await sendReply(id, typed, attachments);
-        } catch (e) {
-          if (isUnanswered(e)) shownBeforeLost.current = lost ?? shown;
-          throw e;
-        }
-      } catch (e) {
-        setError(errorMessage(e, 'Could not send'));
-        return;
-      }
-      sent(typed, attachments);
-      toNewest.current = true;
-      void reload();
-    });
-
-  // Only what was sent is let go: anything typed or attached meanwhile stays.
-  const sent = (typed: string, attachments: readonly string[]) => {
-    setReply((current) => replyLeftAfterSend(current, typed));
-    pending.remove(attachments);
-  };
-
-  const rate = (score: number) =>
-    rating(async () => {
-      if (!id) return;
-      setError(null);
-      try {
-        await rateTicket(id, score);
-      } catch (e) {
-        setError(errorMessage(e, 'Could not save your rating'));
-        return;
-      }
-      // The stars give way to the thanks line: nothing more is rated from this screen.
-      setTicket((current) => ({ ...current, feedbackScore: score }));
-      return DONE;
-    });
-
-  const renderMessage: ListRenderItem<TicketMessage> = ({ item }) => <Message message={item} />;
-
-  return (
-    <ScreenFrame
-      scroll={false}
-      header={
-        <ScreenHeader
-          title={ticketCode(id)}
-          titleMono
-          subtitle={ticket.subject}
-          subtitleLines={1}
-          back={{ icon: 'tc0', onPress: () => navigation.goBack() }}
-        />
-      }
-      bottom={
-        <Composer
-          reply={reply}
-          onChangeReply={setReply}
-          pending={pending.paths}
-          canAttach={!pending.full}
-          canSend={canSend}
-          onAttach={() => void attach()}
-          onSend={() => void send()}
-        />
-      }
-    >
-      <FlatList
-        ref={thread}
-        onLayout={(e) => {
-          threadHeight.current = e.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={(_, height) => {
-          if (!toNewest.current) return;
-          toNewest.current = false;
-          // From the content's own height: the list's estimate misses the row just added.
-          const offset = Math.max(0, height - threadHeight.current);
-          thread.current?.scrollToOffset({ offset, animated: true });
-        }}
-        style={styles.fill}
-        contentContainerStyle={styles.thread}
-        data={ticket.messages}
-        keyExtractor={(message, i) => `${message.id}:${i}`}
-        renderItem={renderMessage}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-        windowSize={7}
-        ListHeaderComponent={<Details ticket={ticket} />}
-        ListFooterComponent={
-          <Box style={styles.footer}>
-            {closed && ticket.feedbackScore === null ? <Rating onRate={rate} /> : null}
-            {closed && ticket.feedbackScore !== null ? (
-              <Text
-                style={styles.thanks}
-              >{`Thanks for rating this ticket (${ticket.feedbackScore}/5).`}</Text>
-            ) : null}
-            <ErrorText message={error} />
-          </Box>
-        }
-      />
-    </ScreenFrame>
-  );
-}
-
-function Details({ ticket }: { ticket: TicketDetail }) {
+export function Details({ ticket }: { ticket: TicketDetail }) {
   return (
     <Card style={styles.details}>
       <Box style={styles.metaRow}>
@@ -254,7 +76,7 @@ function Attachments({ paths }: { paths: string[] }) {
   );
 }
 
-function Message({ message }: { message: TicketMessage }) {
+export function Message({ message }: { message: TicketMessage }) {
   const stamp = dateTime(message.createdAt);
   if (!message.authorIsStaff) {
     return (
@@ -287,7 +109,7 @@ function Message({ message }: { message: TicketMessage }) {
   );
 }
 
-function Rating({ onRate }: { onRate: (score: number) => void }) {
+export function Rating({ onRate }: { onRate: (score: number) => void }) {
   return (
     <Card style={styles.rating}>
       <Text accessibilityRole="header" style={styles.ratingTitle}>
@@ -312,7 +134,7 @@ function Rating({ onRate }: { onRate: (score: number) => void }) {
   );
 }
 
-function Composer({
+export function Composer({
   reply,
   onChangeReply,
   pending,
@@ -376,7 +198,6 @@ function Composer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  thread: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
   details: { flexDirection: 'column', gap: space.md },
   metaRow: { flexDirection: 'row', gap: space.md },
   meta: { flex: 1, gap: space.xs },
@@ -409,7 +230,6 @@ const styles = StyleSheet.create({
   },
   monogram: { ...type.bold12, color: colors.purple },
   attachments: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  footer: { gap: space.md },
   rating: { gap: space.sm, alignItems: 'center' },
   ratingTitle: { ...type.bold15, color: colors.navy },
   ratingLine: { ...type.regular13, color: colors.muted, textAlign: 'center' },
@@ -418,7 +238,6 @@ const styles = StyleSheet.create({
   // Muted: amber stars would read as a rating already given.
   starText: { fontSize: 30, color: colors.muted },
   pressed: { opacity: 0.7 },
-  thanks: { ...type.semibold14, color: colors.success, textAlign: 'center' },
   composer: { flex: 1, gap: space.sm },
   pending: { flexDirection: 'row', gap: space.sm },
   composerRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFetch, type FakeFetch, type Reply } from '../../test/fakeFetch';
-import { picker } from '../../test/fakes';
-import { renderScreen } from '../../test/renderScreen';
-import { colors } from '../../ui/theme';
+import { installFetch, type FakeFetch, type Reply } from '../../../test/fakeFetch';
+import { picker } from '../../../test/fakes';
+import { renderScreen } from '../../../test/renderScreen';
+import { colors } from '../../../ui/theme';
 import { TicketScreen } from './TicketScreen';
 
 const ID = '3f2a9c1e-77';

@@ -1,0 +1,94 @@
+import { StyleSheet } from 'react-native';
+
+import type { DailyLimit } from '../../../model/catalogue';
+import type { ReferralDashboard } from '../../../model/referral';
+import type { WalletSummary } from '../../../model/wallet';
+import { Card } from '../../../ui/Card';
+import { bdt } from '../../../ui/format';
+import { Gradient } from '../../../ui/Gradient';
+import { PillButton } from '../../../ui/PillButton';
+import { colors, radius, space, type } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
+import { balanceSize } from '../../../ui/balanceSize';
+import type { Open } from './target';
+
+const BALANCE = [colors.blue, colors.blueDark] as const;
+
+/** The three balances on the blue card, and the three figures under it. */
+export function Balances({
+  wallet,
+  limit,
+  referrals,
+  onOpen,
+}: {
+  wallet: WalletSummary | null;
+  limit: DailyLimit | null;
+  referrals: ReferralDashboard | null;
+  onOpen: Open;
+}) {
+  const deposit = bdt(wallet?.purchaseBalance);
+  return (
+    <>
+      <Gradient colors={BALANCE} style={styles.balance}>
+        <Box style={styles.balanceTop}>
+          <Box style={styles.fill}>
+            <Text style={styles.balanceLabel}>Deposit balance</Text>
+            <Text style={[styles.balanceAmount, balanceSize(deposit)]}>{deposit}</Text>
+          </Box>
+          <PillButton label="Add money" icon="plus" onPress={() => onOpen('Deposit')} />
+        </Box>
+        <Box style={styles.balanceRule} />
+        <Box style={styles.balanceRow}>
+          <Box style={styles.fill}>
+            <Text style={styles.balanceLabel}>Earnings balance</Text>
+            <Text style={styles.balanceSmall}>{bdt(wallet?.earningsBalance)}</Text>
+          </Box>
+          <Box style={styles.fill}>
+            <Text style={styles.balanceLabel}>Withdrawable</Text>
+            <Text style={styles.balanceSmall}>{bdt(wallet?.withdrawableBalance)}</Text>
+          </Box>
+        </Box>
+      </Gradient>
+
+      <Box style={styles.figures}>
+        <Figure label="Pending withdrawal" value={bdt(wallet?.pendingWithdrawal)} />
+        <Figure label="Total purchased" value={bdt(limit?.spentToday)} />
+        <Figure
+          label="Verified sales"
+          value={bdt(referrals?.approvedCommission)}
+          color={colors.success}
+        />
+      </Box>
+    </>
+  );
+}
+
+function Figure({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <Card style={styles.figure}>
+      <Text numberOfLines={2} style={styles.figureLabel}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} style={[styles.figureValue, color ? { color } : null]}>
+        {value}
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  balance: { borderRadius: radius.xl, padding: space.lg, gap: space.md },
+  balanceTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  balanceLabel: { ...type.regular12, color: colors.blueSoft },
+  balanceAmount: { ...type.extrabold28, color: colors.white, marginTop: 2 },
+  balanceSmall: { ...type.bold16, color: colors.white, marginTop: 2 },
+  balanceRule: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+  balanceRow: { flexDirection: 'row', gap: space.md },
+  figures: { flexDirection: 'row', gap: space.sm },
+  // A label on two lines pushes no value lower than its neighbours'.
+  figure: { flex: 1, padding: space.md, gap: 2, justifyContent: 'space-between' },
+  figureLabel: { ...type.regular11, color: colors.muted },
+  figureValue: { ...type.bold14, color: colors.navy },
+});

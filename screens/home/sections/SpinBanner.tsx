@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { spinPercentText } from '../../../model/home';
+import { Gradient } from '../../../ui/Gradient';
+import { Icon } from '../../../ui/icons';
+import { Press } from '../../../ui/Press';
+import { colors, radius, space, type } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
+import { rowStyles } from './Section';
+
+const SPIN_BANNER = ['#16237F', '#5B3FE0'] as const;
+
+export const SpinBanner = memo(function SpinBanner({
+  choices,
+  onOpen,
+}: {
+  choices: readonly unknown[] | null | undefined;
+  onOpen: () => void;
+}) {
+  return (
+    <Press
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={({ pressed }) => pressed && rowStyles.pressed}
+    >
+      <Gradient
+        colors={SPIN_BANNER}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.banner}
+      >
+        <Box style={styles.bannerText}>
+          <Text style={styles.bannerTitle}>Welcome reward ready</Text>
+          <Text style={styles.bannerBody}>
+            {`Spin and claim ${spinPercentText(choices)} of each top-up.`}
+          </Text>
+          <Box style={styles.pill}>
+            <Text style={styles.pillText}>Claim now</Text>
+          </Box>
+        </Box>
+        <Icon name="giftIllustration" size={84} />
+      </Gradient>
+    </Press>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.xl,
+    padding: space.lg,
+    gap: space.md,
+  },
+  bannerText: { flex: 1, gap: space.xs },
+  bannerTitle: { ...type.extrabold17, color: colors.white },
+  bannerBody: { ...type.regular13, color: colors.blueSoft },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    paddingHorizontal: space.md,
+    paddingVertical: 6,
+    marginTop: space.xs,
+  },
+  pillText: { ...type.bold12, color: colors.purple },
+});

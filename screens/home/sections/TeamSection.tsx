@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { countText } from '../../../model/home';
+import type { ReferralDashboard } from '../../../model/referral';
+import { bdt } from '../../../ui/format';
+import { colors, radius, space, type } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
+import { backgroundStyle, colorStyle } from '../../../ui/sheetStyle';
+import { Section } from './Section';
+import type { Open } from './target';
+
+export const TeamSection = memo(function TeamSection({
+  referrals,
+  onOpen,
+}: {
+  referrals: ReferralDashboard | null;
+  onOpen: Open;
+}) {
+  return (
+    <Section title="My team" viewAll="View all of my team" onViewAll={() => onOpen('My Team')}>
+      <Box style={styles.tiles}>
+        <TeamTile
+          value={countText(referrals?.directReferrals)}
+          label="Direct"
+          background={colors.blueSoft}
+        />
+        <TeamTile
+          value={countText(referrals?.secondLevelReferrals)}
+          label="Second level"
+          background={colors.purpleSoft}
+        />
+        <TeamTile
+          value={bdt(referrals?.approvedCommission)}
+          label="Paid to you"
+          background={colors.successSoft}
+          color={colors.success}
+        />
+      </Box>
+    </Section>
+  );
+});
+
+function TeamTile({
+  value,
+  label,
+  background,
+  color = colors.navy,
+}: {
+  value: string;
+  label: string;
+  background: string;
+  color?: string;
+}) {
+  return (
+    <Box style={[styles.tile, backgroundStyle(background)]}>
+      <Text numberOfLines={1} style={[styles.tileValue, colorStyle(color)]}>
+        {value}
+      </Text>
+      <Text numberOfLines={2} style={styles.tileLabel}>
+        {label}
+      </Text>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', gap: space.sm },
+  tile: { flex: 1, borderRadius: radius.md, padding: space.md, gap: 2 },
+  tileValue: { ...type.extrabold16 },
+  tileLabel: { ...type.regular11, color: colors.muted },
+});

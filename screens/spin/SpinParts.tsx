@@ -1,0 +1,159 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../routes';
+import type { Money } from '../../core/money';
+import { historyCountText, percentText, type SpinRecord } from '../../model/spin';
+import { Badge } from '../../ui/Badge';
+import { Card, CardTitle } from '../../ui/Card';
+import { EmptyState } from '../../ui/EmptyState';
+import { bdt, dateTime } from '../../ui/format';
+import { PAGE_TITLE } from '../../ui/heading';
+import { Icon } from '../../ui/icons';
+import { IconButton } from '../../ui/IconButton';
+import { IconTile } from '../../ui/IconTile';
+import { colors, radius, space, type } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { Box } from '../../ui/Box';
+
+// The pieces of the Spin screen. The memoised ones depend on nothing the loads bring, so an
+// answer does not draw them again.
+
+/** "4% (৳ 40)"; a record without a percentage shows a dash for it. */
+function winText(record: SpinRecord): string {
+  const percent = record.percent === undefined ? '—' : percentText(record.percent);
+  return `${percent} (${bdt(record.amount)})`;
+}
+
+export const HeroRow = memo(function HeroRow({
+  navigation,
+}: {
+  navigation: ScreenProps<'Spin'>['navigation'];
+}) {
+  return (
+    <Box style={styles.heroRow}>
+      <IconButton
+        icon="spn0"
+        size={22}
+        color={colors.white}
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+      />
+      <Text {...PAGE_TITLE} style={styles.title}>
+        Spin & Win
+      </Text>
+      <Box style={styles.rules}>
+        <Text style={styles.rulesText}>Rules</Text>
+      </Box>
+    </Box>
+  );
+});
+
+export function LastSpinCard({
+  last,
+  totalWon,
+}: {
+  last: SpinRecord | undefined;
+  totalWon: Money | null | undefined;
+}) {
+  return (
+    <Card style={styles.lastCard}>
+      <Box style={styles.lastText}>
+        <Text style={styles.label}>Your last spin</Text>
+        {last ? (
+          <>
+            <Text style={styles.lastWin}>{winText(last)}</Text>
+            <Text style={styles.small}>{dateTime(last.claimedAt)}</Text>
+          </>
+        ) : (
+          <Text style={styles.noSpin}>No spin yet</Text>
+        )}
+        <Text style={styles.total}>{`Total won ${bdt(totalWon)}`}</Text>
+      </Box>
+      <Icon name="giftIllustration" size={72} />
+    </Card>
+  );
+}
+
+export function HistoryCard({ history }: { history: readonly SpinRecord[] }) {
+  return (
+    <Card>
+      <Box style={styles.historyHead}>
+        <CardTitle>Spin history</CardTitle>
+        {history.length > 0 ? (
+          <Text style={styles.small}>{historyCountText(history.length)}</Text>
+        ) : null}
+      </Box>
+      {history.length === 0 ? (
+        <EmptyState icon="spn3" text="No rewards claimed yet. Your spins will be listed here." />
+      ) : (
+        history.map((record, i) => (
+          <Box
+            key={`${record.id ?? ''}:${i}`}
+            style={[styles.row, i > 0 && styles.divider]}
+            testID="spin-history-row"
+          >
+            <IconTile
+              icon="spn3"
+              iconSize={18}
+              color={colors.gold}
+              background={colors.warningSoft}
+              shape="square"
+            />
+            <Box style={styles.rowText}>
+              <Text style={styles.rowTitle}>{winText(record)}</Text>
+              <Text style={styles.small}>{dateTime(record.claimedAt)}</Text>
+            </Box>
+            <Badge label="Won" tone="success" />
+          </Box>
+        ))
+      )}
+    </Card>
+  );
+}
+
+export const Terms = memo(function Terms() {
+  return (
+    <Box style={styles.terms}>
+      <Icon name="spn4" size={18} color={colors.blue} />
+      <Text style={styles.termsText}>Terms & Conditions</Text>
+      <Icon name="spn5" size={18} color={colors.muted} />
+    </Box>
+  );
+});
+
+const styles = StyleSheet.create({
+  heroRow: { flexDirection: 'row', alignItems: 'center', paddingTop: space.md },
+  title: { ...type.extrabold20, flex: 1, textAlign: 'center', color: colors.white },
+  rules: {
+    paddingHorizontal: space.sm,
+    paddingVertical: 3,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.blueLine,
+  },
+  rulesText: { ...type.bold11, color: colors.white },
+  lastCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  lastText: { flex: 1, gap: 2 },
+  label: { ...type.semibold12, color: colors.muted },
+  lastWin: { ...type.extrabold24, color: colors.success },
+  noSpin: { ...type.bold16, color: colors.navy },
+  total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
+  small: { ...type.regular12, color: colors.muted },
+  historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
+  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
+  rowText: { flex: 1, gap: 2 },
+  rowTitle: { ...type.bold14, color: colors.navy },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.lg,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+  },
+  termsText: { ...type.semibold14, flex: 1, color: colors.navy },
+});

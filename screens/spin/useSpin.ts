@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { errorMessage } from '../../core/api';
+import {
+  claimSpin,
+  getSpinHistory,
+  landingRotation,
+  percentChoices,
+  percentText,
+  requireSpinStatus,
+  type SpinRecord,
+  type SpinStatus,
+} from '../../model/spin';
+import { bdt } from '../../ui/format';
+import { applyEach, type Step } from '../../ui/loadSteps';
+import { useGuard } from '../../ui/useGuard';
+import { useFocusLoad } from '../../ui/useLoad';
+import { turnWheel } from './SpinWheel';
+
+const CLAIM_FALLBACK = 'Could not claim the spin';
+const LOAD_FALLBACK = 'Could not load the spin reward';
+
+/** The Spin screen's state: the status and history loads, and the claim that turns the wheel. */
+export function useSpin() {
+  const [status, setStatus] = useState<SpinStatus | null>(null);
+  const [history, setHistory] = useState<SpinRecord[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [result, setResult] = useState<string | null>(null);
+  const [spinning, setSpinning] = useState(false);
+  // After a claim the status still counts the spin just used until its reload answers; taps in
+  // between (also those landing before the redraw) claim nothing.
+  const [counting, setCounting] = useState(false);
+  const latest = useRef<{ status: SpinStatus | null; counting: boolean }>({
+    status: null,
+    counting: false,
+  });
+  const [rotation] = useState(() => new Animated.Value(0));
+  const resting = useRef(0);
+  // Guards the claim within one frame, before `spinning` has been drawn.
+  const claiming = useGuard();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      rotation.stopAnimation();
+    };
+  }, [rotation]);
+
+  const applyStatus = (next: SpinStatus) => {
+    latest.current.status = next;
+    setStatus(next);
+  };
+  const countDone = () => {
+    latest.current.counting = false;
+    if (mounted.current) setCounting(false);
+  };
+
+  const steps = (fail?: (e: unknown) => void): Step[] => [
+    applyEach(requireSpinStatus, applyStatus, fail),
+    applyEach(getSpinHistory, setHistory, fail),
+  ];
+
+  useFocusLoad(() => steps((e) => setError(errorMessage(e, LOAD_FALLBACK))));
+
+  const choices = percentChoices(status);
+  const labels = choices.map(percentText);
+  const eligible = status?.eligible === true;
+  const enabled = status?.enabled === true;
+  const canSpin = eligible && !spinning && !counting;
+
+  const claim = () =>
+    claiming(async () => {
+      if (latest.current.status?.eligible !== true || latest.current.counting) return;
+      setError(null);
+      setResult(null);
+      setSpinning(true);
+      try {
+        const won = await claimSpin();
+        if (!mounted.current) return;
+        const landing = landingRotation(won.percent, choices, resting.current);
+        if (landing !== null) {
+          // Stopped only when the screen goes away mid-turn.
+          if (!(await turnWheel(rotation, landing))) return;
+          resting.current = landing;
+        }
+        latest.current.counting = true;
+        setCounting(true);
+        setResult(
+          `You won ${percentText(won.percent)}: ${bdt(won.amount)} added to your deposit balance.`,
+        );
+      } catch (e) {
+        setError(errorMessage(e, CLAIM_FALLBACK));
+      } finally {
+        setSpinning(false);
+        // A failed claim may still have used the spin (a lost answer), so both cases reload.
+        // Failures of this reload are ignored and leave the message in place.
+        if (mounted.current) {
+          const [statusStep, historyStep] = steps();
+          void statusStep(() => mounted.current).then(countDone);
+          void historyStep(() => mounted.current);
+        }
+      }
+    });
+
+  return {
+    status,
+    history,
+    error,
+    result,
+    spinning,
+    rotation,
+    labels,
+    eligible,
+    enabled,
+    canSpin,
+    claim,
+  };
+}

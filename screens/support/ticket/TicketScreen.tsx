@@ -1,0 +1,81 @@
+import { useRef } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { ScreenProps } from '../../routes';
+import { ticketCode, type TicketMessage } from '../../../model/support';
+import { ErrorText } from '../../../ui/ErrorText';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { colors, space, type } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
+import { Composer, Details, Message, Rating } from './TicketParts';
+import { useTicket } from './useTicket';
+
+const renderMessage: ListRenderItem<TicketMessage> = ({ item }) => <Message message={item} />;
+
+export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
+  const id = route.params?.id ?? '';
+  const thread = useRef<FlatList<TicketMessage>>(null);
+  const t = useTicket(id, thread);
+  const { ticket, closed } = t;
+
+  return (
+    <ScreenFrame
+      scroll={false}
+      header={
+        <ScreenHeader
+          title={ticketCode(id)}
+          titleMono
+          subtitle={ticket.subject}
+          subtitleLines={1}
+          back={{ icon: 'tc0', onPress: () => navigation.goBack() }}
+        />
+      }
+      bottom={
+        <Composer
+          reply={t.reply}
+          onChangeReply={t.setReply}
+          pending={t.pending}
+          canAttach={t.canAttach}
+          canSend={t.canSend}
+          onAttach={() => void t.attach()}
+          onSend={() => void t.send()}
+        />
+      }
+    >
+      <FlatList
+        ref={thread}
+        onLayout={t.onThreadLayout}
+        onContentSizeChange={t.onThreadSize}
+        style={styles.fill}
+        contentContainerStyle={styles.thread}
+        data={ticket.messages}
+        keyExtractor={(message, i) => `${message.id}:${i}`}
+        renderItem={renderMessage}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        windowSize={7}
+        ListHeaderComponent={<Details ticket={ticket} />}
+        ListFooterComponent={
+          <Box style={styles.footer}>
+            {closed && ticket.feedbackScore === null ? <Rating onRate={t.rate} /> : null}
+            {closed && ticket.feedbackScore !== null ? (
+              <Text
+                style={styles.thanks}
+              >{`Thanks for rating this ticket (${ticket.feedbackScore}/5).`}</Text>
+            ) : null}
+            <ErrorText message={t.error} />
+          </Box>
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  thread: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
+  footer: { gap: space.md },
+  thanks: { ...type.semibold14, color: colors.success, textAlign: 'center' },
+});

@@ -1,0 +1,171 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../../routes';
+import { ErrorText } from '../../../ui/ErrorText';
+import { bdt } from '../../../ui/format';
+import { Gradient } from '../../../ui/Gradient';
+import { Press } from '../../../ui/Press';
+import { slopTo } from '../../../ui/target';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { TextField } from '../../../ui/TextField';
+import { colors, radius, space, type } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
+import type { useDeposit } from './useDeposit';
+
+// The Add money screen's header, hero, transaction fields and the messages under the form. The
+// header and the hero depend on nothing the load brings, so its answer does not draw them again.
+
+type Deposit = ReturnType<typeof useDeposit>;
+
+export const AddMoneyHeader = memo(function AddMoneyHeader({
+  navigation,
+}: {
+  navigation: ScreenProps<'Deposit'>['navigation'];
+}) {
+  return (
+    <ScreenHeader
+      title="Add Money"
+      back={{ sign: '‹', onPress: () => navigation.goBack() }}
+      right={
+        <Press
+          accessibilityRole="button"
+          hitSlop={slopTo(34)}
+          onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
+          style={({ pressed }) => [styles.history, pressed && styles.pressed]}
+        >
+          <Text style={styles.historyText}>History</Text>
+        </Press>
+      }
+    />
+  );
+});
+
+export const Hero = memo(function Hero() {
+  return (
+    <Gradient
+      colors={[colors.navy, colors.purple]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.hero}
+    >
+      <Text style={styles.heroTitle}>
+        {'Add Balance '}
+        <Text style={styles.heroManual}>(Manual)</Text>
+      </Text>
+      <Text style={styles.heroText}>
+        Send money using your preferred method and submit the details below. Our team will verify
+        and add balance manually.
+      </Text>
+    </Gradient>
+  );
+});
+
+export function CustomAmount({ d }: { d: Deposit }) {
+  return (
+    <Box style={styles.customRow}>
+      <Text style={styles.taka}>৳</Text>
+      <Box style={styles.fill}>
+        <TextField
+          value={d.customText}
+          onChangeText={d.setCustomText}
+          placeholder="Enter amount"
+          keyboardType="decimal-pad"
+          accessibilityLabel="Custom amount"
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export function TransactionFields({ d }: { d: Deposit }) {
+  return (
+    <Box style={styles.fields}>
+      <Box style={styles.field}>
+        <TextField
+          label="Sender Number"
+          value={d.sender}
+          onChangeText={d.setSender}
+          placeholder="01XXX XXXXXX"
+          keyboardType="phone-pad"
+        />
+      </Box>
+      <Box style={styles.field}>
+        <TextField
+          label="Transaction ID (TrxID)"
+          value={d.transactionId}
+          onChangeText={d.setTransactionId}
+          placeholder="e.g. 8H7D9K2L3P"
+        />
+      </Box>
+      <Box style={styles.field}>
+        <TextField
+          label="Sender Name (Optional)"
+          value={d.senderName}
+          onChangeText={d.setSenderName}
+          placeholder="e.g. Jomir Talu"
+        />
+      </Box>
+      <Box style={styles.field}>
+        <TextField
+          label="Date & Time"
+          value={d.paidAt}
+          onChangeText={d.setPaidAt}
+          placeholder="25 Oct 2025, 10:30 AM"
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** What keeps the form from being sent, the submit's failure, and the retry hint. */
+export function Messages({ d }: { d: Deposit }) {
+  return (
+    <Box style={styles.messages}>
+      {d.transactionId !== '' && !d.transactionIdValid ? (
+        <ErrorText message="Transaction ID must be at least 6 characters." />
+      ) : null}
+      {d.sender !== '' && !d.senderValid ? (
+        <ErrorText message="Enter a valid 11-digit mobile number." />
+      ) : null}
+      {d.amount > 0 && d.bounds === 'below' ? (
+        <ErrorText message={`Minimum top-up is ${bdt(d.minimum)}.`} />
+      ) : null}
+      {d.bounds === 'above' ? <ErrorText message={`Maximum top-up is ${bdt(d.maximum)}.`} /> : null}
+      <ErrorText message={d.error} />
+      {d.created !== null && !d.error ? (
+        <Text style={styles.retry}>
+          Your top-up is created. Submit again to retry sending the details.
+        </Text>
+      ) : null}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  history: {
+    height: 36,
+    paddingHorizontal: space.md,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.blueLine,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+  historyText: { ...type.bold13, color: colors.blue },
+  pressed: { opacity: 0.7 },
+  hero: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
+  heroTitle: { ...type.extrabold20, color: colors.white },
+  heroManual: { ...type.semibold14, color: colors.blueLine },
+  heroText: { ...type.regular13, lineHeight: 19, color: colors.blueSoft },
+  customRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  taka: { ...type.bold20, color: colors.navy },
+  fill: { flex: 1 },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  // Two to a row where each has room for its placeholder ("25 Oct 2025, 10:30 AM"), one on a
+  // narrow phone.
+  field: { flexBasis: '45%', flexGrow: 1, minWidth: 176 },
+  messages: { gap: space.xs },
+  retry: { ...type.regular13, color: colors.muted },
+});

@@ -1,0 +1,94 @@
+import { StyleSheet } from 'react-native';
+
+import { PAYOUT_METHODS, type PaymentAccount, type PayoutMethod } from '../../../model/wallet';
+import { MethodTiles, type MethodOption } from '../../../ui/kit/MethodTiles';
+import { Picture } from '../../../ui/Picture';
+import { Press } from '../../../ui/Press';
+import { colors, radius, space, type } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
+
+// The payout account part of Withdraw: the method tiles, the saved accounts and where the money
+// goes.
+
+const LOGOS: Record<PayoutMethod, number> = {
+  BKASH: require('../../../assets/bkash.png'),
+  NAGAD: require('../../../assets/nagad.png'),
+  ROCKET: require('../../../assets/rocket.png'),
+};
+
+/** The payout methods side by side, the chosen one filled and ticked. */
+export function PayoutMethodTiles({
+  method,
+  onChoose,
+}: {
+  method: PayoutMethod;
+  onChoose: (method: PayoutMethod) => void;
+}) {
+  return (
+    <MethodTiles options={PAYOUT_OPTIONS} selected={method} onSelect={onChoose} look="check" />
+  );
+}
+
+export function SavedAccounts({
+  accounts,
+  selected,
+  onSelect,
+}: {
+  accounts: readonly PaymentAccount[];
+  selected: string | null;
+  onSelect: (id: string) => void;
+}) {
+  if (accounts.length === 0) return null;
+  return (
+    <Box style={styles.saved}>
+      <Text style={styles.fieldLabel}>Saved accounts</Text>
+      {accounts.map((account) => (
+        <Press
+          key={account.id}
+          accessibilityRole="button"
+          accessibilityState={{ selected: account.id === selected }}
+          onPress={() => onSelect(account.id)}
+          style={[styles.account, account.id === selected && styles.accountOn]}
+        >
+          <Text style={styles.accountText}>
+            {`${account.method ?? ''} · ${account.accountNumber ?? ''} · ${account.accountName ?? ''}`}
+          </Text>
+        </Press>
+      ))}
+    </Box>
+  );
+}
+
+export function SendingTo({ account }: { account: PaymentAccount | null }) {
+  if (!account) return null;
+  return (
+    <Text style={styles.sendingTo}>
+      {`Sending to ${account.method ?? ''} ${account.accountNumber ?? ''}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 36, height: 36, borderRadius: radius.sm },
+  saved: { gap: space.sm },
+  account: {
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+    backgroundColor: colors.card,
+  },
+  accountOn: { borderColor: colors.blue, backgroundColor: colors.blueSoft },
+  accountText: { ...type.semibold13, color: colors.navy },
+  sendingTo: { ...type.semibold13, color: colors.blueDark },
+  fieldLabel: { ...type.semibold13, color: colors.navy },
+});
+
+// After the styles, whose logo size it takes.
+const PAYOUT_OPTIONS: readonly MethodOption<PayoutMethod>[] = PAYOUT_METHODS.map((m) => ({
+  code: m.code,
+  name: m.label,
+  label: m.label,
+  mark: <Picture source={LOGOS[m.code]} style={styles.logo} resizeMode="contain" />,
+}));

@@ -1,0 +1,94 @@
+import { StyleSheet } from 'react-native';
+
+import type { Money } from '../../../core/money';
+import { Card } from '../../../ui/Card';
+import { bdt } from '../../../ui/format';
+import { Press } from '../../../ui/Press';
+import { TextField } from '../../../ui/TextField';
+import { colors, radius, space, type } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { Box } from '../../../ui/Box';
+
+const RULES_TEXT = '#8F1535';
+
+/** The amount field with its "Max" button, and the rules below it. */
+export function AmountCard({
+  amount,
+  onChange,
+  available,
+  minimum,
+}: {
+  amount: string;
+  onChange: (text: string) => void;
+  available: string;
+  minimum: Money | null | undefined;
+}) {
+  return (
+    <Card style={styles.gap}>
+      <Text style={styles.fieldLabel}>Withdrawal amount</Text>
+      <TextField
+        value={amount}
+        onChangeText={onChange}
+        placeholder="0"
+        keyboardType="decimal-pad"
+        accessibilityLabel="Withdrawal amount"
+        start={
+          <Box style={styles.takaTile}>
+            <Text style={styles.taka}>৳</Text>
+          </Box>
+        }
+        end={
+          <Press
+            accessibilityRole="button"
+            onPress={() => onChange(available)}
+            hitSlop={6}
+            style={({ pressed }) => [styles.max, pressed && styles.pressed]}
+          >
+            <Text style={styles.maxText}>Max</Text>
+          </Press>
+        }
+        boxStyle={styles.amountBox}
+        inputStyle={styles.amountInput}
+      />
+      <Box style={styles.rules}>
+        <Text style={styles.rule}>{`• Minimum withdrawal: ${bdt(minimum)}`}</Text>
+        <Text style={styles.rule}>• One paid withdrawal, then a 72-hour wait</Text>
+      </Box>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: space.md },
+  pressed: { opacity: 0.7 },
+  fieldLabel: { ...type.semibold13, color: colors.navy },
+  amountBox: { paddingLeft: space.sm, paddingRight: space.sm, paddingVertical: space.sm },
+  takaTile: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.sm,
+    backgroundColor: colors.blueSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  taka: { ...type.bold18, color: colors.blueDark },
+  // Sized by its figures; the focus ring is drawn along the rounded box.
+  amountInput: {
+    minWidth: 0,
+    minHeight: 0,
+    paddingRight: 0,
+    paddingVertical: 0,
+    borderRadius: 0,
+    ...type.extrabold24,
+    color: colors.navy,
+  },
+  max: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: radius.sm,
+    backgroundColor: colors.blueSoft,
+  },
+  maxText: { ...type.bold13, color: colors.blueDark },
+  rules: { gap: 2, padding: space.md, borderRadius: radius.md, backgroundColor: colors.dangerSoft },
+  rule: { ...type.regular12, color: RULES_TEXT },
+});
