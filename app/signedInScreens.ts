@@ -26,4 +26,6 @@ export { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 export { WalletScreen } from '../screens/wallet/WalletScreen';
 export { WithdrawScreen } from '../screens/wallet/withdraw/WithdrawScreen';
 export { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
+export { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
+export { startAtPress } from '../ui/useLoad';
 export { PRESS_CALLS } from './pressCallTable';
