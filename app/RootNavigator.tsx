@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useSession } from '../core/session';
-import { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
 import type { SignedInParams, SignedOutParams } from '../screens/routes';
 import { lazyScreen, whenIdle } from './lazyScreen';
 import { loadMainTabs } from './loadMainTabs';
+import { loadSignedInScreens } from './loadSignedIn';
 import { startsCallsAtPress } from './pressCalls';
 import { preloadSignedIn, signedInScreens, signedOutScreens, type AnyScreen } from './routes';
 import { SignedInBoundary } from './SignedInBoundary';
@@ -15,6 +15,8 @@ const SignedOut = createNativeStackNavigator<SignedOutParams>();
 const SignedIn = createNativeStackNavigator<SignedInParams>();
 
 const MainTabs = lazyScreen(loadMainTabs, (m) => m.MainTabs);
+// Shown over the tabs only, so it comes with the signed-in screens; until then it draws nothing.
+const ReferralPrompt = lazyScreen(loadSignedInScreens, (m) => m.ReferralPrompt, null);
 
 /**
  * Starts loading the signed-in part of the app: the tab bar and every screen. A load that fails

@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ComponentType } from 'react';
+import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box } from '../ui/primitives/Box';
@@ -15,11 +15,13 @@ function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
  * A screen taken from a module that `load` gives at once (phones and tests hold every module in
  * their one bundle) or fetches (the web build keeps the module in a file of its own, so the start
  * of the app loads none of it). Until a fetched module is there the screen's place is blank; once
- * it is, the screen draws at once, with no blank frame and no second mount.
+ * it is, the screen draws at once, with no blank frame and no second mount. `waiting` is drawn in
+ * its place meanwhile (a view over the screens passes `null`, to take no room).
  */
 export function lazyScreen<M, P extends object>(
   load: () => M | Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  waiting: ReactNode = <Box style={styles.blank} />,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -62,7 +64,7 @@ export function lazyScreen<M, P extends object>(
     const Screen = loaded;
     if (ready && Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={<Box style={styles.blank} />}>
+      <Suspense fallback={waiting}>
         <Waiting {...props} />
       </Suspense>
     );

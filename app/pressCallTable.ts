@@ -36,6 +36,3 @@ export const PRESS_CALLS: {
   Ticket: (params) => (params?.id ? [getTicket(params.id)] : []),
   Security: () => [getLoginSessions()],
 };
-
-/** What each pushed route's press starts. */
-export type PressCallTable = typeof PRESS_CALLS;

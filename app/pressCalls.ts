@@ -1,15 +1,14 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
 import type { SignedInParams } from '../screens/routes';
-import { startAtPress } from '../ui/load/useLoad';
-import { loadSignedInScreens } from './loadSignedIn';
-import type { PressCallTable } from './pressCallTable';
+import { loadSignedInScreens, type SignedInScreens } from './loadSignedIn';
 
 // The calls each pushed screen's press starts are listed beside the screens (pressCallTable.ts,
 // part of the signed-in screens' module, which the web build fetches after the start): the
-// start of the app carries neither the list nor the model code it calls. A press finds the list
-// there once that module has arrived, as the screen it opens does.
-let table: PressCallTable | undefined;
+// start of the app carries neither the list, nor the model code it calls, nor the keeping of
+// requests that hands them to the screen (`startAtPress`). A press finds them there once that
+// module has arrived, as the screen it opens does.
+let table: Pick<SignedInScreens, 'PRESS_CALLS' | 'startAtPress'> | undefined;
 let loading = false;
 
 /** Starts getting the list of press calls (at once where the screens' module is at hand). */
@@ -17,13 +16,13 @@ export function preloadPressCalls(): Promise<unknown> {
   if (table) return Promise.resolve();
   const screens = loadSignedInScreens();
   if (!('then' in screens)) {
-    table = screens.PRESS_CALLS;
+    table = screens;
     return Promise.resolve();
   }
   loading = true;
   return screens.then(
     (module) => {
-      table = module.PRESS_CALLS;
+      table = module;
     },
     () => {
       // Tried again by the next press.
@@ -36,10 +35,11 @@ type Route = { key?: string; name: string; params?: object };
 
 function startCalls(route: Route): void {
   if (!table && !loading) void preloadPressCalls();
-  const calls = table?.[route.name as keyof SignedInParams] as
+  if (!table) return;
+  const calls = table.PRESS_CALLS[route.name as keyof SignedInParams] as
     ((params: unknown) => Promise<unknown>[]) | undefined;
   if (!calls) return;
-  startAtPress(route, () => {
+  table.startAtPress(route, () => {
     // Nothing is read from them here; a failure is the screen's to hear.
     for (const call of calls(route.params)) call.catch(() => undefined);
   });

@@ -1,5 +1,11 @@
 // The signed-in screens of the route table, in one module: the web build
-// fetches it as one file of its own, apart from the start of the app (see routes.tsx).
+// fetches it as one file of its own, apart from the start of the app (see routes.tsx), and with
+// it the icons that only these screens draw, made drawable here before any of them is drawn.
+import { addIcons } from '../ui/icons/drawable';
+import { ICONS } from '../ui/icons/icons';
+
+addIcons(ICONS);
+
 export { BuyConfirmScreen } from '../screens/catalogue/BuyConfirmScreen';
 export { MarketplaceScreen } from '../screens/catalogue/MarketplaceScreen';
 export { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
@@ -20,4 +26,6 @@ export { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 export { WalletScreen } from '../screens/wallet/WalletScreen';
 export { WithdrawScreen } from '../screens/wallet/withdraw/WithdrawScreen';
 export { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
+export { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
+export { startAtPress } from '../ui/load/useLoad';
 export { PRESS_CALLS } from './pressCallTable';

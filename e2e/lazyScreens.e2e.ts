@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO_EMAIL, expect, test } from './fixtures';
+import { DEMO_EMAIL, expect, NEW_EMAIL, test } from './fixtures';
 import { onScreen } from './screen';
 
 // The web build fetches the signed-in screens as a file of their own. These flows hold that file
@@ -62,4 +62,32 @@ test('when the screens cannot be fetched, the page says so and fetches them agai
   await expect(onScreen(page, 'Recent orders')).toBeVisible();
   await page.getByRole('tab', { name: 'Marketplace' }).click();
   await expect(onScreen(page, 'Noteflow Plus Personal').first()).toBeVisible();
+});
+
+/** How many of the page's drawn icons have no shapes. */
+function emptyIcons(page: Page): Promise<number> {
+  return page
+    .locator('svg')
+    .evaluateAll((svgs) => svgs.filter((svg) => !svg.firstElementChild).length);
+}
+
+test('the first screens draw their icons without the screens’ code; a new customer is asked for a referral code once it is there', async ({
+  page,
+}) => {
+  const release = await holdSignedInCode(page);
+  await page.goto('/');
+  await expect(page.getByText('Create account')).toBeVisible();
+  await expect(page.locator('svg')).not.toHaveCount(0);
+  expect(await emptyIcons(page)).toBe(0);
+  page.once('dialog', (dialog) => dialog.accept(NEW_EMAIL));
+  await page.getByText('Log in', { exact: true }).click();
+  await expect(page.getByText('Continue with Google')).toBeVisible();
+  expect(await emptyIcons(page)).toBe(0);
+  await page.getByText('Continue with Google').click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(await emptyIcons(page)).toBe(0);
+  await expect(page.getByRole('dialog', { name: 'Have a referral code?' })).toHaveCount(0);
+  release();
+  await expect(page.getByRole('dialog', { name: 'Have a referral code?' })).toBeVisible();
+  expect(await emptyIcons(page)).toBe(0);
 });

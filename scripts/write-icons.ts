@@ -1,8 +1,10 @@
-// Writes ui/icons/lucideShapes.ts: the Lucide line icons the app draws, in compact form. Every
-// icon of the library opens with the same `<svg …>` element and carries its own licence comment;
-// the written module holds that opening once, one licence notice, and each icon's shapes, and
-// `line` in ui/icons/lucide.ts puts them together again, giving exactly the compact text of the
-// library's own module. Run after adding an icon here or updating lucide-static:
+// Writes ui/icons/lucideStart.ts and ui/icons/lucideShapes.ts: the Lucide line icons the app
+// draws, in compact form. Every icon of the library opens with the same `<svg …>` element and
+// carries its own licence comment; the written modules hold that opening once, one licence notice
+// each, and each icon's shapes, and `line` in ui/icons/lucide.ts puts them together again, giving
+// exactly the compact text of the library's own module. lucideStart.ts holds the icons drawn
+// before the signed-in screens' code has arrived (START_ICONS below), lucideShapes.ts the rest.
+// Run after adding an icon here or updating lucide-static:
 //   npx tsx scripts/write-icons.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -65,6 +67,17 @@ export const ICON_FILES: Record<string, string> = {
   wallet: 'wallet',
 };
 
+/** The icons of the app's start: the signed-out screens' and the tab bar's (ui/icons/startIcons.ts). */
+export const START_ICONS = new Set([
+  'arrowRight',
+  'house',
+  'shieldCheck',
+  'shoppingBag',
+  'user',
+  'users',
+  'wallet',
+]);
+
 /** A file of lucide-static: its icon's SVG text, as the module's default export gives it. */
 export function lucideSource(file: string): string {
   const module = readFileSync(require.resolve(`lucide-static/dist/esm/icons/${file}.mjs`), 'utf8');
@@ -103,33 +116,49 @@ async function main() {
     readFileSync(require.resolve('lucide-static/package.json'), 'utf8'),
   ) as { version: string };
   let open: string | undefined;
-  const lines: string[] = [];
+  const start: string[] = [];
+  const rest: string[] = [];
   for (const [name, file] of Object.entries(ICON_FILES)) {
     const split = splitSvg(compactSvg(lucideSource(file)));
     if (open !== undefined && split.open !== open) {
       throw new Error(`${file} opens differently: ${split.open}`);
     }
     open = split.open;
-    lines.push(`  ${name}: ${quoted(split.shapes)},`);
+    (START_ICONS.has(name) ? start : rest).push(`  ${name}: ${quoted(split.shapes)},`);
   }
   if (open === undefined) throw new Error('no icons');
-  const text = `// Written by scripts/write-icons.ts from lucide-static ${version}; do not edit by hand.
+  const head = `// Written by scripts/write-icons.ts from lucide-static ${version}; do not edit by hand.
 /**
  * @license lucide-static v${version} - ISC
  *
  * This source code is licensed under the ISC license.
  * See the LICENSE file in the root directory of this source tree.
  */
-
+`;
+  await write(
+    join(root, 'ui/icons/lucideStart.ts'),
+    `${head}
 /** The opening every Lucide icon shares: 24-unit square, round caps and joins, "currentColor". */
 export const LUCIDE_OPEN = ${quoted(open)};
 
-/** Each icon's shapes, to stand between \`LUCIDE_OPEN\` and \`</svg>\`. */
-export const lucideShapes = {
-${lines.join('\n')}
+/** The shapes of the icons drawn at the app's start, to stand between \`LUCIDE_OPEN\` and \`</svg>\`. */
+export const startShapes = {
+${start.join('\n')}
 };
-`;
-  const out = join(root, 'ui/icons/lucideShapes.ts');
+`,
+  );
+  await write(
+    join(root, 'ui/icons/lucideShapes.ts'),
+    `${head}
+/** The shapes of the other icons, to stand between \`LUCIDE_OPEN\` and \`</svg>\`. */
+export const lucideShapes = {
+${rest.join('\n')}
+};
+`,
+  );
+}
+
+async function write(out: string, text: string) {
   const options = await resolveConfig(out);
   writeFileSync(out, await format(text, { ...options, filepath: out }));
 }

@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { Icon, ICONS, isIconName, SvgIcon, type IconName } from './index';
+import { ICONS, isIconName, type IconName } from './icons';
+import { Icon, SvgIcon } from './index';
+import { START_ICONS } from './startIcons';
 import { parsedSvg } from './SvgIcon';
 import { colouredSvg } from './svgText';
 
@@ -134,6 +136,13 @@ describe('ICONS', () => {
     expect(new Set(drawn).size).toBe(123);
     expect(drawn.filter((name) => !isIconName(name))).toEqual([]);
     expect(lineNames).toHaveLength(326);
+  });
+
+  // The web build starts with these alone; the rest of the set comes with the signed-in screens.
+  it('has at the start exactly the icons drawn before the signed-in screens arrive', () => {
+    expect(Object.keys(START_ICONS).sort()).toEqual(
+      [...DRAWN.tabs, ...DRAWN['Welcome and Login']].sort(),
+    );
   });
 
   it.each([

@@ -1,6 +1,12 @@
 import { colors } from '../theme';
 import { giftBox, rewardWheel, successTick, walletCoin } from './illustrations';
-import { line, lucide } from './lucide';
+import { line } from './lucide';
+import { lucideShapes } from './lucideShapes';
+import { startShapes } from './lucideStart';
+import { START_ICONS } from './startIcons';
+
+/** Every Lucide icon the app draws, by the app's name for it: its shapes. */
+export const lucide = { ...startShapes, ...lucideShapes };
 
 type Artwork = keyof typeof lucide;
 
@@ -64,12 +70,8 @@ const table = {
   txArrowB: arrowIn,
   chevron: L.chevronRight,
 
-  // Bottom tabs
-  tabHome: L.house,
-  tabMarketplace: L.shoppingBag,
-  tabWallet: L.wallet,
-  tabTeam: people,
-  tabProfile: person,
+  // Bottom tabs, Welcome and Login's shield
+  ...START_ICONS,
 
   // Home's recent transactions
   txSale: arrowIn,
@@ -79,7 +81,6 @@ const table = {
   // Login
   loginEye: L.lock,
   loginArrow: L.arrowRight,
-  loginShield: shieldTick,
 
   // Product pictures, by tier
   tier1: L.letterT,
@@ -232,9 +233,6 @@ const table = {
   se2: phone,
   se3: L.monitor,
   se4: door,
-
-  // Welcome
-  spl0: L.arrowRight,
 
   // Not drawn by any screen
   al0: line(lucide.info, { stroke: colors.blue }),

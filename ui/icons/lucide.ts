@@ -1,7 +1,8 @@
 // Line artwork from Lucide (ISC licence, https://lucide.dev): 24-unit square, round caps and
 // joins, stroked in "currentColor". Only the icons the app draws are kept, written in compact form
-// by scripts/write-icons.ts (their shared opening once, each icon's shapes on their own).
-import { LUCIDE_OPEN, lucideShapes } from './lucideShapes';
+// by scripts/write-icons.ts (their shared opening once, each icon's shapes on their own): those
+// drawn at the app's start in lucideStart.ts, the others in lucideShapes.ts.
+import { LUCIDE_OPEN } from './lucideStart';
 
 export type LineOptions = {
   /** Stroke width in the 24-unit drawing area; Lucide draws with 2. */
@@ -21,5 +22,3 @@ export function line(shapes: string, { strokeWidth, stroke }: LineOptions = {}):
   }
   return text;
 }
-
-export const lucide = lucideShapes;
