@@ -1,5 +1,4 @@
-import { api } from '../core/api';
-import { idOf, member, readList, textOf, type Body } from './body';
+import { getItems, idOf, textOf, type Body } from './body';
 
 /** One signed-in device of the account. */
 export interface LoginSession {
@@ -44,5 +43,5 @@ function sessionOf(entry: Body): LoginSession {
 
 /** The devices signed in to the account, each member checked so the list draws whatever came. */
 export async function getLoginSessions(): Promise<LoginSession[]> {
-  return readList(member(await api('GET', '/auth/sessions'), 'items'), sessionOf);
+  return getItems('/auth/sessions', sessionOf);
 }

@@ -2,7 +2,7 @@
 // entries that are not objects are dropped, so no screen trips over an unexpected answer. Each
 // record has one reader in its model module, built from these; a screen receives only what a
 // reader gave.
-import { ApiError } from '../core/api';
+import { api, ApiError } from '../core/api';
 import type { Money } from '../core/money';
 
 export type Body = Record<string, unknown>;
@@ -72,4 +72,20 @@ export function readList<T>(value: unknown, read: (entry: Body) => T | null): T[
     .filter(isRecord)
     .map(read)
     .filter((entry): entry is T => entry !== null);
+}
+
+/** The record a read answers with, or null when the answer holds none. */
+export async function getRecord<T>(path: string, read: (body: Body) => T): Promise<T | null> {
+  const body = await api('GET', path);
+  return isRecord(body) ? read(body) : null;
+}
+
+/** The record a read answers with; an answer that holds none is a failure of the call. */
+export async function getRequiredRecord<T>(path: string, read: (body: Body) => T): Promise<T> {
+  return read(requireRecord(await api('GET', path)));
+}
+
+/** The entries of the list a read answers with under `items`, each read as `readList` reads. */
+export async function getItems<T>(path: string, read: (entry: Body) => T | null): Promise<T[]> {
+  return readList(member(await api('GET', path), 'items'), read);
 }

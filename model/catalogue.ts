@@ -1,6 +1,7 @@
 import { api, segment } from '../core/api';
 import { toNumber, type Money } from '../core/money';
 import {
+  getItems,
   idOf,
   isRecord,
   member,
@@ -135,7 +136,7 @@ function saleOf(entry: Body): SaleRecord {
 }
 
 export async function getProducts(): Promise<Product[]> {
-  return readList(member(await api('GET', '/products'), 'items'), productOf);
+  return getItems('/products', productOf);
 }
 
 /** The product; an answer that holds none is a failure of the call, not a page without one. */
@@ -173,7 +174,7 @@ export async function getHoldings(): Promise<Holdings> {
 }
 
 export async function getSales(): Promise<SaleRecord[]> {
-  return readList(member(await api('GET', '/me/sales'), 'items'), saleOf);
+  return getItems('/me/sales', saleOf);
 }
 
 /** The preview of selling a holding now, or none when the answer names no amount to receive. */

@@ -1,5 +1,5 @@
 import { api, segment } from '../core/api';
-import { idOf, member, readList, textOf, type Body } from './body';
+import { getItems, idOf, textOf, type Body } from './body';
 
 /** One notice of the customer. */
 export interface Notification {
@@ -28,8 +28,7 @@ function notificationOf(entry: Body): Notification {
 
 /** The customer's notices, in the order the service sends them. */
 export async function getNotifications(): Promise<Notification[]> {
-  const body = await api('GET', '/notifications');
-  return readList(member(body, 'items'), notificationOf);
+  return getItems('/notifications', notificationOf);
 }
 
 export async function markRead(id: string): Promise<void> {

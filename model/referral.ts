@@ -1,13 +1,11 @@
-import { api } from '../core/api';
 import type { Money } from '../core/money';
 import {
+  getItems,
+  getRecord,
+  getRequiredRecord,
   idOf,
-  isRecord,
-  member,
   moneyOf,
   numberOf,
-  readList,
-  requireRecord,
   textOf,
   type Body,
 } from './body';
@@ -59,19 +57,17 @@ function readCommission(body: Body): Commission {
 }
 
 export async function getReferralDashboard(): Promise<ReferralDashboard | null> {
-  const body = await api('GET', '/referrals/dashboard');
-  return isRecord(body) ? readDashboard(body) : null;
+  return getRecord('/referrals/dashboard', readDashboard);
 }
 
 /** The dashboard My Team draws: an answer that holds none is a failure of the call. */
 export async function requireReferralDashboard(): Promise<ReferralDashboard> {
-  return readDashboard(requireRecord(await api('GET', '/referrals/dashboard')));
+  return getRequiredRecord('/referrals/dashboard', readDashboard);
 }
 
 /** The commissions earned, in the order the service sends them. */
 export async function getCommissions(): Promise<Commission[]> {
-  const body = await api('GET', '/referrals/commissions');
-  return readList(member(body, 'items'), readCommission);
+  return getItems('/referrals/commissions', readCommission);
 }
 
 /** A rate in basis points as a percentage ("1.25%", "5%"), or "—" when there is none. */

@@ -2,13 +2,13 @@ import { api, deviceHeaders } from '../core/api';
 import type { Money } from '../core/money';
 import {
   flagOf,
+  getItems,
+  getRecord,
+  getRequiredRecord,
   idOf,
   isRecord,
-  member,
   moneyOf,
   numberOf,
-  readList,
-  requireRecord,
   textOf,
   unexpectedAnswer,
   type Body,
@@ -61,19 +61,17 @@ function readRecord(body: Body): SpinRecord {
 }
 
 export async function getSpinStatus(): Promise<SpinStatus | null> {
-  const body = await api('GET', '/spin/status');
-  return isRecord(body) ? readStatus(body) : null;
+  return getRecord('/spin/status', readStatus);
 }
 
 /** The status the spin screen draws: an answer that holds none is a failure of the call. */
 export async function requireSpinStatus(): Promise<SpinStatus> {
-  return readStatus(requireRecord(await api('GET', '/spin/status')));
+  return getRequiredRecord('/spin/status', readStatus);
 }
 
 /** The claimed spins, newest first, as the service sends them. */
 export async function getSpinHistory(): Promise<SpinRecord[]> {
-  const body = await api('GET', '/spin/history');
-  return readList(member(body, 'items'), readRecord);
+  return getItems('/spin/history', readRecord);
 }
 
 /**

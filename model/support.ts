@@ -1,5 +1,14 @@
 import { api, segment } from '../core/api';
-import { idOf, isRecord, member, readList, requireRecord, textOf, type Body } from './body';
+import {
+  getItems,
+  idOf,
+  isRecord,
+  member,
+  readList,
+  requireRecord,
+  textOf,
+  type Body,
+} from './body';
 
 /** A support ticket as the list shows it. Texts the service left out are empty. */
 export interface Ticket {
@@ -136,7 +145,7 @@ const withAttachments = (attachments: readonly string[]) =>
   attachments.length > 0 ? { attachments: [...attachments] } : {};
 
 export async function getTickets(): Promise<Ticket[]> {
-  return readList(member(await api('GET', '/support/tickets'), 'items'), ticketOf);
+  return getItems('/support/tickets', ticketOf);
 }
 
 export async function getTicket(id: string): Promise<TicketDetail> {

@@ -1,5 +1,4 @@
-import { idOf, isRecord, member, moneyOf, readList, textOf, type Body } from '../body';
-import { api } from '../../core/api';
+import { getItems, getRecord, idOf, isRecord, moneyOf, textOf, type Body } from '../body';
 import { toNumber, type Money } from '../../core/money';
 
 // Balances and the ledger.
@@ -30,8 +29,7 @@ function readPosting(body: Body): WalletTransaction {
 
 /** The latest postings, at most `limit`, most recent first as the service sends them. */
 export async function getWalletTransactions(limit: number): Promise<WalletTransaction[]> {
-  const body = await api('GET', `/wallet/transactions?limit=${Math.trunc(limit)}`);
-  return readList(member(body, 'items'), readPosting);
+  return getItems(`/wallet/transactions?limit=${Math.trunc(limit)}`, readPosting);
 }
 
 /**
@@ -133,6 +131,5 @@ function walletOf(body: Body): WalletSummary {
 
 /** The balances, or null when the answer holds none. */
 export async function getWallet(): Promise<WalletSummary | null> {
-  const body = await api('GET', '/wallet');
-  return isRecord(body) ? walletOf(body) : null;
+  return getRecord('/wallet', walletOf);
 }

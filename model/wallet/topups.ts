@@ -1,4 +1,5 @@
 import {
+  getItems,
   idOf,
   member,
   moneyOf,
@@ -146,7 +147,7 @@ export async function sendDepositDetails(id: string, details: DepositDetails): P
 }
 
 export async function getDeposits(): Promise<Deposit[]> {
-  return readList(member(await api('GET', '/deposits'), 'items'), depositOf);
+  return getItems('/deposits', depositOf);
 }
 
 /** The top-up of a list with this id, or null. */

@@ -1,10 +1,10 @@
 import {
   flagOf,
+  getItems,
   idOf,
   isRecord,
   member,
   moneyOf,
-  readList,
   textOf,
   unexpectedAnswer,
 } from '../body';
@@ -76,7 +76,7 @@ function paymentAccountOf(value: unknown): PaymentAccount | null {
 }
 
 export async function getWithdrawals(): Promise<Withdrawal[]> {
-  return readList(member(await api('GET', '/withdrawals'), 'items'), withdrawalOf);
+  return getItems('/withdrawals', withdrawalOf);
 }
 
 export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility | null> {
@@ -92,8 +92,7 @@ export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility 
 }
 
 export async function getPaymentAccounts(): Promise<PaymentAccount[]> {
-  const body = await api('GET', '/withdrawals/payment-accounts');
-  return readList(member(body, 'items'), paymentAccountOf);
+  return getItems('/withdrawals/payment-accounts', paymentAccountOf);
 }
 
 /** Saves a payout account; the number and name are sent less surrounding blanks. */
