@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { useDeposit } from './useDeposit';
@@ -80,41 +80,40 @@ export function CustomAmount({ d }: { d: Deposit }) {
 }
 
 export function TransactionFields({ d }: { d: Deposit }) {
+  const fields: ComponentProps<typeof TextField>[] = [
+    {
+      label: 'Sender Number',
+      value: d.sender,
+      onChangeText: d.setSender,
+      placeholder: '01XXX XXXXXX',
+      keyboardType: 'phone-pad',
+    },
+    {
+      label: 'Transaction ID (TrxID)',
+      value: d.transactionId,
+      onChangeText: d.setTransactionId,
+      placeholder: 'e.g. 8H7D9K2L3P',
+    },
+    {
+      label: 'Sender Name (Optional)',
+      value: d.senderName,
+      onChangeText: d.setSenderName,
+      placeholder: 'e.g. Jomir Talu',
+    },
+    {
+      label: 'Date & Time',
+      value: d.paidAt,
+      onChangeText: d.setPaidAt,
+      placeholder: '25 Oct 2025, 10:30 AM',
+    },
+  ];
   return (
     <Box style={styles.fields}>
-      <Box style={styles.field}>
-        <TextField
-          label="Sender Number"
-          value={d.sender}
-          onChangeText={d.setSender}
-          placeholder="01XXX XXXXXX"
-          keyboardType="phone-pad"
-        />
-      </Box>
-      <Box style={styles.field}>
-        <TextField
-          label="Transaction ID (TrxID)"
-          value={d.transactionId}
-          onChangeText={d.setTransactionId}
-          placeholder="e.g. 8H7D9K2L3P"
-        />
-      </Box>
-      <Box style={styles.field}>
-        <TextField
-          label="Sender Name (Optional)"
-          value={d.senderName}
-          onChangeText={d.setSenderName}
-          placeholder="e.g. Jomir Talu"
-        />
-      </Box>
-      <Box style={styles.field}>
-        <TextField
-          label="Date & Time"
-          value={d.paidAt}
-          onChangeText={d.setPaidAt}
-          placeholder="25 Oct 2025, 10:30 AM"
-        />
-      </Box>
+      {fields.map((field) => (
+        <Box key={field.label} style={styles.field}>
+          <TextField {...field} />
+        </Box>
+      ))}
     </Box>
   );
 }
