@@ -28,6 +28,16 @@ export function idOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * A record that is known by its id, read with that id; null when the value is not a record or
+ * names no id (nothing could be opened or followed from it).
+ */
+export function withId<T>(value: unknown, read: (id: string, record: Body) => T): T | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  return id === undefined ? null : read(id, value);
+}
+
 /** The message of a success answer that lacks what the call exists to return. */
 export const UNEXPECTED_ANSWER = 'The service sent an unexpected answer.';
 

@@ -10,6 +10,7 @@ import {
   readList,
   textOf,
   unexpectedAnswer,
+  withId,
   type Body,
 } from './body';
 
@@ -87,41 +88,36 @@ export interface SellPreview {
 
 /** A product, or null when the entry names no product id (nothing could be opened from it). */
 function productOf(entry: unknown): Product | null {
-  if (!isRecord(entry)) return null;
-  const id = idOf(entry.id);
-  if (id === undefined) return null;
-  return {
+  return withId(entry, (id, record) => ({
     id,
-    name: textOf(entry.name),
-    price: moneyOf(entry.price),
-    availableQuantity: numberOf(entry.availableQuantity) ?? 0,
-    tier: numberOf(entry.tier),
-    imageUrl: textOf(entry.imageUrl),
-    description: textOf(entry.description),
-    usageInstructions: textOf(entry.usageInstructions),
-    licenseType: textOf(entry.licenseType),
-    resaleEligible: entry.resaleEligible === true,
-    resaleDelayHours: numberOf(entry.resaleDelayHours),
-    suggestedResalePrice: moneyOf(entry.suggestedResalePrice),
-    refundPolicy: textOf(entry.refundPolicy),
-  };
+    name: textOf(record.name),
+    price: moneyOf(record.price),
+    availableQuantity: numberOf(record.availableQuantity) ?? 0,
+    tier: numberOf(record.tier),
+    imageUrl: textOf(record.imageUrl),
+    description: textOf(record.description),
+    usageInstructions: textOf(record.usageInstructions),
+    licenseType: textOf(record.licenseType),
+    resaleEligible: record.resaleEligible === true,
+    resaleDelayHours: numberOf(record.resaleDelayHours),
+    suggestedResalePrice: moneyOf(record.suggestedResalePrice),
+    refundPolicy: textOf(record.refundPolicy),
+  }));
 }
 
 /** A holding, or null when it names no id (it could be neither sold nor unlisted). */
 function holdingOf(entry: Body): OwnedProduct | null {
-  const id = idOf(entry.id);
-  if (id === undefined) return null;
-  return {
+  return withId(entry, (id, record) => ({
     id,
-    productName: textOf(entry.productName),
-    productImageUrl: textOf(entry.productImageUrl),
-    licenseId: idOf(entry.licenseId),
-    purchasedAt: textOf(entry.purchasedAt),
-    purchasePrice: moneyOf(entry.purchasePrice),
-    productResaleable: entry.productResaleable === true,
-    resaleEligible: entry.resaleEligible === true,
-    resaleEligibleAt: textOf(entry.resaleEligibleAt),
-  };
+    productName: textOf(record.productName),
+    productImageUrl: textOf(record.productImageUrl),
+    licenseId: idOf(record.licenseId),
+    purchasedAt: textOf(record.purchasedAt),
+    purchasePrice: moneyOf(record.purchasePrice),
+    productResaleable: record.productResaleable === true,
+    resaleEligible: record.resaleEligible === true,
+    resaleEligibleAt: textOf(record.resaleEligibleAt),
+  }));
 }
 
 function saleOf(entry: Body): SaleRecord {

@@ -7,6 +7,7 @@ import {
   readList,
   textOf,
   unexpectedAnswer,
+  withId,
   type Body,
 } from '../body';
 import { api, segment } from '../../core/api';
@@ -73,16 +74,14 @@ export function methodMark(code: TopUpMethodCode): string {
 
 /** A top-up in an answer, or null when it has no id (it cannot be found or followed). */
 function depositOf(entry: Body): Deposit | null {
-  const id = idOf(entry.id);
-  if (id === undefined) return null;
-  return {
+  return withId(entry, (id, record) => ({
     id,
-    status: textOf(entry.status),
-    amount: moneyOf(entry.amount),
-    method: textOf(entry.method),
-    transactionId: textOf(entry.transactionId),
-    createdAt: textOf(entry.createdAt),
-  };
+    status: textOf(record.status),
+    amount: moneyOf(record.amount),
+    method: textOf(record.method),
+    transactionId: textOf(record.transactionId),
+    createdAt: textOf(record.createdAt),
+  }));
 }
 
 /** A method of an answer, or null when its code is not one of the five (it is not offered). */

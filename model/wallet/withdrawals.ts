@@ -1,12 +1,12 @@
 import {
   flagOf,
   getItems,
-  idOf,
   isRecord,
   member,
   moneyOf,
   textOf,
   unexpectedAnswer,
+  withId,
 } from '../body';
 import { api } from '../../core/api';
 import { amountText, compareAmounts, paisaToTaka, parseAmount, type Money } from '../../core/money';
@@ -48,31 +48,25 @@ const amountOf = (value: unknown): Money | null => moneyOf(value) ?? null;
 
 /** The withdrawal in an answer, or null when it has no id (it cannot be opened or followed). */
 function withdrawalOf(value: unknown): Withdrawal | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === undefined) return null;
-  return {
+  return withId(value, (id, record) => ({
     id,
-    status: textOf(value.status),
-    amount: amountOf(value.amount),
-    fee: amountOf(value.fee),
-    netAmount: amountOf(value.netAmount),
-    createdAt: textOf(value.createdAt),
-    payoutReference: textOf(value.payoutReference),
-    rejectionReason: textOf(value.rejectionReason),
-  };
+    status: textOf(record.status),
+    amount: amountOf(record.amount),
+    fee: amountOf(record.fee),
+    netAmount: amountOf(record.netAmount),
+    createdAt: textOf(record.createdAt),
+    payoutReference: textOf(record.payoutReference),
+    rejectionReason: textOf(record.rejectionReason),
+  }));
 }
 
 function paymentAccountOf(value: unknown): PaymentAccount | null {
-  if (!isRecord(value)) return null;
-  const id = idOf(value.id);
-  if (id === undefined) return null;
-  return {
+  return withId(value, (id, record) => ({
     id,
-    method: textOf(value.method),
-    accountNumber: textOf(value.accountNumber),
-    accountName: textOf(value.accountName),
-  };
+    method: textOf(record.method),
+    accountNumber: textOf(record.accountNumber),
+    accountName: textOf(record.accountName),
+  }));
 }
 
 export async function getWithdrawals(): Promise<Withdrawal[]> {
