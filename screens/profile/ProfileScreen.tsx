@@ -15,7 +15,7 @@ import { IconTile } from '../../ui/kit/IconTile';
 import { ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { HeaderIconButton, ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { Box } from '../../ui/primitives/Box';
-import { Gradient } from '../../ui/primitives/Gradient';
+import { DIAGONAL, Gradient } from '../../ui/primitives/Gradient';
 import { Picture } from '../../ui/primitives/Picture';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
@@ -91,12 +91,7 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
         />
       }
     >
-      <Gradient
-        colors={CARD_WASH}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.identity}
-      >
+      <Gradient colors={CARD_WASH} {...DIAGONAL} style={styles.identity}>
         <Avatar name={fullName} url={textOf(me?.avatarUrl) || null} />
         <Box style={styles.who}>
           <Text style={styles.name}>{fullName}</Text>

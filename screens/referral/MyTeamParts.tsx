@@ -10,7 +10,7 @@ import { Button } from '../../ui/kit/Button';
 import { ErrorText } from '../../ui/kit/ErrorText';
 import { TextField } from '../../ui/kit/TextField';
 import { Box } from '../../ui/primitives/Box';
-import { Gradient } from '../../ui/primitives/Gradient';
+import { DIAGONAL, Gradient } from '../../ui/primitives/Gradient';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
@@ -26,12 +26,7 @@ const SHARE_ICON = 'rgb(59, 43, 196)';
 /** The referral code (tap to copy), and its link to copy or share. */
 export function CodeCard({ team }: { team: Team }) {
   return (
-    <Gradient
-      colors={[colors.blue, colors.purple]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.codeCard}
-    >
+    <Gradient colors={[colors.blue, colors.purple]} {...DIAGONAL} style={styles.codeCard}>
       <Text style={styles.codeLabel}>My referral code</Text>
       <Press
         accessibilityRole="button"

@@ -23,7 +23,7 @@ import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useFocusLoad } from '../../ui/load/useLoad';
 import { Box } from '../../ui/primitives/Box';
-import { Gradient } from '../../ui/primitives/Gradient';
+import { DIAGONAL, Gradient } from '../../ui/primitives/Gradient';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
@@ -59,12 +59,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
         />
       }
     >
-      <Gradient
-        colors={[colors.blue, colors.blueDark]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.banner}
-      >
+      <Gradient colors={[colors.blue, colors.blueDark]} {...DIAGONAL} style={styles.banner}>
         <Text accessibilityRole="header" style={styles.bannerTitle}>
           How can we help?
         </Text>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box } from '../primitives/Box';
-import { Gradient } from '../primitives/Gradient';
+import { DIAGONAL, Gradient } from '../primitives/Gradient';
 import { Text } from '../primitives/Text';
 import { radius, space, type } from '../theme';
 import { backgroundStyle, colorStyle, sheetStyle } from '../theme/sheetStyle';
@@ -51,12 +51,7 @@ export function StatusBanner({
   );
   if (typeof look.ground !== 'string') {
     return (
-      <Gradient
-        colors={look.ground}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[styles.banner, border]}
-      >
+      <Gradient colors={look.ground} {...DIAGONAL} style={[styles.banner, border]}>
         {content}
       </Gradient>
     );

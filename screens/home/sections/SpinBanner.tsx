@@ -5,7 +5,7 @@ import { rowStyles } from './Section';
 import { spinPercentText } from '../../../model/home';
 import { Icon } from '../../../ui/icons';
 import { Box } from '../../../ui/primitives/Box';
-import { Gradient } from '../../../ui/primitives/Gradient';
+import { DIAGONAL, Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
@@ -25,12 +25,7 @@ export const SpinBanner = memo(function SpinBanner({
       onPress={onOpen}
       style={({ pressed }) => pressed && rowStyles.pressed}
     >
-      <Gradient
-        colors={SPIN_BANNER}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.banner}
-      >
+      <Gradient colors={SPIN_BANNER} {...DIAGONAL} style={styles.banner}>
         <Box style={styles.bannerText}>
           <Text style={styles.bannerTitle}>Welcome reward ready</Text>
           <Text style={styles.bannerBody}>

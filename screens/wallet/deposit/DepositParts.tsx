@@ -7,7 +7,7 @@ import { ErrorText } from '../../../ui/kit/ErrorText';
 import { ScreenHeader } from '../../../ui/kit/ScreenHeader';
 import { TextField } from '../../../ui/kit/TextField';
 import { Box } from '../../../ui/primitives/Box';
-import { Gradient } from '../../../ui/primitives/Gradient';
+import { DIAGONAL, Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
@@ -44,12 +44,7 @@ export const AddMoneyHeader = memo(function AddMoneyHeader({
 
 export const Hero = memo(function Hero() {
   return (
-    <Gradient
-      colors={[colors.navy, colors.purple]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.hero}
-    >
+    <Gradient colors={[colors.navy, colors.purple]} {...DIAGONAL} style={styles.hero}>
       <Text style={styles.heroTitle}>
         {'Add Balance '}
         <Text style={styles.heroManual}>(Manual)</Text>

@@ -10,6 +10,8 @@ import {
 } from './gradientImage';
 import type { GradientProps } from './types';
 
+export { DIAGONAL, type GradientProps } from './types';
+
 type Painted = ViewStyle & { backgroundImage?: string };
 
 /**

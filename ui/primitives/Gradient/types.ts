@@ -14,3 +14,9 @@ export interface GradientProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
+
+/** From the top left corner to the bottom right one: the slanted wash of the hero cards. */
+export const DIAGONAL: { start: GradientPoint; end: GradientPoint } = {
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
