@@ -5,6 +5,7 @@
 // their transform names it, with the platform for Metro's caller.
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/devservice/', '/e2e/', '/dist/'],
+  setupFiles: ['./test/linkedViews.ts'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|lucide-static))',
@@ -35,7 +36,7 @@ const RENDER_CHECK = '\\.render\\.test\\.tsx$';
 const unit = { testPathIgnorePatterns: [...shared.testPathIgnorePatterns, RENDER_CHECK] };
 const renderCheck = {
   testMatch: ['<rootDir>/test/phonePath/*.render.test.tsx'],
-  setupFiles: ['./test/phonePath/setup.ts'],
+  setupFiles: [...shared.setupFiles, './test/phonePath/setup.ts'],
 };
 
 module.exports = {

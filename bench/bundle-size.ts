@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { floorBuilds } from './floor';
 import { print } from './lib';
 
-const GOAL = 1.25;
+const GOAL = { start: 1.0, all: 1.25, hermes: 1.15 };
 
 function files(dir: string, ext: string): string[] {
   try {
@@ -68,10 +68,17 @@ const f = sizes(floor.web, floor.android);
 const p = sizes('dist', 'dist-android');
 const row = (label: string, a: number, b: number, goal: string) =>
   print(`${label.padEnd(30)} ${kb(a)} ${kb(b)}    ${ratio(a, b).padStart(5)}  ${goal}`);
-print(`bundle size; goal: ratio ≤ ${GOAL} for web JS gzip at start and for Android Hermes`);
+print(
+  `bundle size; goal: ratio ≤ ${GOAL.start.toFixed(2)} for web JS gzip at start, ≤ ${GOAL.all.toFixed(2)} for all files, ≤ ${GOAL.hermes.toFixed(2)} for Android Hermes`,
+);
 print(`${''.padEnd(30)}      project        floor    ratio`);
 row('web JS at start, raw', p.start.raw, f.start.raw, '');
-row('web JS at start, gzip', p.start.gzip, f.start.gzip, `(goal ≤ ${GOAL})`);
+row('web JS at start, gzip', p.start.gzip, f.start.gzip, `(goal ≤ ${GOAL.start.toFixed(2)})`);
 row(`web JS, all ${p.chunks} files, raw`, p.all.raw, f.all.raw, '');
-row(`web JS, all ${p.chunks} files, gzip`, p.all.gzip, f.all.gzip, '');
-row('android hermes', p.hermes, f.hermes, `(goal ≤ ${GOAL})`);
+row(
+  `web JS, all ${p.chunks} files, gzip`,
+  p.all.gzip,
+  f.all.gzip,
+  `(goal ≤ ${GOAL.all.toFixed(2)})`,
+);
+row('android hermes', p.hermes, f.hermes, `(goal ≤ ${GOAL.hermes.toFixed(2)})`);

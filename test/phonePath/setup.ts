@@ -50,17 +50,6 @@ jest.mock(
   () => jest.requireActual('../phoneWindow').nativeSafeAreaContext,
 );
 
-// react-native-screens looks for its native view when first imported; the app links it (the
-// phone projects' check proves it), so the stand-in UIManager knows it too.
-type StandIn = { getViewManagerConfig: jest.Mock };
-const uiManager = jest.requireMock('react-native/Libraries/ReactNative/UIManager') as
-  StandIn | { default: StandIn };
-const UIManager = 'default' in uiManager ? uiManager.default : uiManager;
-const viewManagerConfig = UIManager.getViewManagerConfig.getMockImplementation();
-UIManager.getViewManagerConfig.mockImplementation((name: string) =>
-  name === 'RNSScreen' ? {} : viewManagerConfig?.(name),
-);
-
 // Every console error or warning while a screen is drawn is a fault of the render check.
 const seen: string[] = [];
 (globalThis as { __consoleSeen?: string[] }).__consoleSeen = seen;
