@@ -1,7 +1,7 @@
 /**
  * A stand-in for react-native-safe-area-context's native module as a phone starts the app: it
  * gives the window's size and insets (an iPhone's status bar and home indicator) before the first
- * frame. For `jest.mock` of the module's spec file.
+ * frame. For `jest.mock` of the module's codegen interface file.
  */
 export const nativeSafeAreaContext = {
   __esModule: true,

@@ -84,14 +84,14 @@ export function rewriteImports(moves: Moves): string[] {
   for (const file of sourceFiles()) {
     const abs = join(ROOT, file);
     const text = readFileSync(abs, 'utf8');
-    const next = text.replace(IMPORT, (whole, lead: string, quote: string, spec: string) => {
-      const here = posix.normalize(posix.join(posix.dirname(file), spec));
+    const next = text.replace(IMPORT, (whole, lead: string, quote: string, imported: string) => {
+      const here = posix.normalize(posix.join(posix.dirname(file), imported));
       if (resolves(here)) return whole;
       const target = movedModule.get(here);
       if (target !== undefined) return `${lead}${quote}${specifier(file, target)}${quote}`;
       const was = oldPlace.get(file);
       if (was === undefined) return whole;
-      const there = posix.normalize(posix.join(posix.dirname(was), spec));
+      const there = posix.normalize(posix.join(posix.dirname(was), imported));
       const found = movedModule.get(there) ?? (resolves(there) ? there : undefined);
       return found === undefined ? whole : `${lead}${quote}${specifier(file, found)}${quote}`;
     });

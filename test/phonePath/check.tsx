@@ -65,24 +65,24 @@ const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescri
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * The libraries' native views declare their props in typed spec files, which the build turns into
+ * The libraries' native views declare their props in codegen interface files, which the build turns into
  * view configs (here the packages' compiled files call the native side for them instead). The
- * check reads the same specs with React Native's codegen parser.
+ * check reads the same files with React Native's codegen parser.
  */
-const SPEC_FOLDERS = [
+const CODEGEN_FOLDERS = [
   ['react-native-screens', 'src/fabric'],
   ['react-native-screens', 'src/fabric/safe-area'],
   ['react-native-safe-area-context', 'src/specs'],
   ['react-native-svg', 'src/fabric'],
 ];
 
-let specProps: Map<string, Set<string>> | null = null;
+let codegenProps: Map<string, Set<string>> | null = null;
 function libraryProps(): Map<string, Set<string>> {
-  if (specProps) return specProps;
-  specProps = new Map();
+  if (codegenProps) return codegenProps;
+  codegenProps = new Map();
   const parser = new TypeScriptParser();
   const view = propsOf('RCTView') ?? new Set<string>();
-  for (const [pkg, folder] of SPEC_FOLDERS) {
+  for (const [pkg, folder] of CODEGEN_FOLDERS) {
     const root = join(dirname(require.resolve(`${pkg}/package.json`)), folder);
     for (const file of readdirSync(root).filter((name) => name.endsWith('.ts'))) {
       if (!readFileSync(join(root, file), 'utf8').includes('codegenNativeComponent')) continue;
@@ -90,7 +90,7 @@ function libraryProps(): Map<string, Set<string>> {
       for (const module of Object.values(schema.modules)) {
         for (const [name, component] of Object.entries(module.components ?? {})) {
           if (component.excludedPlatforms?.includes(Platform.OS)) continue;
-          specProps.set(
+          codegenProps.set(
             name,
             new Set([
               ...view,
@@ -102,7 +102,7 @@ function libraryProps(): Map<string, Set<string>> {
       }
     }
   }
-  return specProps;
+  return codegenProps;
 }
 
 const recorded = (globalThis as { __viewConfigs?: Map<string, (() => unknown) | null> })
@@ -208,18 +208,24 @@ export const PASS_THROUGHS: Record<string, Record<string, string>> = {
   },
   RNSScreen: {
     'aria-hidden': 'React Navigation marks the screens behind for the browser build',
-    hasLargeHeader: "react-native-screens' Screen sends it beside its spec's props",
+    hasLargeHeader:
+      "react-native-screens' Screen sends it beside the props its native interface declares",
     sheetLargestUndimmedDetentIndex:
-      "react-native-screens' Screen sends it beside its spec's props",
-    sheetInitialDetentIndex: "react-native-screens' Screen sends it beside its spec's props",
+      "react-native-screens' Screen sends it beside the props its native interface declares",
+    sheetInitialDetentIndex:
+      "react-native-screens' Screen sends it beside the props its native interface declares",
   },
   RNSScreenStackHeaderConfig: {
-    disableTopInsetApplication: "react-native-screens' header config, newer than its spec file",
-    disableLeftInsetApplication: "react-native-screens' header config, newer than its spec file",
-    disableRightInsetApplication: "react-native-screens' header config, newer than its spec file",
-    disableBottomInsetApplication: "react-native-screens' header config, newer than its spec file",
+    disableTopInsetApplication:
+      "react-native-screens' header config, newer than its native interface",
+    disableLeftInsetApplication:
+      "react-native-screens' header config, newer than its native interface",
+    disableRightInsetApplication:
+      "react-native-screens' header config, newer than its native interface",
+    disableBottomInsetApplication:
+      "react-native-screens' header config, newer than its native interface",
     experimental_userInterfaceStyle:
-      "react-native-screens' header config, newer than its spec file",
+      "react-native-screens' header config, newer than its native interface",
   },
   'RNSVGSvgView RNSVGSvgViewAndroid': {
     xmlns: "react-native-svg's Svg hands the markup's root attributes on",
