@@ -9,13 +9,9 @@ import { HttpError } from './http';
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
 
-function single(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** Refuses a call whose Host is not on the loopback or whose Origin is not the stand-in's own. */
 export function checkDevCaller(req: IncomingMessage): void {
-  const host = (single(req.headers.host) ?? '').toLowerCase();
+  const host = (req.headers.host ?? '').toLowerCase();
   if (!LOOPBACK_HOST.test(host)) {
     throw new HttpError(
       403,
@@ -23,7 +19,7 @@ export function checkDevCaller(req: IncomingMessage): void {
       'The development controls answer only at a loopback address (127.0.0.1, localhost, [::1]).',
     );
   }
-  const origin = single(req.headers.origin);
+  const origin = req.headers.origin;
   if (origin !== undefined && origin.toLowerCase() !== `http://${host}`) {
     throw new HttpError(
       403,
@@ -35,7 +31,7 @@ export function checkDevCaller(req: IncomingMessage): void {
 
 /** Refuses a body, or a stated content type, that is not JSON. */
 export function checkDevBody(req: IncomingMessage, raw: Buffer): void {
-  const type = single(req.headers['content-type']);
+  const type = req.headers['content-type'];
   if (type === undefined && raw.length === 0) return;
   const mediaType = (type ?? '').split(';')[0].trim().toLowerCase();
   if (mediaType !== 'application/json') {
