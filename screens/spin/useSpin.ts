@@ -28,13 +28,11 @@ export function useSpin() {
   const [error, setError] = useState<string | null>(null);
   const [result, setResult] = useState<string | null>(null);
   const [spinning, setSpinning] = useState(false);
-  // After a claim the status still counts the spin just used until its reload answers; taps in
-  // between (also those landing before the redraw) claim nothing.
+  // After a won claim the status still counts the spin just used until its reload answers; the
+  // claim's guard stays held until then, so taps in between claim nothing.
   const [counting, setCounting] = useState(false);
-  const latest = useRef<{ status: SpinStatus | null; counting: boolean }>({
-    status: null,
-    counting: false,
-  });
+  // The status as last loaded, for a tap that lands before its redraw.
+  const latestStatus = useRef<SpinStatus | null>(null);
   const [rotation] = useState(() => new Animated.Value(0));
   const resting = useRef(0);
   // Guards the claim within one frame, before `spinning` has been drawn.
@@ -50,12 +48,8 @@ export function useSpin() {
   }, [rotation]);
 
   const applyStatus = (next: SpinStatus) => {
-    latest.current.status = next;
+    latestStatus.current = next;
     setStatus(next);
-  };
-  const countDone = () => {
-    latest.current.counting = false;
-    if (mounted.current) setCounting(false);
   };
 
   const steps = (fail?: (e: unknown) => void): Step[] => [
@@ -73,7 +67,8 @@ export function useSpin() {
 
   const claim = () =>
     claiming(async () => {
-      if (latest.current.status?.eligible !== true || latest.current.counting) return;
+      if (latestStatus.current?.eligible !== true) return;
+      let counted = false;
       setError(null);
       setResult(null);
       setSpinning(true);
@@ -86,7 +81,7 @@ export function useSpin() {
           if (!(await turnWheel(rotation, landing))) return;
           resting.current = landing;
         }
-        latest.current.counting = true;
+        counted = true;
         setCounting(true);
         setResult(
           `You won ${percentText(won.percent)}: ${bdt(won.amount)} added to your deposit balance.`,
@@ -99,8 +94,12 @@ export function useSpin() {
         // Failures of this reload are ignored and leave the message in place.
         if (mounted.current) {
           const [statusStep, historyStep] = steps();
-          void statusStep(() => mounted.current).then(countDone);
+          const reloaded = statusStep(() => mounted.current);
           void historyStep(() => mounted.current);
+          if (counted) {
+            await reloaded;
+            if (mounted.current) setCounting(false);
+          }
         }
       }
     });
