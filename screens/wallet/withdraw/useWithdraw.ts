@@ -18,9 +18,9 @@ import {
   type Withdrawal,
   type WithdrawalEligibility,
 } from '../../../model/wallet';
-import { useAction, useLeavingAction } from '../../../ui/hooks/useAction';
+import { useLeavingAction } from '../../../ui/hooks/useAction';
 import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
-import { DONE } from '../../../ui/hooks/useGuard';
+import { DONE, useGuard } from '../../../ui/hooks/useGuard';
 import { together } from '../../../ui/load/loadSteps';
 import { useFocusLoad } from '../../../ui/load/useLoad';
 import type { ScreenProps } from '../../routes';
@@ -44,7 +44,8 @@ export function useWithdraw(navigation: ScreenProps<'Withdraw'>['navigation']) {
   const [amount, setAmount] = useState('');
   // One message for the loads, the save and the request: whichever failed last.
   const [error, setError] = useState<string | null>(null);
-  const save = useAction('Could not save the account');
+  // The save shows no busy state; its guard keeps it to one at a time.
+  const saving = useGuard();
   const send = useLeavingAction('Withdrawal failed');
   // A save whose answer was lost may have made the account: the next press looks for it first.
   const saveOnce = useCreateOnce<AccountTry, PaymentAccount>({
@@ -78,7 +79,7 @@ export function useWithdraw(navigation: ScreenProps<'Withdraw'>['navigation']) {
   const saveAccount = () => {
     if (!canSave) return;
     const account = { method, accountNumber, accountName };
-    void save.run(async () => {
+    void saving(async () => {
       setError(null);
       try {
         const saved = await saveOnce(account);
