@@ -58,8 +58,10 @@ export function startsCallsAtPress<State extends NavigationState, Action extends
       const next = original.getStateForAction(state, action, options);
       if (next === null || next === state) return next;
       const shown = next.routes[next.index ?? next.routes.length - 1] as Route | undefined;
-      const known = new Set(state.routes.map((route) => route.key));
-      if (shown && (shown.key === undefined || !known.has(shown.key))) startCalls(shown);
+      // A route the state already held is not newly put in front: its calls were started then.
+      if (shown && (shown.key === undefined || !state.routes.some((r) => r.key === shown.key))) {
+        startCalls(shown);
+      }
       return next;
     },
   };
