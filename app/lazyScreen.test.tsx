@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { deferred } from '../test/deferred';
 import { lazyScreen } from './lazyScreen';
 
 /** A screen that counts its mounts and shows a label it is given. */
@@ -18,16 +19,6 @@ function counting() {
 }
 
 /** A module promise that the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 test('a module given at once draws the screen in the first frame', () => {
   const { Screen, mounts } = counting();
   const Lazy = lazyScreen(

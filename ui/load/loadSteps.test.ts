@@ -1,16 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { applyEach, andThen, together, type Step } from './loadSteps';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 const run = (step: Step) => step(() => true);
 

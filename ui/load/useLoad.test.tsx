@@ -9,17 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyEach, loadRule, together, type Step } from './loadSteps';
 import { useFocusLoad, useRefreshing, useRefreshingNow, useVisitLoad } from './useLoad';
 import { api } from '../../core/api';
+import { deferred } from '../../test/deferred';
 import { installFetch, type Reply } from '../../test/fakeFetch';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 test('a visit load runs once per key and drops answers that belong to an earlier key', async () => {
   const answers = new Map<string, ReturnType<typeof deferred<string>>>();
