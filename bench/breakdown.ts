@@ -245,3 +245,16 @@ table(
   measure(join(android, '_expo/static/js/android'), '.hbc'),
   measure(join(floor.android, '_expo/static/js/android'), '.hbc'),
 );
+
+// FILES=<n> also lists our own n largest source files in the Hermes bytecode.
+const files = Number(process.env.FILES ?? 0);
+if (files > 0) {
+  const ours = [...measure(join(android, '_expo/static/js/android'), '.hbc')]
+    .filter(([source]) => groupOf(source).endsWith('(ours)'))
+    .sort((a, b) => b[1] - a[1]);
+  print('');
+  print(`android Hermes bytecode, our ${files} largest source files (KiB)`);
+  for (const [source, n] of ours.slice(0, files)) {
+    print(`${source.replace(/^\/+/, '').padEnd(60)}${kb(n)}`);
+  }
+}
