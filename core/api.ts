@@ -52,13 +52,14 @@ type Method = 'GET' | 'POST' | 'DELETE';
  * The body as JSON, or an empty object when it is not JSON. A body that breaks off while it is
  * read is a transport failure and rejects: the answer was never fully heard.
  */
-async function readJson(response: HttpAnswer): Promise<Json> {
-  const text = await response.text();
-  try {
-    return JSON.parse(text);
-  } catch {
-    return {};
-  }
+function readJson(response: HttpAnswer): Promise<Json> {
+  return response.text().then((text) => {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return {};
+    }
+  });
 }
 
 function errorBody(body: Json): { code?: unknown; message?: unknown } {
@@ -77,8 +78,8 @@ function bearer(token: string | null): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-async function authHeader(): Promise<Record<string, string>> {
-  return bearer(await getToken());
+function authHeader(): Promise<Record<string, string>> {
+  return getToken().then(bearer);
 }
 
 /**
@@ -97,6 +98,28 @@ export function api<T = unknown>(
   return keptRequests.send({ method, path, body, headers }, () =>
     send<T>(method, path, body, headers),
   );
+}
+
+const nothing = () => undefined;
+
+/** A call whose answer holds nothing the app reads: resolves to nothing once it succeeded. */
+export function command(
+  method: Method,
+  path: string,
+  body?: unknown,
+  headers?: Record<string, string>,
+): Promise<void> {
+  return api(method, path, body, headers).then(nothing);
+}
+
+/**
+ * A call as an async function would make it: what `call` throws before it returns (an
+ * identifier `segment` refuses) rejects the promise, and a request it makes leaves at once.
+ * Calls are plain promise chains rather than async functions because the phones' engine
+ * compiles each async function into a generator several times the size of its body.
+ */
+export function calling<T>(call: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(call()));
 }
 
 /** Calls sent and not yet settled, and when the last one settled (see `quietFor`). */
@@ -173,8 +196,8 @@ export function segment(id: string | number): string {
 }
 
 /** Extra headers that identify this installation. */
-export async function deviceHeaders(): Promise<Record<string, string>> {
-  return { 'X-Device-Id': await getDeviceId() };
+export function deviceHeaders(): Promise<Record<string, string>> {
+  return getDeviceId().then((id) => ({ 'X-Device-Id': id }));
 }
 
 /**

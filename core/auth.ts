@@ -1,4 +1,4 @@
-import { api, segment } from './api';
+import { api, calling, command, segment } from './api';
 
 /** The signed-in account. */
 export interface User {
@@ -42,46 +42,47 @@ function userOf(body: unknown): User {
   };
 }
 
-export async function fetchMe(): Promise<User> {
-  return userOf(await api('GET', '/auth/me'));
+export function fetchMe(): Promise<User> {
+  return api('GET', '/auth/me').then(userOf);
 }
 
-export async function exchangeGoogleToken(
+export function exchangeGoogleToken(
   idToken: string,
   referralCode?: string,
 ): Promise<{ token: string; user: User }> {
-  const body = await api<{ token?: unknown } | undefined>('POST', '/auth/google', {
+  return api<{ token?: unknown } | undefined>('POST', '/auth/google', {
     idToken,
     ...(referralCode ? { referralCode } : {}),
+  }).then((body) => {
+    const user = userOf(body);
+    if (typeof body?.token !== 'string' || !body.token) {
+      throw new Error(UNEXPECTED);
+    }
+    return { token: body.token, user };
   });
-  const user = userOf(body);
-  if (typeof body?.token !== 'string' || !body.token) {
-    throw new Error(UNEXPECTED);
-  }
-  return { token: body.token, user };
 }
 
-export async function registerMobile(mobile: string): Promise<User> {
-  return userOf(await api('POST', '/auth/mobile', { mobile }));
+export function registerMobile(mobile: string): Promise<User> {
+  return api('POST', '/auth/mobile', { mobile }).then(userOf);
 }
 
-export async function logout(): Promise<void> {
-  await api('POST', '/auth/logout');
+export function logout(): Promise<void> {
+  return command('POST', '/auth/logout');
 }
 
-export async function logoutAll(): Promise<void> {
-  await api('POST', '/auth/logout-all');
+export function logoutAll(): Promise<void> {
+  return command('POST', '/auth/logout-all');
 }
 
-export async function applyReferralCode(code: string): Promise<void> {
-  await api('POST', '/auth/referral', { referralCode: code.trim() });
+export function applyReferralCode(code: string): Promise<void> {
+  return command('POST', '/auth/referral', { referralCode: code.trim() });
 }
 
 /** Passwords are sent exactly as typed. */
-export async function changePassword(currentPassword: string, newPassword: string): Promise<void> {
-  await api('POST', '/auth/change-password', { currentPassword, newPassword });
+export function changePassword(currentPassword: string, newPassword: string): Promise<void> {
+  return command('POST', '/auth/change-password', { currentPassword, newPassword });
 }
 
-export async function endSession(id: string): Promise<void> {
-  await api('DELETE', `/auth/sessions/${segment(id)}`);
+export function endSession(id: string): Promise<void> {
+  return calling(() => command('DELETE', `/auth/sessions/${segment(id)}`));
 }

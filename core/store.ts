@@ -7,7 +7,7 @@ const TOKEN_KEY = 'bdx_token';
 const DEVICE_ID_KEY = 'bdx_device_id';
 const referralKey = (userId: string) => `bdx_referral_dismissed_${userId}`;
 
-export async function getToken(): Promise<string | null> {
+export function getToken(): Promise<string | null> {
   return keyValueStore.getItem(TOKEN_KEY);
 }
 
@@ -20,27 +20,26 @@ export function peekToken(): string | null | undefined {
 }
 
 /** Stores a non-empty token; nothing or an empty text deletes it. */
-export async function setToken(token: string | null | undefined): Promise<void> {
-  if (token) await keyValueStore.setItem(TOKEN_KEY, token);
-  else await keyValueStore.deleteItem(TOKEN_KEY);
+export function setToken(token: string | null | undefined): Promise<void> {
+  return token ? keyValueStore.setItem(TOKEN_KEY, token) : keyValueStore.deleteItem(TOKEN_KEY);
 }
 
-export async function getDeviceId(): Promise<string> {
-  const stored = await keyValueStore.getItem(DEVICE_ID_KEY);
-  if (stored) return stored;
-  const made = newDeviceId();
-  await keyValueStore.setItem(DEVICE_ID_KEY, made);
-  return made;
+export function getDeviceId(): Promise<string> {
+  return keyValueStore.getItem(DEVICE_ID_KEY).then((stored) => {
+    if (stored) return stored;
+    const made = newDeviceId();
+    return keyValueStore.setItem(DEVICE_ID_KEY, made).then(() => made);
+  });
 }
 
-export async function getReferralPromptDismissed(userId: string): Promise<boolean> {
-  return (await keyValueStore.getItem(referralKey(userId))) === '1';
+export function getReferralPromptDismissed(userId: string): Promise<boolean> {
+  return keyValueStore.getItem(referralKey(userId)).then((value) => value === '1');
 }
 
-export async function setReferralPromptDismissed(userId: string): Promise<void> {
-  await keyValueStore.setItem(referralKey(userId), '1');
+export function setReferralPromptDismissed(userId: string): Promise<void> {
+  return keyValueStore.setItem(referralKey(userId), '1');
 }
 
-export async function clearReferralPromptDismissed(userId: string): Promise<void> {
-  await keyValueStore.deleteItem(referralKey(userId));
+export function clearReferralPromptDismissed(userId: string): Promise<void> {
+  return keyValueStore.deleteItem(referralKey(userId));
 }

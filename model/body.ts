@@ -85,17 +85,16 @@ export function readList<T>(value: unknown, read: (entry: Body) => T | null): T[
 }
 
 /** The record a read answers with, or null when the answer holds none. */
-export async function getRecord<T>(path: string, read: (body: Body) => T): Promise<T | null> {
-  const body = await api('GET', path);
-  return isRecord(body) ? read(body) : null;
+export function getRecord<T>(path: string, read: (body: Body) => T): Promise<T | null> {
+  return api('GET', path).then((body) => (isRecord(body) ? read(body) : null));
 }
 
 /** The record a read answers with; an answer that holds none is a failure of the call. */
-export async function getRequiredRecord<T>(path: string, read: (body: Body) => T): Promise<T> {
-  return read(requireRecord(await api('GET', path)));
+export function getRequiredRecord<T>(path: string, read: (body: Body) => T): Promise<T> {
+  return api('GET', path).then((body) => read(requireRecord(body)));
 }
 
 /** The entries of the list a read answers with under `items`, each read as `readList` reads. */
-export async function getItems<T>(path: string, read: (entry: Body) => T | null): Promise<T[]> {
-  return readList(member(await api('GET', path), 'items'), read);
+export function getItems<T>(path: string, read: (entry: Body) => T | null): Promise<T[]> {
+  return api('GET', path).then((body) => readList(member(body, 'items'), read));
 }

@@ -3,8 +3,9 @@ import { setStringAsync } from 'expo-clipboard';
 import { NOT_COPIED, type Clipboard } from './clipboard.types';
 
 export const clipboard: Clipboard = {
-  async copyText(text) {
-    // The library answers false for a write it could not make.
-    if (!(await setStringAsync(text))) throw new Error(NOT_COPIED);
-  },
+  // The library answers false for a write it could not make.
+  copyText: (text) =>
+    setStringAsync(text).then((written) => {
+      if (!written) throw new Error(NOT_COPIED);
+    }),
 };

@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 
 import type { GoogleSignIn } from './googleSignIn.types';
 
+// The library's calls are async functions, so each fails by rejecting, never by throwing.
+const nothing = () => undefined;
+
 export const googleSignIn: GoogleSignIn = {
   configure(webClientId, iosClientId) {
     // iOS signs in through its own OAuth client (the app has no GoogleService-Info.plist to name
@@ -11,15 +14,13 @@ export const googleSignIn: GoogleSignIn = {
       Platform.OS === 'ios' && iosClientId ? { webClientId, iosClientId } : { webClientId },
     );
   },
-  async hasPlayServices() {
-    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
-  },
-  async signOut() {
-    await GoogleSignin.signOut();
-  },
-  async signIn() {
-    const response = await GoogleSignin.signIn();
-    if (response.type === 'success') return { type: 'success', idToken: response.data.idToken };
-    return { type: 'cancelled' };
-  },
+  hasPlayServices: () =>
+    GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }).then(nothing),
+  signOut: () => GoogleSignin.signOut().then(nothing),
+  signIn: () =>
+    GoogleSignin.signIn().then((response) =>
+      response.type === 'success'
+        ? { type: 'success', idToken: response.data.idToken }
+        : { type: 'cancelled' },
+    ),
 };
