@@ -42,6 +42,6 @@ function sessionOf(entry: Body): LoginSession {
 }
 
 /** The devices signed in to the account, each member checked so the list draws whatever came. */
-export async function getLoginSessions(): Promise<LoginSession[]> {
+export function getLoginSessions(): Promise<LoginSession[]> {
   return getItems('/auth/sessions', sessionOf);
 }

@@ -52,6 +52,18 @@ export function requireRecord(value: unknown): Body {
   return value;
 }
 
+/** A reader of the record an answer holds under `name`; an answer without one is a failure. */
+export function recordIn<T>(
+  name: string,
+  read: (value: unknown) => T | null,
+): (body: unknown) => T {
+  return (body) => {
+    const record = read(member(body, name));
+    if (record === null) throw unexpectedAnswer();
+    return record;
+  };
+}
+
 /** An amount as the service sends it (a number or a text), otherwise absent (shown as 0). */
 export function moneyOf(value: unknown): Money | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

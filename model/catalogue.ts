@@ -1,15 +1,16 @@
-import { api, segment } from '../core/api';
+import { api, calling, command, segment } from '../core/api';
 import { toNumber, type Money } from '../core/money';
 import {
   getItems,
+  getRecord,
   idOf,
   isRecord,
   member,
   moneyOf,
   numberOf,
   readList,
+  recordIn,
   textOf,
-  unexpectedAnswer,
   withId,
   type Body,
 } from './body';
@@ -131,70 +132,70 @@ function saleOf(entry: Body): SaleRecord {
   };
 }
 
-export async function getProducts(): Promise<Product[]> {
+export function getProducts(): Promise<Product[]> {
   return getItems('/products', productOf);
 }
 
 /** The product; an answer that holds none is a failure of the call, not a page without one. */
-export async function getProduct(id: string): Promise<Product> {
-  const product = productOf(member(await api('GET', `/products/${segment(id)}`), 'product'));
-  if (!product) throw unexpectedAnswer();
-  return product;
+export function getProduct(id: string): Promise<Product> {
+  return calling(() => api('GET', `/products/${segment(id)}`)).then(recordIn('product', productOf));
 }
 
-export async function getDailyLimit(): Promise<DailyLimit | null> {
-  const body = await api('GET', '/orders/daily-limit');
-  if (!isRecord(body)) return null;
-  return {
+export function getDailyLimit(): Promise<DailyLimit | null> {
+  return getRecord('/orders/daily-limit', (body) => ({
     dailyLimit: moneyOf(body.dailyLimit),
     spentToday: moneyOf(body.spentToday),
     remaining: moneyOf(body.remaining),
     limitBps: numberOf(body.limitBps),
-  };
+  }));
 }
 
 /** Places an order; the key makes a repeat of the same request place nothing new. */
-export async function placeOrder(productId: string, quantity: number, key: string): Promise<Order> {
-  const body = await api('POST', '/orders', { productId, quantity }, { 'Idempotency-Key': key });
-  if (!isRecord(body)) return {};
-  return { totalAmount: moneyOf(body.totalAmount), replayed: body.replayed === true };
+export function placeOrder(productId: string, quantity: number, key: string): Promise<Order> {
+  return api('POST', '/orders', { productId, quantity }, { 'Idempotency-Key': key }).then((body) =>
+    isRecord(body)
+      ? { totalAmount: moneyOf(body.totalAmount), replayed: body.replayed === true }
+      : {},
+  );
 }
 
-export async function getHoldings(): Promise<Holdings> {
-  const body = await api('GET', '/me/products');
-  return {
+export function getHoldings(): Promise<Holdings> {
+  return api('GET', '/me/products').then((body) => ({
     active: readList(member(body, 'active'), holdingOf),
     listedForSale: readList(member(body, 'listedForSale'), holdingOf),
     sold: readList(member(body, 'sold'), holdingOf),
-  };
+  }));
 }
 
-export async function getSales(): Promise<SaleRecord[]> {
+export function getSales(): Promise<SaleRecord[]> {
   return getItems('/me/sales', saleOf);
 }
 
 /** The preview of selling a holding now, or none when the answer names no amount to receive. */
-export async function getSellPreview(id: string): Promise<SellPreview | null> {
-  const body = await api('GET', `/me/my-products/${segment(id)}/preview`);
-  // Without an amount there is nothing to show on the sell button, so nothing to offer.
-  const youReceive = moneyOf(member(body, 'youReceive'));
-  if (!isRecord(body) || youReceive === undefined) return null;
-  const percent = body.profitPercent;
-  return {
-    profitPercent: typeof percent === 'string' ? percent : numberOf(percent),
-    profitAmount: moneyOf(body.profitAmount),
-    youReceive,
-  };
-}
-
-export async function sellNow(id: string, key: string): Promise<void> {
-  await api('POST', `/me/my-products/${segment(id)}/sell-now`, undefined, {
-    'Idempotency-Key': key,
+export function getSellPreview(id: string): Promise<SellPreview | null> {
+  return calling(() => api('GET', `/me/my-products/${segment(id)}/preview`)).then((body) => {
+    // Without an amount there is nothing to show on the sell button, so nothing to offer.
+    const youReceive = moneyOf(member(body, 'youReceive'));
+    if (!isRecord(body) || youReceive === undefined) return null;
+    const percent = body.profitPercent;
+    return {
+      profitPercent: typeof percent === 'string' ? percent : numberOf(percent),
+      profitAmount: moneyOf(body.profitAmount),
+      youReceive,
+    };
   });
 }
 
-export async function unlist(id: string): Promise<void> {
-  await api('POST', `/me/my-products/${segment(id)}/unlist`);
+export function sellNow(id: string, key: string): Promise<void> {
+  return calling(() =>
+    command('POST', `/me/my-products/${segment(id)}/sell-now`, undefined, {
+      'Idempotency-Key': key,
+    }),
+  );
+}
+
+export function unlist(id: string): Promise<void> {
+  return calling(() => command('POST', `/me/my-products/${segment(id)}/unlist`));
 }
 
 // Rules shared by the catalogue, holdings and Home screens.

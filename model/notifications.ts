@@ -1,4 +1,4 @@
-import { api, segment } from '../core/api';
+import { calling, command, segment } from '../core/api';
 import { getItems, idOf, textOf, type Body } from './body';
 
 /** One notice of the customer. */
@@ -27,16 +27,16 @@ function notificationOf(entry: Body): Notification {
 }
 
 /** The customer's notices, in the order the service sends them. */
-export async function getNotifications(): Promise<Notification[]> {
+export function getNotifications(): Promise<Notification[]> {
   return getItems('/notifications', notificationOf);
 }
 
-export async function markRead(id: string): Promise<void> {
-  await api('POST', `/notifications/${segment(id)}/read`);
+export function markRead(id: string): Promise<void> {
+  return calling(() => command('POST', `/notifications/${segment(id)}/read`));
 }
 
-export async function markAllRead(): Promise<void> {
-  await api('POST', '/notifications/read-all');
+export function markAllRead(): Promise<void> {
+  return command('POST', '/notifications/read-all');
 }
 
 export const isUnread = (n: Notification) => n.readAt === null;

@@ -56,17 +56,17 @@ function readCommission(body: Body): Commission {
   };
 }
 
-export async function getReferralDashboard(): Promise<ReferralDashboard | null> {
+export function getReferralDashboard(): Promise<ReferralDashboard | null> {
   return getRecord('/referrals/dashboard', readDashboard);
 }
 
 /** The dashboard My Team draws: an answer that holds none is a failure of the call. */
-export async function requireReferralDashboard(): Promise<ReferralDashboard> {
+export function requireReferralDashboard(): Promise<ReferralDashboard> {
   return getRequiredRecord('/referrals/dashboard', readDashboard);
 }
 
 /** The commissions earned, in the order the service sends them. */
-export async function getCommissions(): Promise<Commission[]> {
+export function getCommissions(): Promise<Commission[]> {
   return getItems('/referrals/commissions', readCommission);
 }
 

@@ -60,17 +60,17 @@ function readRecord(body: Body): SpinRecord {
   };
 }
 
-export async function getSpinStatus(): Promise<SpinStatus | null> {
+export function getSpinStatus(): Promise<SpinStatus | null> {
   return getRecord('/spin/status', readStatus);
 }
 
 /** The status the spin screen draws: an answer that holds none is a failure of the call. */
-export async function requireSpinStatus(): Promise<SpinStatus> {
+export function requireSpinStatus(): Promise<SpinStatus> {
   return getRequiredRecord('/spin/status', readStatus);
 }
 
 /** The claimed spins, newest first, as the service sends them. */
-export async function getSpinHistory(): Promise<SpinRecord[]> {
+export function getSpinHistory(): Promise<SpinRecord[]> {
   return getItems('/spin/history', readRecord);
 }
 
@@ -78,11 +78,14 @@ export async function getSpinHistory(): Promise<SpinRecord[]> {
  * Claims one spin. The service draws the percentage and credits the amount; an answer without a
  * percentage cannot place the wheel and counts as a failure (the spin may still have been used).
  */
-export async function claimSpin(): Promise<SpinWin> {
-  const body = await api('POST', '/spin/claim', undefined, await deviceHeaders());
-  const record = isRecord(body) ? readRecord(body) : null;
-  if (record?.percent === undefined) throw unexpectedAnswer();
-  return { ...record, percent: record.percent };
+export function claimSpin(): Promise<SpinWin> {
+  return deviceHeaders()
+    .then((headers) => api('POST', '/spin/claim', undefined, headers))
+    .then((body) => {
+      const record = isRecord(body) ? readRecord(body) : null;
+      if (record?.percent === undefined) throw unexpectedAnswer();
+      return { ...record, percent: record.percent };
+    });
 }
 
 export const DEFAULT_PERCENT_CHOICES: readonly number[] = [3, 4, 5];

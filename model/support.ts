@@ -1,4 +1,4 @@
-import { api, segment } from '../core/api';
+import { api, calling, command, segment } from '../core/api';
 import {
   getItems,
   idOf,
@@ -144,22 +144,22 @@ function scoreOf(value: unknown): number | null {
 const withAttachments = (attachments: readonly string[]) =>
   attachments.length > 0 ? { attachments: [...attachments] } : {};
 
-export async function getTickets(): Promise<Ticket[]> {
+export function getTickets(): Promise<Ticket[]> {
   return getItems('/support/tickets', ticketOf);
 }
 
-export async function getTicket(id: string): Promise<TicketDetail> {
-  const ticket = requireRecord(
-    member(await api('GET', `/support/tickets/${segment(id)}`), 'ticket'),
-  );
-  return {
-    subject: text(ticket.subject),
-    status: text(ticket.status),
-    category: text(ticket.category),
-    priority: text(ticket.priority),
-    feedbackScore: scoreOf(ticket.feedbackScore),
-    messages: readList(ticket.messages, messageOf),
-  };
+export function getTicket(id: string): Promise<TicketDetail> {
+  return calling(() => api('GET', `/support/tickets/${segment(id)}`)).then((body) => {
+    const ticket = requireRecord(member(body, 'ticket'));
+    return {
+      subject: text(ticket.subject),
+      status: text(ticket.status),
+      category: text(ticket.category),
+      priority: text(ticket.priority),
+      feedbackScore: scoreOf(ticket.feedbackScore),
+      messages: readList(ticket.messages, messageOf),
+    };
+  });
 }
 
 export interface NewTicket {
@@ -183,24 +183,27 @@ export function newTicketBody(form: NewTicket): Body {
 }
 
 /** Creates a ticket; resolves to its id, or null when the answer names none. */
-export async function createTicket(form: NewTicket): Promise<string | null> {
-  const answer = await api('POST', '/support/tickets', newTicketBody(form));
-  const ticket = member(answer, 'ticket');
-  const id = isRecord(ticket) ? idOf(ticket.id) : undefined;
-  return id ? id : null;
+export function createTicket(form: NewTicket): Promise<string | null> {
+  return calling(() => api('POST', '/support/tickets', newTicketBody(form))).then((answer) => {
+    const ticket = member(answer, 'ticket');
+    const id = isRecord(ticket) ? idOf(ticket.id) : undefined;
+    return id ? id : null;
+  });
 }
 
-export async function sendReply(
+export function sendReply(
   id: string,
   reply: string,
   attachments: readonly string[],
 ): Promise<void> {
-  await api('POST', `/support/tickets/${segment(id)}/messages`, {
-    body: replyText(reply),
-    ...withAttachments(attachments),
-  });
+  return calling(() =>
+    command('POST', `/support/tickets/${segment(id)}/messages`, {
+      body: replyText(reply),
+      ...withAttachments(attachments),
+    }),
+  );
 }
 
-export async function rateTicket(id: string, score: number): Promise<void> {
-  await api('POST', `/support/tickets/${segment(id)}/feedback`, { score });
+export function rateTicket(id: string, score: number): Promise<void> {
+  return calling(() => command('POST', `/support/tickets/${segment(id)}/feedback`, { score }));
 }

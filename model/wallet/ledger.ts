@@ -28,7 +28,7 @@ function readPosting(body: Body): WalletTransaction {
 }
 
 /** The latest postings, at most `limit`, most recent first as the service sends them. */
-export async function getWalletTransactions(limit: number): Promise<WalletTransaction[]> {
+export function getWalletTransactions(limit: number): Promise<WalletTransaction[]> {
   return getItems(`/wallet/transactions?limit=${Math.trunc(limit)}`, readPosting);
 }
 
@@ -130,6 +130,6 @@ function walletOf(body: Body): WalletSummary {
 }
 
 /** The balances, or null when the answer holds none. */
-export async function getWallet(): Promise<WalletSummary | null> {
+export function getWallet(): Promise<WalletSummary | null> {
   return getRecord('/wallet', walletOf);
 }

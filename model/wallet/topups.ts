@@ -10,7 +10,7 @@ import {
   withId,
   type Body,
 } from '../body';
-import { api, segment } from '../../core/api';
+import { api, calling, command, segment } from '../../core/api';
 import { amountText, paisaIsTaka, paisaToTaka, parseAmount, type Money } from '../../core/money';
 
 // Top-ups.
@@ -98,24 +98,24 @@ function depositMethodOf(entry: Body): DepositMethod | null {
 }
 
 /** The methods a top-up can be paid by, in the order sent, and its bounds (or the defaults). */
-export async function getDepositMethods(): Promise<DepositOptions> {
-  const body = await api('GET', '/deposits/methods');
-  return {
+export function getDepositMethods(): Promise<DepositOptions> {
+  return api('GET', '/deposits/methods').then((body) => ({
     methods: readList(member(body, 'items'), depositMethodOf),
     minDeposit: numberOf(member(body, 'minDeposit')) ?? DEFAULT_MIN_DEPOSIT,
     maxDeposit: numberOf(member(body, 'maxDeposit')) ?? DEFAULT_MAX_DEPOSIT,
-  };
+  }));
 }
 
 /**
  * Creates a top-up and resolves to its id; an answer without one is a failure. The amount travels
  * as the shortest decimal text of the number, never rounded (1500.5 for 1500.50).
  */
-export async function createDeposit(amount: number, method: string): Promise<string> {
-  const body = await api('POST', '/deposits', { amount: amountText(amount), method });
-  const id = idOf(member(member(body, 'deposit'), 'id'));
-  if (id === undefined || id === '') throw unexpectedAnswer();
-  return id;
+export function createDeposit(amount: number, method: string): Promise<string> {
+  return api('POST', '/deposits', { amount: amountText(amount), method }).then((body) => {
+    const id = idOf(member(member(body, 'deposit'), 'id'));
+    if (id === undefined || id === '') throw unexpectedAnswer();
+    return id;
+  });
 }
 
 /** The payment details of a top-up as the customer typed them. */
@@ -141,11 +141,13 @@ export function depositDetailsBody(details: DepositDetails): Record<string, stri
 }
 
 /** Reports the payment of a top-up. */
-export async function sendDepositDetails(id: string, details: DepositDetails): Promise<void> {
-  await api('POST', `/deposits/${segment(id)}/transaction`, depositDetailsBody(details));
+export function sendDepositDetails(id: string, details: DepositDetails): Promise<void> {
+  return calling(() =>
+    command('POST', `/deposits/${segment(id)}/transaction`, depositDetailsBody(details)),
+  );
 }
 
-export async function getDeposits(): Promise<Deposit[]> {
+export function getDeposits(): Promise<Deposit[]> {
   return getItems('/deposits', depositOf);
 }
 

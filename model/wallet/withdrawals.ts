@@ -1,13 +1,4 @@
-import {
-  flagOf,
-  getItems,
-  isRecord,
-  member,
-  moneyOf,
-  textOf,
-  unexpectedAnswer,
-  withId,
-} from '../body';
+import { flagOf, getItems, getRecord, moneyOf, recordIn, textOf, withId } from '../body';
 import { api } from '../../core/api';
 import { amountText, compareAmounts, paisaToTaka, parseAmount, type Money } from '../../core/money';
 
@@ -69,40 +60,35 @@ function paymentAccountOf(value: unknown): PaymentAccount | null {
   }));
 }
 
-export async function getWithdrawals(): Promise<Withdrawal[]> {
+export function getWithdrawals(): Promise<Withdrawal[]> {
   return getItems('/withdrawals', withdrawalOf);
 }
 
-export async function getWithdrawalEligibility(): Promise<WithdrawalEligibility | null> {
-  const body = await api('GET', '/withdrawals/eligibility');
-  if (!isRecord(body)) return null;
-  return {
+export function getWithdrawalEligibility(): Promise<WithdrawalEligibility | null> {
+  return getRecord('/withdrawals/eligibility', (body) => ({
     minWithdrawal: amountOf(body.minWithdrawal),
     lastWithdrawalAt: textOf(body.lastWithdrawalAt),
     nextEligibleAt: textOf(body.nextEligibleAt),
     canRequest: flagOf(body.canRequest),
     hasOpenRequest: flagOf(body.hasOpenRequest),
-  };
+  }));
 }
 
-export async function getPaymentAccounts(): Promise<PaymentAccount[]> {
+export function getPaymentAccounts(): Promise<PaymentAccount[]> {
   return getItems('/withdrawals/payment-accounts', paymentAccountOf);
 }
 
 /** Saves a payout account; the number and name are sent less surrounding blanks. */
-export async function savePaymentAccount(
+export function savePaymentAccount(
   method: PayoutMethod,
   accountNumber: string,
   accountName: string,
 ): Promise<PaymentAccount> {
-  const body = await api('POST', '/withdrawals/payment-accounts', {
+  return api('POST', '/withdrawals/payment-accounts', {
     method,
     accountNumber: accountNumber.trim(),
     accountName: accountName.trim(),
-  });
-  const account = paymentAccountOf(member(body, 'account'));
-  if (!account) throw unexpectedAnswer();
-  return account;
+  }).then(recordIn('account', paymentAccountOf));
 }
 
 /**
@@ -126,14 +112,10 @@ export function unansweredAccountIn(
 }
 
 /** Requests a withdrawal. `amount` travels exactly as the customer's field holds it. */
-export async function requestWithdrawal(
-  paymentAccountId: string,
-  amount: string,
-): Promise<Withdrawal> {
-  const body = await api('POST', '/withdrawals', { paymentAccountId, amount });
-  const withdrawal = withdrawalOf(member(body, 'withdrawal'));
-  if (!withdrawal) throw unexpectedAnswer();
-  return withdrawal;
+export function requestWithdrawal(paymentAccountId: string, amount: string): Promise<Withdrawal> {
+  return api('POST', '/withdrawals', { paymentAccountId, amount }).then(
+    recordIn('withdrawal', withdrawalOf),
+  );
 }
 
 /** The methods a payout account can be saved with, in the order they are offered. */
