@@ -29,6 +29,8 @@ export interface Session {
 
 const SessionContext = createContext<Session | null>(null);
 
+const nothing = () => undefined;
+
 export const MISSING_ID_TOKEN = 'Google did not return a sign-in token. Please try again.';
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -38,52 +40,61 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     googleSignIn.configure(GOOGLE_WEB_CLIENT_ID, GOOGLE_IOS_CLIENT_ID);
     let alive = true;
-    (async () => {
-      try {
-        const token = await getToken();
-        if (token) {
-          const user = await fetchMe();
-          if (alive) setMe(user);
-        }
-      } catch (error) {
+    void getToken()
+      .then((token) =>
+        token
+          ? fetchMe().then((user) => {
+              if (alive) setMe(user);
+            })
+          : undefined,
+      )
+      .catch((error: unknown) =>
         // Any failure, offline included, signs out: the stored token goes. A request the leaving
         // page abandoned is no failure of the token, so the next start restores with it.
-        if (!(error instanceof AbandonedRequest)) await setToken(null).catch(() => undefined);
-      } finally {
+        error instanceof AbandonedRequest ? undefined : setToken(null).catch(nothing),
+      )
+      .finally(() => {
         if (alive) setReady(true);
-      }
-    })();
+      });
     return () => {
       alive = false;
     };
   }, []);
 
-  const signInWithGoogle = useCallback(async (referralCode?: string) => {
-    await googleSignIn.hasPlayServices();
-    await googleSignIn.signOut().catch(() => undefined);
-    const result = await googleSignIn.signIn();
-    if (result.type !== 'success') return false;
-    if (!result.idToken) throw new Error(MISSING_ID_TOKEN);
-    const { token, user } = await exchangeGoogleToken(result.idToken, referralCode?.trim());
-    await setToken(token);
-    setMe(user);
-    return true;
-  }, []);
+  const signInWithGoogle = useCallback(
+    (referralCode?: string) =>
+      googleSignIn
+        .hasPlayServices()
+        .then(() => googleSignIn.signOut().catch(nothing))
+        .then(() => googleSignIn.signIn())
+        .then((result) => {
+          if (result.type !== 'success') return false;
+          if (!result.idToken) throw new Error(MISSING_ID_TOKEN);
+          return exchangeGoogleToken(result.idToken, referralCode?.trim()).then(({ token, user }) =>
+            setToken(token).then(() => {
+              setMe(user);
+              return true;
+            }),
+          );
+        }),
+    [],
+  );
 
-  const setMobile = useCallback(async (mobile: string) => {
-    setMe(await registerMobile(mobile));
-  }, []);
+  const setMobile = useCallback((mobile: string) => registerMobile(mobile).then(setMe), []);
 
-  const refresh = useCallback(async () => {
-    setMe(await fetchMe());
-  }, []);
+  const refresh = useCallback(() => fetchMe().then(setMe), []);
 
-  const signOut = useCallback(async () => {
-    if (me && !me.hasReferrer) await clearReferralPromptDismissed(me.id).catch(() => undefined);
-    await logout().catch(() => undefined);
-    await setToken(null).catch(() => undefined);
-    setMe(null);
-  }, [me]);
+  const signOut = useCallback(
+    () =>
+      (me && !me.hasReferrer
+        ? clearReferralPromptDismissed(me.id).catch(nothing)
+        : Promise.resolve()
+      )
+        .then(() => logout().catch(nothing))
+        .then(() => setToken(null).catch(nothing))
+        .then(() => setMe(null)),
+    [me],
+  );
 
   const value = useMemo<Session>(
     () => ({ me, ready, signInWithGoogle, setMobile, signOut, refresh }),
@@ -100,7 +111,8 @@ export function useSession(): Session {
 }
 
 /** "Log out of all devices": ends every session on the service, then this one, whatever happens. */
-export async function signOutEverywhere(session: Session): Promise<void> {
-  await logoutAll().catch(() => undefined);
-  await session.signOut();
+export function signOutEverywhere(session: Session): Promise<void> {
+  return logoutAll()
+    .catch(nothing)
+    .then(() => session.signOut());
 }

@@ -28,8 +28,9 @@ export type DeviceKind = 'phone' | 'computer';
 
 const PHONE = /android|iphone|ios|mobile|phone/i;
 
-export const deviceKind = (deviceName: string | null): DeviceKind =>
-  deviceName !== null && PHONE.test(deviceName) ? 'phone' : 'computer';
+export function deviceKind(deviceName: string | null): DeviceKind {
+  return deviceName !== null && PHONE.test(deviceName) ? 'phone' : 'computer';
+}
 
 function sessionOf(entry: Body): LoginSession {
   return {

@@ -42,7 +42,7 @@ export function countText(value: unknown): string {
 }
 
 /** How many of the latest holdings Home lists. */
-export const RECENT_ORDERS = 3;
+const RECENT_ORDERS = 3;
 
 /** How many of the latest postings Home lists. */
 export const RECENT_POSTINGS = 3;

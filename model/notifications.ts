@@ -39,10 +39,14 @@ export function markAllRead(): Promise<void> {
   return command('POST', '/notifications/read-all');
 }
 
-export const isUnread = (n: Notification) => n.readAt === null;
+export function isUnread(n: Notification): boolean {
+  return n.readAt === null;
+}
 
 /** Unread notices of the whole list, whatever filter is shown. */
-export const unreadCount = (list: readonly Notification[]) => list.filter(isUnread).length;
+export function unreadCount(list: readonly Notification[]): number {
+  return list.filter(isUnread).length;
+}
 
 const SECURITY = 'security_alert';
 

@@ -88,7 +88,7 @@ export function claimSpin(): Promise<SpinWin> {
     });
 }
 
-export const DEFAULT_PERCENT_CHOICES: readonly number[] = [3, 4, 5];
+const DEFAULT_PERCENT_CHOICES: readonly number[] = [3, 4, 5];
 
 /** The percentages around the wheel: the status's, or 3, 4, 5 while it has none. */
 export function percentChoices(status: SpinStatus | null | undefined): readonly number[] {
@@ -116,7 +116,7 @@ export const WHEEL_SEGMENTS = 8;
 export const SEGMENT_ANGLE = 360 / WHEEL_SEGMENTS;
 export const HALF_SEGMENT = SEGMENT_ANGLE / 2;
 /** Whole turns added to every spin. */
-export const SPIN_TURNS = 6;
+const SPIN_TURNS = 6;
 
 /** The angle of the middle of segment i, clockwise from the top. */
 export function segmentMiddle(index: number): number {

@@ -1,4 +1,6 @@
-import type { Http } from './http.types';
+import type { HttpAnswer, HttpRequest } from './http.types';
 
 // Phones send through React Native's fetch.
-export const http: Http = (url, request) => fetch(url, request);
+export function http(url: string, request: HttpRequest): Promise<HttpAnswer> {
+  return fetch(url, request);
+}

@@ -84,10 +84,8 @@ export function ledgerKind(type: string | null | undefined): LedgerKind {
   return 'in';
 }
 
-/** The wallet's filters of the ledger, in the order of their chips. */
-export const LEDGER_FILTERS = ['ALL', 'DEPOSIT', 'PURCHASE', 'SPIN_REWARD', 'EARN'] as const;
-
-export type LedgerFilter = (typeof LEDGER_FILTERS)[number];
+/** The wallet's filters of the ledger. */
+export type LedgerFilter = 'ALL' | 'DEPOSIT' | 'PURCHASE' | 'SPIN_REWARD' | 'EARN';
 
 /** Whether a posting of this type passes the filter. */
 export function inLedgerFilter(filter: LedgerFilter, type: string | null | undefined): boolean {

@@ -215,7 +215,7 @@ export function typedAmount(text: string): number {
   return Number.isNaN(amount) ? 0 : amount;
 }
 
-export const MIN_TRANSACTION_ID = 6;
+const MIN_TRANSACTION_ID = 6;
 
 export function isTransactionId(text: string): boolean {
   return text.trim().length >= MIN_TRANSACTION_ID;

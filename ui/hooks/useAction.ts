@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useGuard, type Outcome } from './useGuard';
-import { errorMessage } from '../../core/api';
+import { calling, errorMessage } from '../../core/api';
 
 export interface Action {
   /** True from the start of a run until it ends; drives the button's busy label. */
@@ -27,16 +27,12 @@ export function useAction(fallback: string): Action {
 
   const run = useCallback(
     (action: () => Promise<Outcome>) =>
-      guard(async () => {
+      guard(() => {
         setBusy(true);
         setError(null);
-        try {
-          return await action();
-        } catch (e) {
-          setError(errorMessage(e, fallback));
-        } finally {
-          setBusy(false);
-        }
+        return calling(action)
+          .catch((e: unknown) => setError(errorMessage(e, fallback)))
+          .finally(() => setBusy(false));
       }),
     [guard, fallback],
   );

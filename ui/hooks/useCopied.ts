@@ -28,20 +28,22 @@ export function useCopied<M = true>(): {
     };
   }, []);
 
-  const copy = useCallback(async (text: string, marker: M) => {
-    try {
-      await clipboard.copyText(text);
-    } catch {
-      return;
-    }
-    if (!mounted.current) return;
-    setCopied(() => marker);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setCopied(null);
-    }, COPIED_MS);
-    timers.current.add(timer);
-  }, []);
+  const copy = useCallback(
+    (text: string, marker: M) =>
+      clipboard.copyText(text).then(
+        () => {
+          if (!mounted.current) return;
+          setCopied(() => marker);
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            setCopied(null);
+          }, COPIED_MS);
+          timers.current.add(timer);
+        },
+        () => undefined,
+      ),
+    [],
+  );
 
   return { copied, copy };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { isUnanswered } from '../../core/api';
+import { calling, isUnanswered } from '../../core/api';
 
 export interface CreateOnceOptions<Try, Made> {
   /** Makes the thing for this try. */
@@ -28,20 +28,19 @@ export function useCreateOnce<Try, Made>(
   });
   const lost = useRef<{ attempt: Try } | null>(null);
 
-  return useCallback(async (attempt: Try) => {
+  return useCallback((attempt: Try) => {
     const { create, findMade } = latest.current;
     const before = lost.current;
-    if (before) {
-      const made = await findMade(attempt, before.attempt);
+    const createNow = () =>
+      calling(() => create(attempt)).catch((e: unknown) => {
+        // The first lost try of a row is the one whose work may be in the service.
+        lost.current = isUnanswered(e) ? (before ?? { attempt }) : null;
+        throw e;
+      });
+    if (!before) return createNow();
+    return calling(() => findMade(attempt, before.attempt)).then((made) => {
       lost.current = null;
-      if (made !== null) return made;
-    }
-    try {
-      return await create(attempt);
-    } catch (e) {
-      // The first lost try of a row is the one whose work may be in the service.
-      lost.current = isUnanswered(e) ? (before ?? { attempt }) : null;
-      throw e;
-    }
+      return made !== null ? made : createNow();
+    });
   }, []);
 }

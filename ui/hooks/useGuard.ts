@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { calling } from '../../core/api';
+
 /**
  * What a guarded action may answer: `DONE` when its success has ended the control's use (the
  * control is being taken away, or the screen is being left), so the guard stays shut. A tap
@@ -27,14 +29,16 @@ export function useGuard(): Guard {
 function newGuard(): Guard {
   let running = false;
   let shut = false;
-  const run = async (action: () => Promise<Outcome>) => {
-    if (running || shut) return;
+  const run = (action: () => Promise<Outcome>): Promise<void> => {
+    if (running || shut) return Promise.resolve();
     running = true;
-    try {
-      if ((await action()) === DONE) shut = true;
-    } finally {
-      running = false;
-    }
+    return calling(action)
+      .then((outcome) => {
+        if (outcome === DONE) shut = true;
+      })
+      .finally(() => {
+        running = false;
+      });
   };
   return Object.assign(run, {
     reopen: () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '../../core/api';
+import { calling, errorMessage } from '../../core/api';
 import { pickAndUploadImage } from '../../core/upload';
 
 export interface ImageUploadOptions {
@@ -44,17 +44,17 @@ export function useImageUpload(options: ImageUploadOptions): {
     running.current += 1;
     latest.current.onStart?.();
     setUploading(true);
-    void (async () => {
-      try {
-        const path = await pickAndUploadImage();
+    void calling(pickAndUploadImage)
+      .then((path) => {
         if (mounted.current && path) latest.current.onUploaded(path);
-      } catch (e) {
+      })
+      .catch((e: unknown) => {
         if (mounted.current) latest.current.onFailed(errorMessage(e, latest.current.fallback));
-      } finally {
+      })
+      .finally(() => {
         running.current -= 1;
         if (mounted.current) setUploading(running.current > 0);
-      }
-    })();
+      });
   }, []);
 
   return { uploading, upload };

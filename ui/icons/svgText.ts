@@ -2,7 +2,7 @@ import type { NamedExoticComponent } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The word in an SVG text that takes the colour asked for. */
-export const COLOUR_TOKEN = 'currentColor';
+const COLOUR_TOKEN = 'currentColor';
 
 /**
  * The SVG text with every colour token replaced by `color`, exactly as given

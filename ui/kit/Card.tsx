@@ -39,7 +39,7 @@ export function Rule() {
 
 export type Tone = 'normal' | 'muted' | 'blue' | 'success' | 'warning' | 'danger';
 
-export const TONE_COLOR: Record<Tone, string> = {
+const TONE_COLOR: Record<Tone, string> = {
   normal: colors.navy,
   muted: colors.muted,
   blue: colors.blue,

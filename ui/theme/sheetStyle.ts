@@ -23,12 +23,14 @@ const colorKey = (color: string) => `color ${color}`;
 const backgroundKey = (color: string) => `background ${color}`;
 
 /** The text colour `color` as a style sheet's entry. */
-export const colorStyle = (color: string): TextStyle =>
-  sheetStyle(colorKey(color), () => ({ color }));
+export function colorStyle(color: string): TextStyle {
+  return sheetStyle(colorKey(color), () => ({ color }));
+}
 
 /** The background `color` as a style sheet's entry. */
-export const backgroundStyle = (color: string): ViewStyle =>
-  sheetStyle(backgroundKey(color), () => ({ backgroundColor: color }));
+export function backgroundStyle(color: string): ViewStyle {
+  return sheetStyle(backgroundKey(color), () => ({ backgroundColor: color }));
+}
 
 // The theme's colours (and none) are in the style sheet from the start, so that a screen's first drawing
 // with them adds no rule to the page (which has the browser look at its rules again).

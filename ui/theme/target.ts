@@ -1,7 +1,7 @@
 import type { Insets } from 'react-native';
 
 /** The least touch area of a control, either way, in points. */
-export const TARGET = 44;
+const TARGET = 44;
 
 /**
  * The `hitSlop` that widens a control drawn `height` high and `width` wide to a touch area of
