@@ -3,7 +3,6 @@
 export const colors = {
   navy: '#0B1A4A',
   ink: '#1B2545',
-  text: '#1B2545',
   muted: '#5A6685',
   blue: '#0B5CFF',
   blueDark: '#0846D0',
