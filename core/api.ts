@@ -133,51 +133,56 @@ export function quietFor(now: number = Date.now()): number {
   return traffic.onTheirWay > 0 ? 0 : now - traffic.settledAt;
 }
 
-async function send<T>(
+function send<T>(
   method: Method,
   path: string,
   body: unknown,
   headers: Record<string, string>,
 ): Promise<T> {
   traffic.onTheirWay += 1;
-  try {
-    return await sendNow<T>(method, path, body, headers);
-  } finally {
+  return calling(() => sendNow<T>(method, path, body, headers)).finally(() => {
     traffic.onTheirWay -= 1;
     traffic.settledAt = Date.now();
-  }
+  });
 }
 
-async function sendNow<T>(
+function sendNow<T>(
   method: Method,
   path: string,
   body: unknown,
   headers: Record<string, string>,
 ): Promise<T> {
-  // Where the token can be read at once the request leaves before this function first yields,
-  // so a load started while a screen is being drawn is on the wire while the drawing goes on.
+  const request = (auth: Record<string, string>) =>
+    calling(() =>
+      http(API_URL + path, {
+        method,
+        headers: { 'Content-Type': 'application/json', ...auth, ...headers },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      }),
+    )
+      .then((response) =>
+        response.status === 204
+          ? { response, data: undefined }
+          : readJson(response).then((data) => ({ response, data })),
+      )
+      .then(
+        ({ response, data }) => {
+          if (response.status === 204 || response.ok) return data as T;
+          const error = errorBody(data);
+          throw new ApiError(
+            response.status,
+            textOr(error.code, 'ERROR'),
+            textOr(error.message, `Request failed (${response.status})`),
+          );
+        },
+        (error: unknown) => {
+          throw transportFailure(error);
+        },
+      );
+  // Where the token can be read at once the request leaves before this function returns, so a
+  // load started while a screen is being drawn is on the wire while the drawing goes on.
   const known = peekToken();
-  const auth = known === undefined ? await authHeader() : bearer(known);
-  let response: HttpAnswer;
-  let data: Json;
-  try {
-    response = await http(API_URL + path, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...auth, ...headers },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    if (response.status === 204) return undefined as T;
-    data = await readJson(response);
-  } catch (error) {
-    throw transportFailure(error);
-  }
-  if (response.ok) return data as T;
-  const error = errorBody(data);
-  throw new ApiError(
-    response.status,
-    textOr(error.code, 'ERROR'),
-    textOr(error.message, `Request failed (${response.status})`),
-  );
+  return known === undefined ? authHeader().then(request) : request(bearer(known));
 }
 
 /** The message of a call refused because an identifier cannot stand in a path. */
@@ -205,15 +210,15 @@ export function deviceHeaders(): Promise<Record<string, string>> {
  * Resolves to the decoded body of a success; a refusal is a plain error with the service's message,
  * or `fallback` when it gave none.
  */
-export async function postForm(path: string, form: FormData, fallback: string): Promise<Json> {
-  const response = await fetch(API_URL + path, {
-    method: 'POST',
-    headers: await authHeader(),
-    body: form,
-  });
-  const data = await readJson(response);
-  if (response.ok) return data;
-  throw new Error(textOr(errorBody(data).message, fallback));
+export function postForm(path: string, form: FormData, fallback: string): Promise<Json> {
+  return authHeader()
+    .then((headers) => fetch(API_URL + path, { method: 'POST', headers, body: form }))
+    .then((response) =>
+      readJson(response).then((data) => {
+        if (response.ok) return data;
+        throw new Error(textOr(errorBody(data).message, fallback));
+      }),
+    );
 }
 
 const ORIGIN = API_URL.replace(/\/api\/v1\/?$/, '');
