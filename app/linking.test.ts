@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { quantityParam, webLinking } from './linking';
+import { quantityParam, webLinking } from './linking.web';
 import { signedInScreens, signedOutScreens, tabScreens } from './routes';
 
 const options = webLinking.config as Parameters<typeof getPathFromState>[1];
