@@ -129,8 +129,8 @@ const traffic = { onTheirWay: 0, settledAt: 0 };
  * How long no call has been on its way, in milliseconds; 0 while one is. For work that can wait
  * until the service has answered everything a screen asked for.
  */
-export function quietFor(now: number = Date.now()): number {
-  return traffic.onTheirWay > 0 ? 0 : now - traffic.settledAt;
+export function quietFor(): number {
+  return traffic.onTheirWay > 0 ? 0 : Date.now() - traffic.settledAt;
 }
 
 function send<T>(

@@ -42,8 +42,8 @@ export function withId<T>(value: unknown, read: (id: string, record: Body) => T)
 export const UNEXPECTED_ANSWER = 'The service sent an unexpected answer.';
 
 /** The error for such an answer; screens show its message where they show load errors. */
-export function unexpectedAnswer(status = 200): ApiError {
-  return new ApiError(status, 'UNEXPECTED_ANSWER', UNEXPECTED_ANSWER);
+export function unexpectedAnswer(): ApiError {
+  return new ApiError(200, 'UNEXPECTED_ANSWER', UNEXPECTED_ANSWER);
 }
 
 /** The record, or a failure of the call when the answer does not hold one. */

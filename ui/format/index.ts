@@ -28,12 +28,16 @@ const dateTimeFormat = new Intl.DateTimeFormat('en-BD', {
   numberingSystem: 'latn',
 });
 
-/** A service date-time in the device's time zone; an unreadable value shows as given. */
-export function dateTime(value: string | null | undefined): string {
+/** A service date-time in `format`; nothing for none, and an unreadable value as given. */
+function formatted(format: Intl.DateTimeFormat, value: string | null | undefined): string {
   if (!value) return '';
   const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return value;
-  return dateTimeFormat.format(date);
+  return Number.isNaN(date.getTime()) ? value : format.format(date);
+}
+
+/** A service date-time in the device's time zone; an unreadable value shows as given. */
+export function dateTime(value: string | null | undefined): string {
+  return formatted(dateTimeFormat, value);
 }
 
 const dayMonthFormat = new Intl.DateTimeFormat('en-BD', {
@@ -44,8 +48,5 @@ const dayMonthFormat = new Intl.DateTimeFormat('en-BD', {
 
 /** The day and short month of a service date-time, no year or time ("5 Mar"); as given when unreadable. */
 export function dayMonth(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return value;
-  return dayMonthFormat.format(date);
+  return formatted(dayMonthFormat, value);
 }

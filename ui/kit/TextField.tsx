@@ -35,7 +35,6 @@ export const TextField = memo(function TextField({
   autoCapitalize,
   autoCorrect,
   error,
-  hint,
   accessibilityLabel,
   testID,
   icon,
@@ -59,8 +58,6 @@ export const TextField = memo(function TextField({
   /** Off by default for masked and monospace fields. */
   autoCorrect?: boolean;
   error?: string | null;
-  /** A line of help under the field. */
-  hint?: string;
   accessibilityLabel?: string;
   testID?: string;
   icon?: IconName;
@@ -124,7 +121,6 @@ export const TextField = memo(function TextField({
       ) : (
         input
       )}
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       <ErrorText message={error} />
     </Box>
   );
@@ -160,5 +156,4 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   readOnly: { opacity: 0.6 },
   invalid: { borderColor: colors.danger },
-  hint: { ...type.regular12, color: colors.muted },
 });
