@@ -39,7 +39,9 @@ afterAll(() => {
 
 const picker = jest.mocked(launchImageLibraryAsync);
 
-function picks(asset: Pick<ImagePickerAsset, 'uri' | 'fileName' | 'mimeType'>) {
+type Asset = Pick<ImagePickerAsset, 'uri' | 'fileName' | 'mimeType' | 'type'>;
+
+function picks(asset: Asset) {
   picker.mockResolvedValue({
     canceled: false,
     assets: [{ width: 640, height: 480, type: 'image', ...asset }],
@@ -78,9 +80,10 @@ function multipart(boundary: string, name: string, type: string, image: Uint8Arr
   return body;
 }
 
-const ANDROID_COPY = 'file:///data/user/0/com.example.app/cache/ImagePicker/4f1c.png';
+const ANDROID_COPY =
+  'file:///data/user/0/com.brelodunex.app/cache/ImagePicker/0b6f3c1e-7f4a-4d53-9a2b-52d1c7e8a911.png';
 const IOS_COPY =
-  'file:///var/mobile/Containers/Data/Application/5B1F/Library/Caches/ImagePicker/9A2C.jpg';
+  'file:///var/mobile/Containers/Data/Application/5B1F/Library/Caches/ImagePicker/9A2C41F0-3B7E-4C55-8D1A-6E0F2B9C7D34.jpg';
 
 test.each([
   ['an Android copy, 255 bytes (length % 3 = 0)', ANDROID_COPY, 'IMG_0001.png', 'image/png', 255],
@@ -112,23 +115,39 @@ test.each([
   },
 );
 
-test.each<[string, string, Reply]>([
-  ['a copy gone on Android (404)', ANDROID_COPY, { status: 404, text: 'File not found' }],
-  ['a copy gone on iOS (the read fails)', IOS_COPY, new Error('The file doesn’t exist.')],
+const PNG = { fileName: 'IMG_0001.png', mimeType: 'image/png' };
+
+test.each<[string, Asset, Reply]>([
   [
-    'a content:// address, which the fetch cannot open',
-    'content://media/picker/0/com.android.providers.media.photopicker/media/1000',
+    'a copy gone on Android (404)',
+    { uri: ANDROID_COPY, ...PNG },
+    { status: 404, text: 'File not found' },
+  ],
+  [
+    'a copy gone on iOS (the read fails)',
+    { uri: IOS_COPY, ...PNG },
+    new Error('The file doesn’t exist.'),
+  ],
+  [
+    // Android's picker hands its source over uncopied only when it cannot tell the file's type.
+    'a content:// source of no known type, which the fetch cannot open',
+    { uri: 'content://com.example.documents/document/17', type: null, fileName: null },
     new Error('unknown protocol: content'),
   ],
-  ['a read cut off', ANDROID_COPY, { bodyError: new Error('unexpected end of stream') }],
+  [
+    'a read cut off',
+    { uri: ANDROID_COPY, ...PNG },
+    { bodyError: new Error('unexpected end of stream') },
+  ],
 ])(
   'an image that cannot be read fails the upload and sends no body: %s',
-  async (_case, uri, reply) => {
-    const http = installFetch().on(`GET ${uri}`, reply);
+  async (_case, asset, reply) => {
+    const http = installFetch().on(`GET ${asset.uri}`, reply);
     const sent = uploads(http);
-    picks({ uri, fileName: 'IMG_0001.png', mimeType: 'image/png' });
+    picks(asset);
 
     await expect(pickAndUploadImage()).rejects.toThrow('Could not read the picked image');
+    expect(http.sent(`GET ${asset.uri}`)).toHaveLength(1);
     expect(sent).toHaveLength(0);
   },
 );

@@ -3,9 +3,10 @@ import { pickOneImage } from './imagePickerShared';
 
 const UNREADABLE = 'Could not read the picked image';
 
-// The picker hands over its own copy of the image as a `file://` address in the app's cache, which
-// the phones' fetch (Expo's native one) reads on both platforms. It answers a missing file with 404
-// on Android and fails on iOS; an address it cannot read (a `content://` one) fails on both.
+// The picker hands over its own copy of an image as a `file://` address in the app's cache, which
+// the phones' fetch (Expo's native one) reads on both platforms. That fetch answers a missing file
+// with 404 on Android and fails on iOS; it cannot open a `content://` address, which Android's
+// picker passes on uncopied only for a file whose type it cannot tell.
 async function readPicked(uri: string): Promise<Uint8Array> {
   try {
     const answer = await fetch(uri);
