@@ -4,7 +4,7 @@ import type { ShareSheet } from './share.types';
 
 /** The system share sheet. */
 export const shareSheet: ShareSheet = {
-  async shareText(message) {
-    await Share.share({ message });
-  },
+  // A promise made here, so that the checks React Native makes before it shares reject it too.
+  shareText: (message) =>
+    new Promise((resolve) => resolve(Share.share({ message }))).then(() => undefined),
 };

@@ -35,36 +35,21 @@ const face = (fontFamily: string, fontSize: number) => ({
   lineHeight: Math.round(fontSize * LINE),
 });
 
-export const type = {
-  regular11: face(fonts.regular, 11),
-  regular12: face(fonts.regular, 12),
-  regular13: face(fonts.regular, 13),
-  regular14: face(fonts.regular, 14),
-  regular15: face(fonts.regular, 15),
-  semibold11: face(fonts.semibold, 11),
-  semibold12: face(fonts.semibold, 12),
-  semibold13: face(fonts.semibold, 13),
-  semibold14: face(fonts.semibold, 14),
-  semibold16: face(fonts.semibold, 16),
-  bold11: face(fonts.bold, 11),
-  bold12: face(fonts.bold, 12),
-  bold13: face(fonts.bold, 13),
-  bold14: face(fonts.bold, 14),
-  bold15: face(fonts.bold, 15),
-  bold16: face(fonts.bold, 16),
-  bold17: face(fonts.bold, 17),
-  bold18: face(fonts.bold, 18),
-  bold20: face(fonts.bold, 20),
-  extrabold16: face(fonts.extrabold, 16),
-  extrabold17: face(fonts.extrabold, 17),
-  extrabold18: face(fonts.extrabold, 18),
-  extrabold20: face(fonts.extrabold, 20),
-  extrabold22: face(fonts.extrabold, 22),
-  extrabold24: face(fonts.extrabold, 24),
-  extrabold26: face(fonts.extrabold, 26),
-  extrabold28: face(fonts.extrabold, 28),
-  mono11: face(fonts.mono, 11),
-  mono12: face(fonts.mono, 12),
-  mono13: face(fonts.mono, 13),
-  mono18: face(fonts.mono, 18),
-};
+/** The sizes of each face the screens use. */
+const SIZES = {
+  regular: [11, 12, 13, 14, 15],
+  semibold: [11, 12, 13, 14, 16],
+  bold: [11, 12, 13, 14, 15, 16, 17, 18, 20],
+  extrabold: [16, 17, 18, 20, 22, 24, 26, 28],
+  mono: [11, 12, 13, 18],
+} as const;
+
+type Sizes = typeof SIZES;
+type TypeName = { [F in keyof Sizes]: `${F}${Sizes[F][number]}` }[keyof Sizes];
+
+/** Each face at each of its sizes, by the face's name and the size: `type.bold15`. */
+export const type = Object.fromEntries(
+  (Object.keys(SIZES) as (keyof Sizes)[]).flatMap((name) =>
+    SIZES[name].map((size) => [`${name}${size}`, face(fonts[name], size)]),
+  ),
+) as Record<TypeName, ReturnType<typeof face>>;
