@@ -42,14 +42,31 @@ type Indices<N extends number, Acc extends number[] = []> = Acc['length'] extend
 /** `prefix0` to `prefix{count - 1}`, exactly. */
 type Series<P extends string, N extends number> = `${P}${Indices<N>}`;
 
-function series<P extends string, N extends number>(
-  prefix: P,
-  count: N,
-  svg: string,
-): Record<Series<P, N>, string> {
-  const entries = Array.from({ length: count }, (_, index) => [`${prefix}${index}`, svg]);
-  return Object.fromEntries(entries) as Record<Series<P, N>, string>;
-}
+/** Names no screen draws, by prefix: `prefix0` to `prefix{count - 1}` each. */
+const UNASSIGNED = {
+  sg: 3,
+  vf: 3,
+  ad: 22,
+  au: 15,
+  adp: 16,
+  aw: 15,
+  apr: 14,
+  aod: 16,
+  arf: 15,
+  asu: 16,
+  arp: 23,
+  asc: 12,
+  arw: 16,
+} as const;
+
+type Unassigned = typeof UNASSIGNED;
+type UnassignedName = { [P in keyof Unassigned]: Series<P, Unassigned[P]> }[keyof Unassigned];
+
+const unassignedNames = Object.fromEntries(
+  Object.entries(UNASSIGNED).flatMap(([prefix, count]) =>
+    Array.from({ length: count }, (_, index) => [`${prefix}${index}`, unassigned]),
+  ),
+) as Record<UnassignedName, string>;
 
 const table = {
   // Home
@@ -236,19 +253,7 @@ const table = {
 
   // Not drawn by any screen
   al0: line(lucide.info, { stroke: colors.blue }),
-  ...series('sg', 3, unassigned),
-  ...series('vf', 3, unassigned),
-  ...series('ad', 22, unassigned),
-  ...series('au', 15, unassigned),
-  ...series('adp', 16, unassigned),
-  ...series('aw', 15, unassigned),
-  ...series('apr', 14, unassigned),
-  ...series('aod', 16, unassigned),
-  ...series('arf', 15, unassigned),
-  ...series('asu', 16, unassigned),
-  ...series('arp', 23, unassigned),
-  ...series('asc', 12, unassigned),
-  ...series('arw', 16, unassigned),
+  ...unassignedNames,
 };
 
 export type IconName = keyof typeof table;
