@@ -62,16 +62,17 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
 
   const confirm = () => {
     if (!product) return;
-    void order.run(async () => {
-      const placed = await placeOrder(product.id, quantity, orderKey);
-      navigation.navigate('PurchaseComplete', {
-        total: placed.totalAmount ?? 0,
-        replayed: placed.replayed === true,
-        name: product.name ?? '',
-        qty: quantity,
-      });
-      return DONE;
-    });
+    void order.run(() =>
+      placeOrder(product.id, quantity, orderKey).then((placed) => {
+        navigation.navigate('PurchaseComplete', {
+          total: placed.totalAmount ?? 0,
+          replayed: placed.replayed === true,
+          name: product.name ?? '',
+          qty: quantity,
+        });
+        return DONE;
+      }),
+    );
   };
 
   return (

@@ -55,16 +55,15 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
   // A listing taken down stays ignored: a tap may land after the answer, before it is redrawn.
   const unlisted = useRef(new Set<string>());
   const removeListing = (id: string) =>
-    unlisting(async () => {
-      if (unlisted.current.has(id)) return;
+    unlisting(() => {
+      if (unlisted.current.has(id)) return Promise.resolve();
       setError(null);
-      try {
-        await unlist(id);
-        unlisted.current.add(id);
-        await reload();
-      } catch (e) {
-        setError(errorMessage(e, 'Could not remove the listing'));
-      }
+      return unlist(id)
+        .then(() => {
+          unlisted.current.add(id);
+          return reload();
+        })
+        .catch((e: unknown) => setError(errorMessage(e, 'Could not remove the listing')));
     });
 
   const openSell = (id: string) => navigation.navigate('SellProduct', { id });

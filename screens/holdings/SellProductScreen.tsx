@@ -70,11 +70,12 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
 
   const sell = () => {
     if (!holding) return;
-    void sale.run(async () => {
-      await sellNow(holding.id, saleKey);
-      navigation.popTo('MyProducts');
-      return DONE;
-    });
+    void sale.run(() =>
+      sellNow(holding.id, saleKey).then(() => {
+        navigation.popTo('MyProducts');
+        return DONE;
+      }),
+    );
   };
 
   return (

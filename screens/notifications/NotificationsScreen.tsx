@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -16,6 +16,7 @@ import {
   type NotificationFilter,
 } from '../../model/notifications';
 import { useDrawnCount } from '../../ui/hooks/useDrawnCount';
+import { useKeyedOnce } from '../../ui/hooks/useKeyedOnce';
 import { useMinuteClock } from '../../ui/hooks/useMinuteClock';
 import { Card } from '../../ui/kit/Card';
 import { ChipGroup } from '../../ui/kit/ChipGroup';
@@ -50,22 +51,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   const reload = useFocusLoad(() => [applyEach(getNotifications, setList, () => setList([]))]);
 
   // A second tap on a row (or on "mark all") while its first one runs sends nothing.
-  const running = useRef(new Set<string>());
-  const once = async (key: string, work: () => Promise<unknown>) => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    try {
-      await work().catch(() => undefined);
-      await reload();
-    } finally {
-      running.current.delete(key);
-    }
-  };
+  const once = useKeyedOnce(reload);
 
   const open = (notification: Notification) =>
-    once(`row:${notification.id}`, async () => {
-      if (isUnread(notification) && notification.id) await markRead(notification.id);
-    });
+    once(`row:${notification.id}`, () =>
+      isUnread(notification) && notification.id ? markRead(notification.id) : Promise.resolve(),
+    );
 
   const markAll = () => once('all', markAllRead);
 

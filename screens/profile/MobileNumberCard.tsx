@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { refreshOnFailure } from '../refreshOnFailure';
 import { useSession } from '../../core/session';
 import { isValidMobile } from '../../model/account';
 import { useAction } from '../../ui/hooks/useAction';
@@ -21,17 +22,11 @@ export function AddMobileCard() {
   const save = useAction('Could not save your mobile number');
 
   const submit = () =>
-    save.run(async () => {
-      try {
-        await setMobile(number.trim());
-      } catch (error) {
-        // The number may have been saved although the answer was lost; reloading the account
-        // then removes the card instead of leaving a save that can only fail from now on.
-        await refresh().catch(() => undefined);
-        throw error;
-      }
-      return DONE;
-    });
+    save.run(() =>
+      // The number may have been saved although the answer was lost; reloading the account
+      // then removes the card instead of leaving a save that can only fail from now on.
+      refreshOnFailure(setMobile(number.trim()), refresh).then(() => DONE),
+    );
 
   return (
     <Card style={styles.card}>

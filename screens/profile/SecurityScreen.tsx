@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -13,6 +13,7 @@ import {
 import { dateTime } from '../../ui/format';
 import { useAction } from '../../ui/hooks/useAction';
 import { DONE, useGuard } from '../../ui/hooks/useGuard';
+import { useKeyedOnce } from '../../ui/hooks/useKeyedOnce';
 import { Badge } from '../../ui/kit/Badge';
 import { Button } from '../../ui/kit/Button';
 import { Card, CardTitle } from '../../ui/kit/Card';
@@ -42,36 +43,28 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
   const [updated, setUpdated] = useState(false);
   // Drives only the one-at-a-time guard: the button keeps its label and look while it sends.
   const update = useAction('Could not update the password');
-  const ending = useRef(new Set<string>());
   const signingOut = useGuard();
 
   const reload = useFocusLoad(() => [
     applyEach(getLoginSessions, setSessions, () => setSessions([])),
   ]);
+  const ending = useKeyedOnce(reload);
 
   const enabled = canChangePassword({ current, next, confirm });
 
   const submit = () =>
-    update.run(async () => {
+    update.run(() => {
       setUpdated(false);
-      await changePassword(current, next);
-      setUpdated(true);
-      setCurrent('');
-      setNext('');
-      setConfirm('');
-      void reload();
+      return changePassword(current, next).then(() => {
+        setUpdated(true);
+        setCurrent('');
+        setNext('');
+        setConfirm('');
+        void reload();
+      });
     });
 
-  const endOne = async (id: string) => {
-    if (ending.current.has(id)) return;
-    ending.current.add(id);
-    try {
-      await endSession(id).catch(() => undefined);
-      await reload();
-    } finally {
-      ending.current.delete(id);
-    }
-  };
+  const endOne = (id: string) => ending(id, () => endSession(id));
 
   const signOutAll = () => signingOut(() => signOutEverywhere(session).then(() => DONE));
 

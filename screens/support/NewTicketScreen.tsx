@@ -51,20 +51,21 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
   const addScreenshot = screenshots.add;
 
   const send = () =>
-    submit.run(async () => {
-      const id = await createTicket({
+    submit.run(() =>
+      createTicket({
         category,
         priority,
         subject,
         reference,
         description,
         screenshots: screenshots.paths,
-      });
-      // The ticket exists either way; without its id the list is where to find it.
-      if (id) navigation.replace('Ticket', { id });
-      else navigation.popTo('Support');
-      return DONE;
-    });
+      }).then((id) => {
+        // The ticket exists either way; without its id the list is where to find it.
+        if (id) navigation.replace('Ticket', { id });
+        else navigation.popTo('Support');
+        return DONE;
+      }),
+    );
 
   return (
     <ScreenFrame

@@ -25,6 +25,7 @@ import { DONE } from '../../../ui/hooks/useGuard';
 import { useImageUpload } from '../../../ui/hooks/useImageUpload';
 import { applyEach } from '../../../ui/load/loadSteps';
 import { useVisitLoad } from '../../../ui/load/useLoad';
+import { refreshOnFailure } from '../../refreshOnFailure';
 import type { ScreenProps } from '../../routes';
 
 const DEFAULT_AMOUNT = 5000;
@@ -56,7 +57,7 @@ export function useDeposit(navigation: ScreenProps<'Deposit'>['navigation']) {
   // A create whose answer was lost may have made the top-up: the next press looks for it first.
   const createOnce = useCreateOnce<TopUpTry, string>({
     create: (t) => createDeposit(t.amount, t.code),
-    findMade: async (t) => unansweredDepositIn(await getDeposits(), t.amount, t.code),
+    findMade: (t) => getDeposits().then((list) => unansweredDepositIn(list, t.amount, t.code)),
   });
   const submit = useLeavingAction('Could not send the request');
   const { copied, copy } = useCopied();
@@ -114,16 +115,9 @@ export function useDeposit(navigation: ScreenProps<'Deposit'>['navigation']) {
     void submit.run(async () => {
       let id = createdRef.current;
       if (id === null) {
-        if (!hasMobile) {
-          try {
-            await setMobile(sender.trim());
-          } catch (e) {
-            // The number may have been saved though the answer was lost: reload the account
-            // once, so that the next press does not register it again.
-            await refresh().catch(() => undefined);
-            throw e;
-          }
-        }
+        // The number may have been saved though the answer was lost: the account is reloaded
+        // once, so that the next press does not register it again.
+        if (!hasMobile) await refreshOnFailure(setMobile(sender.trim()), refresh);
         id = await createOnce(topUp);
         createdRef.current = id;
         setCreated(id);
