@@ -81,7 +81,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
         <ScreenHeader
           title="Confirm purchase"
           subtitle="Check the details before you pay"
-          back={{ icon: 'bc0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'bc0', onPress: navigation.goBack }}
         />
       }
       bottom={

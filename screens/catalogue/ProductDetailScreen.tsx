@@ -70,7 +70,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
           title="Product details"
           subtitle={productCode(product.id)}
           subtitleMono
-          back={{ icon: 'pd0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'pd0', onPress: navigation.goBack }}
           right={<HeaderIconBox name="pd1" />}
         />
       }

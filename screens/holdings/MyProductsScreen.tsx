@@ -78,7 +78,7 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
         <ScreenHeader
           title="My Products"
           subtitle="Licences you own, list or have sold"
-          back={{ icon: 'mp0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'mp0', onPress: navigation.goBack }}
           right={<HeaderIconBox name="mp1" />}
         />
       }

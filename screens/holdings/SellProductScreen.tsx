@@ -84,7 +84,7 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
         <ScreenHeader
           title="Sell product"
           subtitle="Sold instantly to Brelo Dunex"
-          back={{ icon: 'sp0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'sp0', onPress: navigation.goBack }}
         />
       }
       bottom={

@@ -70,13 +70,13 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
         <ScreenHeader
           title="Notifications"
           subtitle={`${unreadCount(list)} unread`}
-          back={{ icon: 'nt0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'nt0', onPress: navigation.goBack }}
           right={
             <HeaderIconButton
               icon="nt1"
               color={colors.blue}
               accessibilityLabel="Mark all as read"
-              onPress={() => void markAll()}
+              onPress={markAll}
             />
           }
         />

@@ -52,7 +52,7 @@ export function AddMobileCard() {
         busyLabel="Saving..."
         busy={save.busy}
         disabled={!isValidMobile(number)}
-        onPress={() => void submit()}
+        onPress={submit}
       />
     </Card>
   );

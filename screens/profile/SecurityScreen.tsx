@@ -74,7 +74,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         <ScreenHeader
           title="Security"
           subtitle="Password, devices and login alerts"
-          back={{ icon: 'se0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'se0', onPress: navigation.goBack }}
         />
       }
     >
@@ -108,7 +108,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         ) : (
           <ErrorText message={update.error} />
         )}
-        <Button label="Update password" disabled={!enabled} onPress={() => void submit()} />
+        <Button label="Update password" disabled={!enabled} onPress={submit} />
       </Card>
 
       <Card style={styles.switchCard}>
@@ -151,7 +151,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         variant="outline"
         tone={EVERYWHERE_TONE}
         leadingIcon="se4"
-        onPress={() => void signOutAll()}
+        onPress={signOutAll}
       />
     </ScreenFrame>
   );

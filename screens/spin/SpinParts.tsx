@@ -37,7 +37,7 @@ export const HeroRow = memo(function HeroRow({
         size={22}
         color={colors.white}
         accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
+        onPress={navigation.goBack}
       />
       <Text {...PAGE_TITLE} style={styles.title}>
         Spin & Win

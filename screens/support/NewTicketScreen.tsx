@@ -73,7 +73,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
         <ScreenHeader
           title="New ticket"
           subtitle="Tell us what went wrong"
-          back={{ icon: 'nk0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'nk0', onPress: navigation.goBack }}
         />
       }
       bottom={
@@ -82,7 +82,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
           busyLabel="Submitting..."
           busy={submit.busy}
           disabled={!valid}
-          onPress={() => void send()}
+          onPress={send}
           style={styles.fill}
         />
       }
@@ -155,7 +155,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
               <Press
                 accessibilityRole="button"
                 accessibilityLabel="Add image"
-                onPress={() => void addScreenshot()}
+                onPress={addScreenshot}
                 style={({ pressed }) => [styles.addTile, pressed && styles.pressed]}
               >
                 <Icon name="nk1" size={20} color={colors.blue} />

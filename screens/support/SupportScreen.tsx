@@ -55,7 +55,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
         <ScreenHeader
           title="Support"
           subtitle="Tickets and complaints"
-          back={{ icon: 'su0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'su0', onPress: navigation.goBack }}
         />
       }
     >

@@ -51,7 +51,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
         <ScreenHeader
           title="Payment status"
           subtitle="Receipt for your top-up"
-          back={{ icon: 'ps0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'ps0', onPress: navigation.goBack }}
           right={<HeaderIconBox name="ps1" />}
         />
       }
@@ -100,7 +100,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
           label="Refresh status"
           style={styles.action}
           icon={<Icon name="ps12" size={18} color={colors.white} />}
-          onPress={() => void p.reload()}
+          onPress={p.reload}
         />
       </Box>
     </ScreenFrame>

@@ -101,7 +101,7 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
         <ScreenHeader
           title={title}
           subtitle="Track every step until you are paid"
-          back={{ icon: 'wds0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'wds0', onPress: navigation.goBack }}
         />
       }
     >
@@ -168,7 +168,7 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
       </Box>
       <Press
         accessibilityRole="button"
-        onPress={() => void reload()}
+        onPress={reload}
         hitSlop={8}
         style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
       >

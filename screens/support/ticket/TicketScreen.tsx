@@ -29,7 +29,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
           titleMono
           subtitle={ticket.subject}
           subtitleLines={1}
-          back={{ icon: 'tc0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'tc0', onPress: navigation.goBack }}
         />
       }
       bottom={
@@ -39,8 +39,8 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
           pending={t.pending}
           canAttach={t.canAttach}
           canSend={t.canSend}
-          onAttach={() => void t.attach()}
-          onSend={() => void t.send()}
+          onAttach={t.attach}
+          onSend={t.send}
         />
       }
     >

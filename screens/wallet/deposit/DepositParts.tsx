@@ -27,7 +27,7 @@ export const AddMoneyHeader = memo(function AddMoneyHeader({
   return (
     <ScreenHeader
       title="Add Money"
-      back={{ sign: '‹', onPress: () => navigation.goBack() }}
+      back={{ sign: '‹', onPress: navigation.goBack }}
       right={
         <Press
           accessibilityRole="button"

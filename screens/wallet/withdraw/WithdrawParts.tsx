@@ -30,7 +30,7 @@ export const WithdrawHeader = memo(function WithdrawHeader({
     <ScreenHeader
       title="Withdraw"
       subtitle="Send your earnings to your own account"
-      back={{ icon: 'wd0', onPress: () => navigation.goBack() }}
+      back={{ icon: 'wd0', onPress: navigation.goBack }}
       right={<HeaderIconBox name="wd1" />}
     />
   );
