@@ -24,6 +24,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 import { productIcon } from '../../ui/theme/productLook';
 
 const MAX_QUANTITY = 10;
@@ -101,14 +102,14 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
             <Icon name={productIcon(product?.tier)} size={36} color={colors.blue} />
           </Box>
           <Box style={styles.productText}>
-            <Text numberOfLines={2} style={styles.name}>
+            <Text numberOfLines={2} style={ink.bold15Navy}>
               {product ? product.name : '...'}
             </Text>
-            <Text style={styles.price}>{bdt(pricePaisa / 100)}</Text>
+            <Text style={ink.extrabold16Navy}>{bdt(pricePaisa / 100)}</Text>
           </Box>
         </Box>
         <Box style={[styles.quantityRow, styles.divider]}>
-          <Text style={styles.quantityLabel}>Quantity</Text>
+          <Text style={ink.semibold14Navy}>Quantity</Text>
           <Box style={styles.stepper}>
             <StepButton
               label="−"
@@ -201,8 +202,8 @@ function Check({ ok, title, line }: { ok: boolean; title: string; line: string }
     >
       <TickMarker icon="bc2" ok={ok} />
       <Box style={styles.checkText}>
-        <Text style={styles.checkTitle}>{title}</Text>
-        <Text style={styles.checkLine}>{line}</Text>
+        <Text style={ink.semibold14Navy}>{title}</Text>
+        <Text style={ink.regular12Muted}>{line}</Text>
       </Box>
     </Box>
   );
@@ -220,11 +221,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   productText: { flex: 1, gap: 2 },
-  name: { ...type.bold15, color: colors.navy },
-  price: { ...type.extrabold16, color: colors.navy },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder, paddingTop: space.md },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quantityLabel: { ...type.semibold14, color: colors.navy },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   step: {
     width: 34,
@@ -246,7 +244,5 @@ const styles = StyleSheet.create({
   },
   check: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   checkText: { flex: 1 },
-  checkTitle: { ...type.semibold14, color: colors.navy },
-  checkLine: { ...type.regular12, color: colors.muted },
   pay: { flex: 1 },
 });

@@ -17,6 +17,7 @@ import { ProductImage } from '../../ui/kit/ProductImage';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 import { holdingIcon } from '../../ui/theme/productLook';
 
 /** Which list a holding card belongs to. */
@@ -52,10 +53,10 @@ export function HoldingHead({
         />
       </Box>
       <Box style={styles.headText}>
-        <Text numberOfLines={1} style={styles.name}>
+        <Text numberOfLines={1} style={ink.bold15Navy}>
           {productNameOf(holding)}
         </Text>
-        <Text numberOfLines={1} style={styles.licence}>
+        <Text numberOfLines={1} style={ink.mono12Muted}>
           {holding.licenseId ?? ''}
         </Text>
         {below}
@@ -141,10 +142,10 @@ export function SaleCard({ sale }: { sale: SaleRecord }) {
     <Card style={styles.card}>
       <Box style={styles.head}>
         <Box style={styles.headText}>
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={ink.bold15Navy}>
             {productNameOf(sale)}
           </Text>
-          <Text style={styles.date}>{dateTime(sale.createdAt)}</Text>
+          <Text style={ink.regular12Muted}>{dateTime(sale.createdAt)}</Text>
         </Box>
         <Badge label="Sold" tone="blue" />
       </Box>
@@ -173,9 +174,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headText: { flex: 1, gap: 2 },
-  name: { ...type.bold15, color: colors.navy },
-  licence: { ...type.mono12, color: colors.muted },
-  date: { ...type.regular12, color: colors.muted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md },
   cell: { width: '50%', paddingRight: space.sm },
   third: { width: '33.33%', paddingRight: space.sm },

@@ -30,6 +30,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 
 /** Rows drawn with the first content; the rest follow a frame later. */
 const FIRST_ROWS = 10;
@@ -109,7 +110,7 @@ function Group({
   if (items.length === 0) return null;
   return (
     <Box style={styles.group}>
-      <Text accessibilityRole="header" style={styles.groupTitle}>
+      <Text accessibilityRole="header" style={ink.bold14Navy}>
         {title}
       </Text>
       <Card style={styles.card} testID={`group:${title}`}>
@@ -147,9 +148,9 @@ function Row({
           <Text numberOfLines={1} style={styles.title}>
             {notification.title}
           </Text>
-          <Text style={styles.time}>{timeOrDate(notification.createdAt, now)}</Text>
+          <Text style={ink.regular12Muted}>{timeOrDate(notification.createdAt, now)}</Text>
         </Box>
-        <Text style={styles.body}>{notification.body}</Text>
+        <Text style={ink.regular13Body}>{notification.body}</Text>
       </Box>
       <Box
         testID={unread ? 'unread-dot' : undefined}
@@ -161,7 +162,6 @@ function Row({
 
 const styles = StyleSheet.create({
   group: { gap: space.sm },
-  groupTitle: { ...type.bold14, color: colors.navy },
   card: { paddingVertical: space.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.md },
   divided: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
@@ -169,8 +169,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...type.bold14, color: colors.navy, flex: 1 },
-  time: { ...type.regular12, color: colors.muted },
-  body: { ...type.regular13, color: colors.body },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: 'transparent' },
   dotUnread: { backgroundColor: colors.blue },
 });

@@ -10,7 +10,8 @@ import { Button } from '../../ui/kit/Button';
 import { Card } from '../../ui/kit/Card';
 import { TextField } from '../../ui/kit/TextField';
 import { Text } from '../../ui/primitives/Text';
-import { colors, space, type } from '../../ui/theme';
+import { space } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 
 /**
  * Registers the account's mobile number. The Profile screen shows it only while the session's
@@ -30,10 +31,10 @@ export function AddMobileCard() {
 
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={ink.bold16Navy}>
         Add your mobile number
       </Text>
-      <Text style={styles.text}>
+      <Text style={ink.regular13Body}>
         Send money from this number to our bKash, Nagad or bank account, then add your transaction
         ID. You can add the number once.
       </Text>
@@ -60,6 +61,4 @@ export function AddMobileCard() {
 
 const styles = StyleSheet.create({
   card: { gap: space.md },
-  title: { ...type.bold16, color: colors.navy },
-  text: { ...type.regular13, color: colors.body },
 });

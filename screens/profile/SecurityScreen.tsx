@@ -29,6 +29,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 
 const EVERYWHERE_TONE = { color: colors.danger, border: colors.dangerLine };
 const UPDATED = 'Password updated. Other devices were signed out.';
@@ -114,8 +115,8 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
       <Card style={styles.switchCard}>
         <IconTile icon="se1" color={colors.blue} background={colors.blueSoft} shape="square" />
         <Box style={styles.fill}>
-          <Text style={styles.rowTitle}>Extra check on unusual logins</Text>
-          <Text style={styles.rowText}>A one-time code is required on new devices</Text>
+          <Text style={ink.bold14Navy}>Extra check on unusual logins</Text>
+          <Text style={ink.regular12Muted}>A one-time code is required on new devices</Text>
         </Box>
         <Press
           accessibilityRole="switch"
@@ -133,7 +134,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
       <Card>
         <CardTitle>Devices and sessions</CardTitle>
         {sessions.length === 0 ? (
-          <Text style={styles.rowText}>No active sessions.</Text>
+          <Text style={ink.regular12Muted}>No active sessions.</Text>
         ) : (
           sessions.map((s, i) => (
             <SessionRow
@@ -182,7 +183,7 @@ function SessionRow({
         {/* The pill or button stands at the right of the title, so that the line beneath has the
             row's whole width: the address gives way (cut short) and the time shows whole. */}
         <Box style={styles.titleRow}>
-          <Text numberOfLines={1} style={[styles.rowTitle, styles.title]}>
+          <Text numberOfLines={1} style={[ink.bold14Navy, styles.title]}>
             {name}
           </Text>
           {session.current ? (
@@ -200,10 +201,10 @@ function SessionRow({
           )}
         </Box>
         <Box style={styles.seenRow}>
-          <Text numberOfLines={1} style={[styles.rowText, styles.address]}>
+          <Text numberOfLines={1} style={[ink.regular12Muted, styles.address]}>
             {session.ipAddress ?? 'Unknown location'}
           </Text>
-          <Text style={[styles.rowText, styles.seen]}>{` · ${seen}`}</Text>
+          <Text style={[ink.regular12Muted, styles.seen]}>{` · ${seen}`}</Text>
         </Box>
       </Box>
     </Box>
@@ -222,8 +223,6 @@ const styles = StyleSheet.create({
   success: { ...type.semibold13, color: colors.success },
   switchCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   fill: { flex: 1, gap: 2 },
-  rowTitle: { ...type.bold14, color: colors.navy },
-  rowText: { ...type.regular12, color: colors.muted },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1 },
   seenRow: { flexDirection: 'row' },

@@ -14,6 +14,7 @@ import { DIAGONAL, Gradient } from '../../ui/primitives/Gradient';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 import { slopTo } from '../../ui/theme/target';
 
@@ -71,7 +72,7 @@ export function ReferredBy({ team }: { team: Team }) {
   }
   return (
     <Box style={styles.applyBlock}>
-      <Text style={styles.note}>
+      <Text style={ink.regular13Body}>
         Have a referral code? You can set it once, any time before it is used.
       </Text>
       <Box style={styles.applyRow}>
@@ -116,8 +117,8 @@ export function RateTile({
   return (
     <Box style={[styles.tile, { backgroundColor: background }]} testID={`rate:${level}`}>
       <Text style={[styles.rate, { color }]}>{rate}</Text>
-      <Text style={styles.tileTitle}>{level}</Text>
-      <Text style={styles.tileNote}>{who}</Text>
+      <Text style={ink.bold13Navy}>{level}</Text>
+      <Text style={ink.regular12Muted}>{who}</Text>
     </Box>
   );
 }
@@ -126,7 +127,7 @@ export function Stat({ value, label }: { value: number; label: string }) {
   return (
     <Box style={[styles.tile, styles.stat]} testID={`stat:${label}`}>
       <Text style={styles.statValue}>{value}</Text>
-      <Text style={styles.tileNote}>{label}</Text>
+      <Text style={ink.regular12Muted}>{label}</Text>
     </Box>
   );
 }
@@ -148,7 +149,7 @@ export function CommissionTile({
       <Text style={[styles.money, { color }]} numberOfLines={1}>
         {bdt(amount)}
       </Text>
-      <Text style={styles.tileNote}>{label}</Text>
+      <Text style={ink.regular12Muted}>{label}</Text>
     </Box>
   );
 }
@@ -175,8 +176,8 @@ export function CommissionRow({
         </Text>
       </Box>
       <Box style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={1}>{`Level ${level} commission`}</Text>
-        <Text style={styles.tileNote}>{dayMonth(commission.createdAt)}</Text>
+        <Text style={ink.bold14Navy} numberOfLines={1}>{`Level ${level} commission`}</Text>
+        <Text style={ink.regular12Muted}>{dayMonth(commission.createdAt)}</Text>
       </Box>
       <Box style={styles.rowEnd}>
         <Text style={styles.rowAmount}>{`+${bdt(commission.amount)}`}</Text>
@@ -205,14 +206,11 @@ const styles = StyleSheet.create({
   referred: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   referredText: { ...type.semibold13, flex: 1, color: colors.success },
   applyBlock: { gap: space.sm },
-  note: { ...type.regular13, color: colors.body },
   applyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   field: { flex: 1 },
   applyButton: { minHeight: 48, minWidth: 84 },
   tile: { flex: 1, borderRadius: radius.md, padding: space.md, gap: 2 },
   rate: { ...type.extrabold22 },
-  tileTitle: { ...type.bold13, color: colors.navy },
-  tileNote: { ...type.regular12, color: colors.muted },
   stat: {
     backgroundColor: colors.card,
     borderWidth: 1,
@@ -232,7 +230,6 @@ const styles = StyleSheet.create({
   },
   levelText: { ...type.bold13 },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...type.bold14, color: colors.navy },
   rowEnd: { alignItems: 'flex-end', gap: space.xs },
   rowAmount: { ...type.bold14, color: colors.success },
 });

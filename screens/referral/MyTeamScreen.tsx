@@ -11,6 +11,7 @@ import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 
 export function MyTeamScreen(_props: TabProps<'My Team'>) {
   const team = useMyTeam();
@@ -44,7 +45,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
             color={colors.purple}
           />
         </Box>
-        <Text style={styles.note}>
+        <Text style={ink.regular13Body}>
           Commission is paid instantly, every time your referral tops up. Two levels only.
         </Text>
       </Card>
@@ -96,7 +97,6 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
 }
 
 const styles = StyleSheet.create({
-  note: { ...type.regular13, color: colors.body },
   gapped: { gap: space.md },
   tiles: { flexDirection: 'row', gap: space.sm },
   section: { ...type.bold16, color: colors.navy, marginTop: space.xs },

@@ -15,6 +15,7 @@ import { IconTile } from '../../ui/kit/IconTile';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 
 // The pieces of the Spin screen. The memoised ones depend on nothing the loads bring, so an
 // answer does not draw them again.
@@ -43,7 +44,7 @@ export const HeroRow = memo(function HeroRow({
         Spin & Win
       </Text>
       <Box style={styles.rules}>
-        <Text style={styles.rulesText}>Rules</Text>
+        <Text style={ink.bold11White}>Rules</Text>
       </Box>
     </Box>
   );
@@ -63,10 +64,10 @@ export function LastSpinCard({
         {last ? (
           <>
             <Text style={styles.lastWin}>{winText(last)}</Text>
-            <Text style={styles.small}>{dateTime(last.claimedAt)}</Text>
+            <Text style={ink.regular12Muted}>{dateTime(last.claimedAt)}</Text>
           </>
         ) : (
-          <Text style={styles.noSpin}>No spin yet</Text>
+          <Text style={ink.bold16Navy}>No spin yet</Text>
         )}
         <Text style={styles.total}>{`Total won ${bdt(totalWon)}`}</Text>
       </Box>
@@ -81,7 +82,7 @@ export function HistoryCard({ history }: { history: readonly SpinRecord[] }) {
       <Box style={styles.historyHead}>
         <CardTitle>Spin history</CardTitle>
         {history.length > 0 ? (
-          <Text style={styles.small}>{historyCountText(history.length)}</Text>
+          <Text style={ink.regular12Muted}>{historyCountText(history.length)}</Text>
         ) : null}
       </Box>
       {history.length === 0 ? (
@@ -101,8 +102,8 @@ export function HistoryCard({ history }: { history: readonly SpinRecord[] }) {
               shape="square"
             />
             <Box style={styles.rowText}>
-              <Text style={styles.rowTitle}>{winText(record)}</Text>
-              <Text style={styles.small}>{dateTime(record.claimedAt)}</Text>
+              <Text style={ink.bold14Navy}>{winText(record)}</Text>
+              <Text style={ink.regular12Muted}>{dateTime(record.claimedAt)}</Text>
             </Box>
             <Badge label="Won" tone="success" />
           </Box>
@@ -132,19 +133,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.blueLine,
   },
-  rulesText: { ...type.bold11, color: colors.white },
   lastCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   lastText: { flex: 1, gap: 2 },
   label: { ...type.semibold12, color: colors.muted },
   lastWin: { ...type.extrabold24, color: colors.success },
-  noSpin: { ...type.bold16, color: colors.navy },
   total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
-  small: { ...type.regular12, color: colors.muted },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...type.bold14, color: colors.navy },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',

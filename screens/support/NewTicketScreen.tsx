@@ -26,6 +26,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 import { slopTo } from '../../ui/theme/target';
 
 const THUMB = 72;
@@ -89,7 +90,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
     >
       <Card style={styles.form}>
         <Box style={styles.group}>
-          <Text style={styles.label}>Category</Text>
+          <Text style={ink.semibold13Navy}>Category</Text>
           <Box style={styles.tiles}>
             {CATEGORIES.map((name) => (
               <Chip
@@ -105,7 +106,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
         </Box>
 
         <Box style={styles.group}>
-          <Text style={styles.label}>Priority</Text>
+          <Text style={ink.semibold13Navy}>Priority</Text>
           <Box style={styles.segments}>
             {PRIORITIES.map((code) => (
               <Segment
@@ -144,8 +145,9 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
         />
 
         <Box style={styles.group}>
-          <Text style={styles.label}>
-            Screenshots <Text style={styles.note}>{`(optional, up to ${SCREENSHOT_LIMIT})`}</Text>
+          <Text style={ink.semibold13Navy}>
+            Screenshots{' '}
+            <Text style={ink.regular12Muted}>{`(optional, up to ${SCREENSHOT_LIMIT})`}</Text>
           </Text>
           <Box style={styles.shots}>
             {screenshots.paths.map((path, i) => (
@@ -196,8 +198,8 @@ function Segment({
     >
       <Text
         style={[
-          styles.segmentText,
-          selected && styles.segmentTextOn,
+          ink.semibold13Body,
+          selected && ink.bold13Navy,
           selected && high && styles.segmentTextHigh,
         ]}
       >
@@ -211,8 +213,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { gap: space.lg },
   group: { gap: space.sm },
-  label: { ...type.semibold13, color: colors.navy },
-  note: { ...type.regular12, color: colors.muted },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   tile: {
     flexBasis: '30%',
@@ -247,8 +247,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   segmentHigh: { borderColor: colors.dangerLine },
-  segmentText: { ...type.semibold13, color: colors.body },
-  segmentTextOn: { ...type.bold13, color: colors.navy },
   segmentTextHigh: { color: colors.danger },
   shots: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   addTile: {

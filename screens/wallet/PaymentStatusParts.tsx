@@ -16,6 +16,7 @@ import { TextField } from '../../ui/kit/TextField';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink } from '../../ui/theme/ink';
 import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 
 // The pieces of Payment status: the receipt, the Transaction ID form and the closing notice.
@@ -104,7 +105,7 @@ export function TransactionIdCard({
   return (
     <Card style={styles.gap}>
       <CardTitle>Enter your Transaction ID</CardTitle>
-      <Text style={styles.line}>
+      <Text style={ink.regular13Body}>
         After paying, enter the Transaction ID from your payment confirmation.
       </Text>
       <TextField
@@ -163,7 +164,6 @@ const styles = StyleSheet.create({
   rowValue: { maxWidth: '55%', ...type.semibold13, color: colors.navy, textAlign: 'right' },
   mono: { ...type.mono13 },
   gap: { gap: space.sm },
-  line: { ...type.regular13, color: colors.body },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -12,6 +12,7 @@ import { Picture } from '../../../ui/primitives/Picture';
 import { RefreshingIndicator } from '../../../ui/primitives/RefreshingIndicator';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, space, type } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/ink';
 
 export const BAND = ['#0A1E6E', '#0B2F9E'] as const;
 
@@ -39,7 +40,7 @@ export function Greeting({
         </Box>
         <Box style={styles.fill}>
           <Text style={styles.greeting}>Good morning</Text>
-          <Text style={styles.name}>{name}</Text>
+          <Text style={ink.extrabold18White}>{name}</Text>
           <Box style={styles.idRow}>
             <Text style={styles.userCode}>{`ID ${me?.userCode ?? ''}`}</Text>
             {me?.mobile ? <Badge label="Verified" tone="success" icon="check" /> : null}
@@ -80,7 +81,6 @@ const styles = StyleSheet.create({
   avatarImage: { width: AVATAR, height: AVATAR },
   initials: { ...type.bold17, color: colors.white },
   greeting: { ...type.regular13, color: colors.blueLine },
-  name: { ...type.extrabold18, color: colors.white },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 2 },
   userCode: { ...type.mono12, color: colors.blueLine },
   bell: {

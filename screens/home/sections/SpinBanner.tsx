@@ -9,6 +9,7 @@ import { DIAGONAL, Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/ink';
 
 const SPIN_BANNER = ['#16237F', '#5B3FE0'] as const;
 
@@ -32,7 +33,7 @@ export const SpinBanner = memo(function SpinBanner({
             {`Spin and claim ${spinPercentText(choices)} of each top-up.`}
           </Text>
           <Box style={styles.pill}>
-            <Text style={styles.pillText}>Claim now</Text>
+            <Text style={ink.bold12Purple}>Claim now</Text>
           </Box>
         </Box>
         <Icon name="giftIllustration" size={84} />
@@ -60,5 +61,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: space.xs,
   },
-  pillText: { ...type.bold12, color: colors.purple },
 });

@@ -9,6 +9,7 @@ import { bdt } from '../../../ui/format';
 import { Box } from '../../../ui/primitives/Box';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/ink';
 import { backgroundStyle, colorStyle } from '../../../ui/theme/sheetStyle';
 
 export const TeamSection = memo(function TeamSection({
@@ -58,7 +59,7 @@ function TeamTile({
       <Text numberOfLines={1} style={[styles.tileValue, colorStyle(color)]}>
         {value}
       </Text>
-      <Text numberOfLines={2} style={styles.tileLabel}>
+      <Text numberOfLines={2} style={ink.regular11Muted}>
         {label}
       </Text>
     </Box>
@@ -69,5 +70,4 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: space.sm },
   tile: { flex: 1, borderRadius: radius.md, padding: space.md, gap: 2 },
   tileValue: { ...type.extrabold16 },
-  tileLabel: { ...type.regular11, color: colors.muted },
 });

@@ -19,6 +19,7 @@ import { Box } from '../../../ui/primitives/Box';
 import { Press } from '../../../ui/primitives/Press';
 import { breakLongWords, Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/ink';
 import { slopTo } from '../../../ui/theme/target';
 
 // The pieces of the Ticket screen: the ticket's details, a message of the thread, the rating
@@ -40,16 +41,16 @@ export function Details({ ticket }: { ticket: TicketDetail }) {
           {ticket.priority ? (
             <Tag label={priorityLabel(ticket.priority)} hot={isHot(ticket.priority)} />
           ) : (
-            <Text style={styles.metaValue}>—</Text>
+            <Text style={ink.semibold13Navy}>—</Text>
           )}
         </Meta>
       </Box>
       <Box style={styles.metaRow}>
         <Meta label="Category">
-          <Text style={styles.metaValue}>{ticket.category}</Text>
+          <Text style={ink.semibold13Navy}>{ticket.category}</Text>
         </Meta>
         <Meta label="Assigned agent">
-          <Text style={styles.metaValue}>Support team</Text>
+          <Text style={ink.semibold13Navy}>Support team</Text>
         </Meta>
       </Box>
     </Card>
@@ -59,7 +60,7 @@ export function Details({ ticket }: { ticket: TicketDetail }) {
 function Meta({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box style={styles.meta} testID={`meta:${label}`}>
-      <Text style={styles.metaLabel}>{label}</Text>
+      <Text style={ink.regular11Muted}>{label}</Text>
       {children}
     </Box>
   );
@@ -87,14 +88,14 @@ export function Message({ message }: { message: TicketMessage }) {
           </Box>
         ) : null}
         <Attachments paths={message.attachments} />
-        <Text style={[styles.stamp, styles.mineStamp]}>{`You · ${stamp}`}</Text>
+        <Text style={[ink.regular11Muted, styles.mineStamp]}>{`You · ${stamp}`}</Text>
       </Box>
     );
   }
   return (
     <Box style={[styles.message, styles.theirs]} testID="message:staff">
       <Box style={styles.avatar}>
-        <Text style={styles.monogram}>{MONOGRAM}</Text>
+        <Text style={ink.bold12Purple}>{MONOGRAM}</Text>
       </Box>
       <Box style={styles.column}>
         {message.body ? (
@@ -103,7 +104,7 @@ export function Message({ message }: { message: TicketMessage }) {
           </Box>
         ) : null}
         <Attachments paths={message.attachments} />
-        <Text style={styles.stamp}>{`Support · ${stamp}`}</Text>
+        <Text style={ink.regular11Muted}>{`Support · ${stamp}`}</Text>
       </Box>
     </Box>
   );
@@ -112,7 +113,7 @@ export function Message({ message }: { message: TicketMessage }) {
 export function Rating({ onRate }: { onRate: (score: number) => void }) {
   return (
     <Card style={styles.rating}>
-      <Text accessibilityRole="header" style={styles.ratingTitle}>
+      <Text accessibilityRole="header" style={ink.bold15Navy}>
         How was your support?
       </Text>
       <Text style={styles.ratingLine}>Tap a star to rate how this ticket was handled.</Text>
@@ -201,8 +202,6 @@ const styles = StyleSheet.create({
   details: { flexDirection: 'column', gap: space.md },
   metaRow: { flexDirection: 'row', gap: space.md },
   meta: { flex: 1, gap: space.xs },
-  metaLabel: { ...type.regular11, color: colors.muted },
-  metaValue: { ...type.semibold13, color: colors.navy },
   message: { gap: space.xs },
   mine: { alignSelf: 'flex-end', alignItems: 'flex-end', maxWidth: '70%' },
   theirs: {
@@ -218,7 +217,6 @@ const styles = StyleSheet.create({
   theirBubble: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderSoft },
   mineText: { ...type.regular14, color: colors.white },
   theirText: { ...type.regular14, color: colors.ink },
-  stamp: { ...type.regular11, color: colors.muted },
   mineStamp: { textAlign: 'right' },
   avatar: {
     width: 32,
@@ -228,10 +226,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogram: { ...type.bold12, color: colors.purple },
   attachments: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   rating: { gap: space.sm, alignItems: 'center' },
-  ratingTitle: { ...type.bold15, color: colors.navy },
   ratingLine: { ...type.regular13, color: colors.muted, textAlign: 'center' },
   stars: { flexDirection: 'row', gap: space.sm },
   star: { padding: space.xs },

@@ -4,7 +4,8 @@ import { bdt } from '../../../ui/format';
 import { Box } from '../../../ui/primitives/Box';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
-import { colors, radius, space, type } from '../../../ui/theme';
+import { colors, radius, space } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/ink';
 
 const ROW_UNITS = 3;
 
@@ -77,7 +78,7 @@ export function AmountChips({
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.chipText, option.selected && styles.chipTextOn]}>
+              <Text style={[ink.bold14Navy, option.selected && styles.chipTextOn]}>
                 {option.label}
               </Text>
             </Press>
@@ -105,7 +106,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.blue },
   chipOff: { backgroundColor: colors.blueSoft },
   chipDisabled: { opacity: 0.4 },
-  chipText: { ...type.bold14, color: colors.navy },
   chipTextOn: { color: colors.white },
   pressed: { opacity: 0.7 },
 });

@@ -11,6 +11,7 @@ import { DIAGONAL, Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/ink';
 import { slopTo } from '../../../ui/theme/target';
 import type { ScreenProps } from '../../routes';
 
@@ -129,7 +130,7 @@ export function Messages({ d }: { d: Deposit }) {
       {d.bounds === 'above' ? <ErrorText message={`Maximum top-up is ${bdt(d.maximum)}.`} /> : null}
       <ErrorText message={d.error} />
       {d.created !== null && !d.error ? (
-        <Text style={styles.retry}>
+        <Text style={ink.regular13Muted}>
           Your top-up is created. Submit again to retry sending the details.
         </Text>
       ) : null}
@@ -161,5 +162,4 @@ const styles = StyleSheet.create({
   // narrow phone.
   field: { flexBasis: '45%', flexGrow: 1, minWidth: 176 },
   messages: { gap: space.xs },
-  retry: { ...type.regular13, color: colors.muted },
 });

@@ -7,6 +7,7 @@ import { Picture } from '../../../ui/primitives/Picture';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/ink';
 
 // The payout account part of Withdraw: the method tiles, the saved accounts and where the money
 // goes.
@@ -42,7 +43,7 @@ export function SavedAccounts({
   if (accounts.length === 0) return null;
   return (
     <Box style={styles.saved}>
-      <Text style={styles.fieldLabel}>Saved accounts</Text>
+      <Text style={ink.semibold13Navy}>Saved accounts</Text>
       {accounts.map((account) => (
         <Press
           key={account.id}
@@ -51,7 +52,7 @@ export function SavedAccounts({
           onPress={() => onSelect(account.id)}
           style={[styles.account, account.id === selected && styles.accountOn]}
         >
-          <Text style={styles.accountText}>
+          <Text style={ink.semibold13Navy}>
             {`${account.method ?? ''} · ${account.accountNumber ?? ''} · ${account.accountName ?? ''}`}
           </Text>
         </Press>
@@ -80,9 +81,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   accountOn: { borderColor: colors.blue, backgroundColor: colors.blueSoft },
-  accountText: { ...type.semibold13, color: colors.navy },
   sendingTo: { ...type.semibold13, color: colors.blueDark },
-  fieldLabel: { ...type.semibold13, color: colors.navy },
 });
 
 // After the styles, whose logo size it takes.

@@ -8,6 +8,7 @@ import { Box } from '../../../ui/primitives/Box';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/ink';
 
 const RULES_TEXT = '#8F1535';
 
@@ -25,7 +26,7 @@ export function AmountCard({
 }) {
   return (
     <Card style={styles.gap}>
-      <Text style={styles.fieldLabel}>Withdrawal amount</Text>
+      <Text style={ink.semibold13Navy}>Withdrawal amount</Text>
       <TextField
         value={amount}
         onChangeText={onChange}
@@ -61,7 +62,6 @@ export function AmountCard({
 const styles = StyleSheet.create({
   gap: { gap: space.md },
   pressed: { opacity: 0.7 },
-  fieldLabel: { ...type.semibold13, color: colors.navy },
   amountBox: { paddingLeft: space.sm, paddingRight: space.sm, paddingVertical: space.sm },
   takaTile: {
     width: 36,

@@ -14,6 +14,7 @@ import { Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/ink';
 import type { ScreenProps } from '../../routes';
 
 // The pieces of the Withdraw screen. Those that depend on nothing the loads bring are memoised,
@@ -40,7 +41,7 @@ export function AvailableCard({ available }: { available: string }) {
   return (
     <Gradient colors={[colors.blueSoft, colors.white]} style={styles.available}>
       <Box style={styles.availableText}>
-        <Text style={styles.availableLabel}>Available to withdraw</Text>
+        <Text style={ink.semibold13Body}>Available to withdraw</Text>
         <Text style={styles.availableAmount}>{bdt(available)}</Text>
       </Box>
       <Icon name="wd2" size={56} />
@@ -69,7 +70,7 @@ export function Facts({ eligibility }: { eligibility: WithdrawalEligibility | nu
 function Fact({ label, value, now = false }: { label: string; value: string; now?: boolean }) {
   return (
     <Box style={styles.fact}>
-      <Text style={styles.factLabel}>{label}</Text>
+      <Text style={ink.regular11Muted}>{label}</Text>
       <Text style={[styles.factValue, now && styles.factNow]}>{value}</Text>
     </Box>
   );
@@ -123,8 +124,8 @@ export function HistoryCard({
             style={[styles.historyRow, index > 0 && styles.divider]}
           >
             <Box style={styles.historyText}>
-              <Text style={styles.historyAmount}>{bdt(paisaToTaka(w.amount))}</Text>
-              <Text style={styles.historyDate}>{dateTime(w.createdAt)}</Text>
+              <Text style={ink.bold14Navy}>{bdt(paisaToTaka(w.amount))}</Text>
+              <Text style={ink.regular12Muted}>{dateTime(w.createdAt)}</Text>
             </Box>
             <Text style={styles.historyStatus}>{statusLabel(w.status ?? '')}</Text>
           </Press>
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
     borderColor: colors.blueLine,
   },
   availableText: { flex: 1, gap: space.xs },
-  availableLabel: { ...type.semibold13, color: colors.body },
   availableAmount: { ...type.extrabold28, color: colors.navy },
   facts: { flexDirection: 'row', gap: space.sm },
   fact: {
@@ -156,7 +156,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderSoft,
   },
-  factLabel: { ...type.regular11, color: colors.muted },
   factValue: { ...type.semibold12, color: colors.navy },
   factNow: { color: colors.success },
   banded: { padding: 0, overflow: 'hidden' },
@@ -170,7 +169,5 @@ const styles = StyleSheet.create({
   },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   historyText: { flex: 1, gap: 2 },
-  historyAmount: { ...type.bold14, color: colors.navy },
-  historyDate: { ...type.regular12, color: colors.muted },
   historyStatus: { ...type.semibold12, color: colors.blueDark },
 });

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, type } from './index';
+
+/**
+ * Text styles that many screens draw alike, a face and size in one of the theme's colours
+ * (`ink.bold14Navy`): one entry of one sheet for them all, rather than a copy in each screen's.
+ */
+export const ink = StyleSheet.create({
+  bold11White: { ...type.bold11, color: colors.white },
+  bold12Purple: { ...type.bold12, color: colors.purple },
+  bold12Success: { ...type.bold12, color: colors.success },
+  bold13Navy: { ...type.bold13, color: colors.navy },
+  bold14Navy: { ...type.bold14, color: colors.navy },
+  bold15Danger: { ...type.bold15, color: colors.danger },
+  bold15Navy: { ...type.bold15, color: colors.navy },
+  bold16Navy: { ...type.bold16, color: colors.navy },
+  extrabold16Navy: { ...type.extrabold16, color: colors.navy },
+  extrabold18White: { ...type.extrabold18, color: colors.white },
+  extrabold22Navy: { ...type.extrabold22, color: colors.navy },
+  extrabold24Navy: { ...type.extrabold24, color: colors.navy },
+  mono12Muted: { ...type.mono12, color: colors.muted },
+  regular11Muted: { ...type.regular11, color: colors.muted },
+  regular12BlueSoft: { ...type.regular12, color: colors.blueSoft },
+  regular12Muted: { ...type.regular12, color: colors.muted },
+  regular13Body: { ...type.regular13, color: colors.body },
+  regular13Muted: { ...type.regular13, color: colors.muted },
+  semibold13Body: { ...type.semibold13, color: colors.body },
+  semibold13Navy: { ...type.semibold13, color: colors.navy },
+  semibold14Navy: { ...type.semibold14, color: colors.navy },
+});
