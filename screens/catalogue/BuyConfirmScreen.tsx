@@ -24,7 +24,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 import { productIcon } from '../../ui/theme/productLook';
 
 const MAX_QUANTITY = 10;
@@ -92,16 +92,16 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
           busy={order.busy}
           disabled={!canPay}
           onPress={confirm}
-          style={styles.pay}
+          style={layout.fill}
         />
       }
     >
-      <Card style={styles.gap}>
-        <Box style={styles.productRow}>
+      <Card style={layout.stackMd}>
+        <Box style={layout.rowCentreMd}>
           <Box style={styles.iconBox}>
             <Icon name={productIcon(product?.tier)} size={36} color={colors.blue} />
           </Box>
-          <Box style={styles.productText}>
+          <Box style={layout.fillStack}>
             <Text numberOfLines={2} style={ink.bold15Navy}>
               {product ? product.name : '...'}
             </Text>
@@ -110,7 +110,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
         </Box>
         <Box style={[styles.quantityRow, styles.divider]}>
           <Text style={ink.semibold14Navy}>Quantity</Text>
-          <Box style={styles.stepper}>
+          <Box style={layout.rowCentreMd}>
             <StepButton
               label="−"
               name="Decrease quantity"
@@ -133,7 +133,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
         </Box>
       </Card>
 
-      <Card style={styles.gap}>
+      <Card style={layout.stackMd}>
         <Check ok={inStock} title="In stock" line={`${stock} licences available`} />
         <Check
           ok={balanceEnough}
@@ -194,14 +194,14 @@ function StepButton({
 function Check({ ok, title, line }: { ok: boolean; title: string; line: string }) {
   return (
     <Box
-      style={styles.check}
+      style={layout.rowCentreMd}
       role="group"
       accessible
       accessibilityLabel={`${title}: ${ok ? 'passed' : 'failed'}. ${line}`}
       testID={`check:${title}`}
     >
       <TickMarker icon="bc2" ok={ok} />
-      <Box style={styles.checkText}>
+      <Box style={layout.fill}>
         <Text style={ink.semibold14Navy}>{title}</Text>
         <Text style={ink.regular12Muted}>{line}</Text>
       </Box>
@@ -210,8 +210,6 @@ function Check({ ok, title, line }: { ok: boolean; title: string; line: string }
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: space.md },
-  productRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   iconBox: {
     width: 60,
     height: 60,
@@ -220,10 +218,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  productText: { flex: 1, gap: 2 },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder, paddingTop: space.md },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   step: {
     width: 34,
     height: 34,
@@ -242,7 +238,4 @@ const styles = StyleSheet.create({
     ...type.extrabold16,
     color: colors.navy,
   },
-  check: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  checkText: { flex: 1 },
-  pay: { flex: 1 },
 });

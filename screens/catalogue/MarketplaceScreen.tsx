@@ -30,7 +30,7 @@ import { Grid } from '../../ui/primitives/Grid';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 import { productIcon, productTint } from '../../ui/theme/productLook';
 import { backgroundStyle, sheetStyle } from '../../ui/theme/sheetStyle';
 
@@ -152,7 +152,7 @@ const LimitCard = memo(function LimitCard({
   share: number;
 }) {
   return (
-    <Card style={styles.limitCard}>
+    <Card style={layout.stackSm}>
       <Box style={styles.limitHead}>
         <Text style={ink.bold14Navy}>Left to buy today</Text>
         <Text style={ink.regular12Muted}>Resets 12:00 AM</Text>
@@ -224,7 +224,6 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     ...type.semibold14,
   },
-  limitCard: { gap: space.sm },
   limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   track: {
     height: 8,

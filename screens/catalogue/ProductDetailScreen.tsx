@@ -26,7 +26,7 @@ import { useVisitLoad } from '../../ui/load/useLoad';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 import { productIcon } from '../../ui/theme/productLook';
 
 const FRAME = 168;
@@ -77,7 +77,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
       }
       bottom={
         <>
-          <Box style={styles.left}>
+          <Box style={layout.fill}>
             <Text style={ink.regular12Muted}>Left to buy today</Text>
             <Text style={styles.leftAmount}>{bdt(remaining)}</Text>
           </Box>
@@ -108,13 +108,13 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
       </Text>
       {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
 
-      <Card style={styles.card}>
+      <Card style={layout.stackXs}>
         <CardTitle>What you get and how to use it</CardTitle>
         <CheckLine text={product.usageInstructions ?? ''} />
         <CheckLine text="Licence key delivered to My Products" />
       </Card>
 
-      <Card style={styles.card}>
+      <Card style={layout.stackXs}>
         <KeyValueRow label="Licence type" value={licenceLabel(product.licenseType)} lines={2} />
         <KeyValueRow label="Available quantity" value={String(stock)} lines={2} divider />
         <KeyValueRow
@@ -167,10 +167,8 @@ const styles = StyleSheet.create({
   pill: { position: 'absolute', top: space.sm, right: 0 },
   price: { ...type.extrabold20, color: colors.blue },
   description: { ...type.regular14, lineHeight: 21, color: colors.body },
-  card: { gap: space.xs },
   check: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, paddingVertical: 4 },
   checkText: { flex: 1, ...type.regular14, color: colors.body },
-  left: { flex: 1 },
   leftAmount: { ...type.extrabold17, color: colors.navy },
   buy: { minWidth: 140 },
 });

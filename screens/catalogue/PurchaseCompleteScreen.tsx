@@ -13,7 +13,7 @@ import { ALL_EDGES, ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 
 const SUCCESS_WASH = '#E3F5EC';
 
@@ -53,7 +53,7 @@ export function PurchaseCompleteScreen({ navigation, route }: ScreenProps<'Purch
         text="You can list this licence for sale after the 24-hour wait."
       />
 
-      <Box style={styles.actions}>
+      <Box style={layout.stackMd}>
         <Button label="View in My Products" onPress={() => navigation.replace('MyProducts')} />
         <Button
           label="Back to marketplace"
@@ -69,5 +69,4 @@ const styles = StyleSheet.create({
   content: { paddingTop: space.lg, paddingBottom: space.lg, gap: space.lg },
   hero: { alignItems: 'center', gap: space.sm, paddingTop: space.xl },
   sentence: { ...type.regular14, color: colors.body, textAlign: 'center' },
-  actions: { gap: space.md },
 });

@@ -17,7 +17,7 @@ import { ProductImage } from '../../ui/kit/ProductImage';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 import { holdingIcon } from '../../ui/theme/productLook';
 
 /** Which list a holding card belongs to. */
@@ -45,14 +45,14 @@ export function HoldingHead({
   children?: ReactNode;
 }) {
   return (
-    <Box style={styles.head}>
+    <Box style={layout.rowCentreMd}>
       <Box style={[styles.picture, { width: size, height: size }]}>
         <ProductImage
           imageUrl={holding.productImageUrl}
           fallback={<Icon name={holdingIcon(holding.licenseId)} size={28} color={colors.blue} />}
         />
       </Box>
-      <Box style={styles.headText}>
+      <Box style={layout.fillStack}>
         <Text numberOfLines={1} style={ink.bold15Navy}>
           {productNameOf(holding)}
         </Text>
@@ -85,7 +85,7 @@ export function HoldingCard({
   const id = holding.id;
 
   return (
-    <Card style={styles.card} testID={`holding:${id}`}>
+    <Card style={layout.stackMd} testID={`holding:${id}`}>
       <HoldingHead holding={holding} size={48}>
         <Badge label={active ? 'Owned' : 'Listed'} tone="success" />
       </HoldingHead>
@@ -139,9 +139,9 @@ export function HoldingCard({
 /** One completed sale of the "Sold" tab. */
 export function SaleCard({ sale }: { sale: SaleRecord }) {
   return (
-    <Card style={styles.card}>
-      <Box style={styles.head}>
-        <Box style={styles.headText}>
+    <Card style={layout.stackMd}>
+      <Box style={layout.rowCentreMd}>
+        <Box style={layout.fillStack}>
           <Text numberOfLines={1} style={ink.bold15Navy}>
             {productNameOf(sale)}
           </Text>
@@ -164,8 +164,6 @@ export function SaleCard({ sale }: { sale: SaleRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: space.md },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   picture: {
     borderRadius: radius.md,
     backgroundColor: colors.blueSoft,
@@ -173,7 +171,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headText: { flex: 1, gap: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md },
   cell: { width: '50%', paddingRight: space.sm },
   third: { width: '33.33%', paddingRight: space.sm },

@@ -24,6 +24,7 @@ import { useFocusLoad } from '../../ui/load/useLoad';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { layout } from '../../ui/theme/common';
 
 type Tab = 'active' | 'listedForSale' | 'sold';
 
@@ -83,7 +84,7 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
         />
       }
     >
-      <Box style={styles.counts}>
+      <Box style={layout.rowSm}>
         <Count
           label="Active"
           count={holdings.active.length}
@@ -153,7 +154,6 @@ function Count({
 }
 
 const styles = StyleSheet.create({
-  counts: { flexDirection: 'row', gap: space.sm },
   count: { flex: 1, borderRadius: radius.md, paddingVertical: space.md, alignItems: 'center' },
   countNumber: { ...type.extrabold22 },
   countLabel: { ...type.semibold12, color: colors.body },

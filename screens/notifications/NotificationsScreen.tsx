@@ -30,7 +30,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 
 /** Rows drawn with the first content; the rest follow a frame later. */
 const FIRST_ROWS = 10;
@@ -109,7 +109,7 @@ function Group({
 }) {
   if (items.length === 0) return null;
   return (
-    <Box style={styles.group}>
+    <Box style={layout.stackSm}>
       <Text accessibilityRole="header" style={ink.bold14Navy}>
         {title}
       </Text>
@@ -140,11 +140,11 @@ function Row({
       accessibilityRole="button"
       accessibilityHint={unread ? 'Unread' : undefined}
       onPress={() => void onOpen(notification)}
-      style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !first && layout.ruleTop, pressed && styles.pressed]}
     >
       <IconTile icon={kind.icon} color={kind.color} background={kind.background} shape="square" />
-      <Box style={styles.text}>
-        <Box style={styles.titleLine}>
+      <Box style={layout.fillStack}>
+        <Box style={layout.rowCentreSm}>
           <Text numberOfLines={1} style={styles.title}>
             {notification.title}
           </Text>
@@ -161,13 +161,9 @@ function Row({
 }
 
 const styles = StyleSheet.create({
-  group: { gap: space.sm },
   card: { paddingVertical: space.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.md },
-  divided: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   pressed: { opacity: 0.7 },
-  text: { flex: 1, gap: 2 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...type.bold14, color: colors.navy, flex: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: 'transparent' },
   dotUnread: { backgroundColor: colors.blue },

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { refreshOnFailure } from '../refreshOnFailure';
 import { useSession } from '../../core/session';
@@ -10,8 +9,7 @@ import { Button } from '../../ui/kit/Button';
 import { Card } from '../../ui/kit/Card';
 import { TextField } from '../../ui/kit/TextField';
 import { Text } from '../../ui/primitives/Text';
-import { space } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 
 /**
  * Registers the account's mobile number. The Profile screen shows it only while the session's
@@ -30,7 +28,7 @@ export function AddMobileCard() {
     );
 
   return (
-    <Card style={styles.card}>
+    <Card style={layout.stackMd}>
       <Text accessibilityRole="header" style={ink.bold16Navy}>
         Add your mobile number
       </Text>
@@ -58,7 +56,3 @@ export function AddMobileCard() {
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { gap: space.md },
-});

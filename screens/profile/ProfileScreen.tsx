@@ -20,7 +20,7 @@ import { Picture } from '../../ui/primitives/Picture';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 
 const CARD_WASH = ['rgb(220, 232, 255)', 'rgb(238, 244, 255)'] as const;
 const AVATAR_FILL = 'rgb(26, 100, 245)';
@@ -94,7 +94,7 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
     >
       <Gradient colors={CARD_WASH} {...DIAGONAL} style={styles.identity}>
         <Avatar name={fullName} url={textOf(me?.avatarUrl) || null} />
-        <Box style={styles.who}>
+        <Box style={layout.fillStack}>
           <Text style={styles.name}>{fullName}</Text>
           <Text style={styles.code}>{`ID ${textOf(me?.userCode) ?? ''}`}</Text>
           <Box style={styles.google}>
@@ -189,7 +189,7 @@ function DetailRow({
   return (
     <Box style={styles.detail}>
       <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
-      <Box style={styles.fill}>
+      <Box style={layout.fillStack}>
         <Text style={ink.bold14Navy}>{label}</Text>
         <Text style={ink.regular13Body}>{value}</Text>
       </Box>
@@ -216,7 +216,7 @@ function SettingsRow({
       style={({ pressed }) => [styles.setting, pressed && styles.pressed]}
     >
       <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
-      <Box style={styles.fill}>
+      <Box style={layout.fillStack}>
         <Text style={ink.bold14Navy}>{title}</Text>
         <Text numberOfLines={1} style={ink.regular12Muted}>
           {subtitle}
@@ -266,14 +266,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  who: { flex: 1, gap: 2 },
   name: { ...type.bold17, color: colors.navy },
   code: { ...type.mono12, color: colors.body },
   google: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: 2 },
   details: { paddingVertical: space.sm },
   detail: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   divider: { height: 1, backgroundColor: colors.rowBorder },
-  fill: { flex: 1, gap: 2 },
   setting: {
     flexDirection: 'row',
     alignItems: 'center',

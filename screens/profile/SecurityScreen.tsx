@@ -29,7 +29,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 
 const EVERYWHERE_TONE = { color: colors.danger, border: colors.dangerLine };
 const UPDATED = 'Password updated. Other devices were signed out.';
@@ -79,7 +79,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         />
       }
     >
-      <Card style={styles.form}>
+      <Card style={layout.stackMd}>
         <CardTitle>Change password</CardTitle>
         <TextField
           label="Current password"
@@ -112,9 +112,9 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         <Button label="Update password" disabled={!enabled} onPress={submit} />
       </Card>
 
-      <Card style={styles.switchCard}>
+      <Card style={layout.rowCentreMd}>
         <IconTile icon="se1" color={colors.blue} background={colors.blueSoft} shape="square" />
-        <Box style={styles.fill}>
+        <Box style={layout.fillStack}>
           <Text style={ink.bold14Navy}>Extra check on unusual logins</Text>
           <Text style={ink.regular12Muted}>A one-time code is required on new devices</Text>
         </Box>
@@ -171,7 +171,7 @@ function SessionRow({
   const seen = session.current ? 'Active now' : dateTime(session.lastSeenAt);
   const kind = deviceKind(session.deviceName);
   return (
-    <Box style={[styles.session, !first && styles.divided]} testID="session">
+    <Box style={[styles.session, !first && layout.ruleTop]} testID="session">
       <IconTile
         icon={kind === 'phone' ? 'se2' : 'se3'}
         color={colors.body}
@@ -179,11 +179,11 @@ function SessionRow({
         shape="square"
         testID={`device:${kind}`}
       />
-      <Box style={styles.fill}>
+      <Box style={layout.fillStack}>
         {/* The pill or button stands at the right of the title, so that the line beneath has the
             row's whole width: the address gives way (cut short) and the time shows whole. */}
-        <Box style={styles.titleRow}>
-          <Text numberOfLines={1} style={[ink.bold14Navy, styles.title]}>
+        <Box style={layout.rowCentreSm}>
+          <Text numberOfLines={1} style={[ink.bold14Navy, layout.fill]}>
             {name}
           </Text>
           {session.current ? (
@@ -219,12 +219,7 @@ const KNOB = 24;
 const SWITCH_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
-  form: { gap: space.md },
   success: { ...type.semibold13, color: colors.success },
-  switchCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  fill: { flex: 1, gap: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  title: { flex: 1 },
   seenRow: { flexDirection: 'row' },
   address: { flexShrink: 1 },
   // Never narrower than the time: it keeps its line whole (a one-line text would drop the blank).
@@ -240,7 +235,6 @@ const styles = StyleSheet.create({
   trackOff: { backgroundColor: colors.border, alignItems: 'flex-start' },
   knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: colors.white },
   session: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  divided: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   end: {
     paddingHorizontal: space.md,
     paddingVertical: space.xs + 2,

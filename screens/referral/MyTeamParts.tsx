@@ -14,7 +14,7 @@ import { DIAGONAL, Gradient } from '../../ui/primitives/Gradient';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 import { slopTo } from '../../ui/theme/target';
 
@@ -64,19 +64,19 @@ export function CodeCard({ team }: { team: Team }) {
 export function ReferredBy({ team }: { team: Team }) {
   if (team.hasReferrer) {
     return (
-      <Box style={styles.referred}>
+      <Box style={layout.rowCentreSm}>
         <Icon name="teamShare" size={16} color={colors.success} />
         <Text style={styles.referredText}>You were referred. This cannot be changed.</Text>
       </Box>
     );
   }
   return (
-    <Box style={styles.applyBlock}>
+    <Box style={layout.stackSm}>
       <Text style={ink.regular13Body}>
         Have a referral code? You can set it once, any time before it is used.
       </Text>
       <Box style={styles.applyRow}>
-        <Box style={styles.field}>
+        <Box style={layout.fill}>
           <TextField
             value={team.code}
             onChangeText={team.setCode}
@@ -166,7 +166,7 @@ export function CommissionRow({
   const level = commission.level ?? '';
   const reversed = commissionState(commission.status) === 'reversed';
   return (
-    <Box style={[styles.row, position > 0 && styles.divider]} testID="commission-row">
+    <Box style={[styles.row, position > 0 && layout.ruleTop]} testID="commission-row">
       <Box
         style={[styles.levelBadge, backgroundStyle(blue ? colors.blueSoft : colors.purpleSoft)]}
         testID="level-badge"
@@ -175,7 +175,7 @@ export function CommissionRow({
           {`L${level}`}
         </Text>
       </Box>
-      <Box style={styles.rowText}>
+      <Box style={layout.fillStack}>
         <Text style={ink.bold14Navy} numberOfLines={1}>{`Level ${level} commission`}</Text>
         <Text style={ink.regular12Muted}>{dayMonth(commission.createdAt)}</Text>
       </Box>
@@ -203,11 +203,8 @@ const styles = StyleSheet.create({
   codeButton: { flex: 1, minHeight: 44 },
   copyButton: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
   shareButton: { borderColor: colors.white },
-  referred: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   referredText: { ...type.semibold13, flex: 1, color: colors.success },
-  applyBlock: { gap: space.sm },
   applyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
-  field: { flex: 1 },
   applyButton: { minHeight: 48, minWidth: 84 },
   tile: { flex: 1, borderRadius: radius.md, padding: space.md, gap: 2 },
   rate: { ...type.extrabold22 },
@@ -220,7 +217,6 @@ const styles = StyleSheet.create({
   statValue: { ...type.extrabold20, color: colors.navy },
   money: { ...type.extrabold16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
-  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   levelBadge: {
     width: 38,
     height: 38,
@@ -229,7 +225,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   levelText: { ...type.bold13 },
-  rowText: { flex: 1, gap: 2 },
   rowEnd: { alignItems: 'flex-end', gap: space.xs },
   rowAmount: { ...type.bold14, color: colors.success },
 });

@@ -11,7 +11,7 @@ import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 
 export function MyTeamScreen(_props: TabProps<'My Team'>) {
   const team = useMyTeam();
@@ -28,8 +28,8 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
         <ReferredBy team={team} />
       </Card>
 
-      <Card style={styles.gapped}>
-        <Box style={styles.tiles}>
+      <Card style={layout.stackMd}>
+        <Box style={layout.rowSm}>
           <RateTile
             rate={rateText(dashboard?.level1Bps)}
             level="Level 1"
@@ -50,7 +50,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
         </Text>
       </Card>
 
-      <Box style={styles.tiles}>
+      <Box style={layout.rowSm}>
         <Stat value={countOf(dashboard?.directReferrals)} label="Direct" />
         <Stat value={countOf(dashboard?.secondLevelReferrals)} label="Second level" />
         <Stat value={countOf(dashboard?.verifiedSales)} label="Paid top-ups" />
@@ -59,7 +59,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
       <Text accessibilityRole="header" style={styles.section}>
         Commission
       </Text>
-      <Box style={styles.tiles}>
+      <Box style={layout.rowSm}>
         <CommissionTile
           amount={dashboard?.pendingCommission}
           label="Pending"
@@ -97,8 +97,6 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
 }
 
 const styles = StyleSheet.create({
-  gapped: { gap: space.md },
-  tiles: { flexDirection: 'row', gap: space.sm },
   section: { ...type.bold16, color: colors.navy, marginTop: space.xs },
   empty: { ...type.regular14, color: colors.muted, textAlign: 'center', paddingVertical: space.lg },
 });

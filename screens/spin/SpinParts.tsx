@@ -15,7 +15,7 @@ import { IconTile } from '../../ui/kit/IconTile';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 
 // The pieces of the Spin screen. The memoised ones depend on nothing the loads bring, so an
 // answer does not draw them again.
@@ -58,8 +58,8 @@ export function LastSpinCard({
   totalWon: Money | null | undefined;
 }) {
   return (
-    <Card style={styles.lastCard}>
-      <Box style={styles.lastText}>
+    <Card style={layout.rowCentreMd}>
+      <Box style={layout.fillStack}>
         <Text style={styles.label}>Your last spin</Text>
         {last ? (
           <>
@@ -91,7 +91,7 @@ export function HistoryCard({ history }: { history: readonly SpinRecord[] }) {
         history.map((record, i) => (
           <Box
             key={`${record.id ?? ''}:${i}`}
-            style={[styles.row, i > 0 && styles.divider]}
+            style={[styles.row, i > 0 && layout.ruleTop]}
             testID="spin-history-row"
           >
             <IconTile
@@ -101,7 +101,7 @@ export function HistoryCard({ history }: { history: readonly SpinRecord[] }) {
               background={colors.warningSoft}
               shape="square"
             />
-            <Box style={styles.rowText}>
+            <Box style={layout.fillStack}>
               <Text style={ink.bold14Navy}>{winText(record)}</Text>
               <Text style={ink.regular12Muted}>{dateTime(record.claimedAt)}</Text>
             </Box>
@@ -133,15 +133,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.blueLine,
   },
-  lastCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  lastText: { flex: 1, gap: 2 },
   label: { ...type.semibold12, color: colors.muted },
   lastWin: { ...type.extrabold24, color: colors.success },
   total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
-  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
-  rowText: { flex: 1, gap: 2 },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',

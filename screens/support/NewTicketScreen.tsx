@@ -26,7 +26,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 import { slopTo } from '../../ui/theme/target';
 
 const THUMB = 72;
@@ -84,14 +84,14 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
           busy={submit.busy}
           disabled={!valid}
           onPress={send}
-          style={styles.fill}
+          style={layout.fill}
         />
       }
     >
       <Card style={styles.form}>
-        <Box style={styles.group}>
+        <Box style={layout.stackSm}>
           <Text style={ink.semibold13Navy}>Category</Text>
-          <Box style={styles.tiles}>
+          <Box style={layout.wrapSm}>
             {CATEGORIES.map((name) => (
               <Chip
                 key={name}
@@ -105,7 +105,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
           </Box>
         </Box>
 
-        <Box style={styles.group}>
+        <Box style={layout.stackSm}>
           <Text style={ink.semibold13Navy}>Priority</Text>
           <Box style={styles.segments}>
             {PRIORITIES.map((code) => (
@@ -144,12 +144,12 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
           multiline
         />
 
-        <Box style={styles.group}>
+        <Box style={layout.stackSm}>
           <Text style={ink.semibold13Navy}>
             Screenshots{' '}
             <Text style={ink.regular12Muted}>{`(optional, up to ${SCREENSHOT_LIMIT})`}</Text>
           </Text>
-          <Box style={styles.shots}>
+          <Box style={layout.wrapSm}>
             {screenshots.paths.map((path, i) => (
               <RemoteImage key={`${path}:${i}`} path={path} size={THUMB} />
             ))}
@@ -210,10 +210,7 @@ function Segment({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   form: { gap: space.lg },
-  group: { gap: space.sm },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   tile: {
     flexBasis: '30%',
     flexGrow: 1,
@@ -248,7 +245,6 @@ const styles = StyleSheet.create({
   },
   segmentHigh: { borderColor: colors.dangerLine },
   segmentTextHigh: { color: colors.danger },
-  shots: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   addTile: {
     width: THUMB,
     height: THUMB,

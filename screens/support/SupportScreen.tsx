@@ -27,7 +27,7 @@ import { DIAGONAL, Gradient } from '../../ui/primitives/Gradient';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 import { slopTo } from '../../ui/theme/target';
 
 type Filter = 'all' | 'open' | 'closed';
@@ -111,13 +111,13 @@ function TicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }
       testID={`ticket:${ticket.id}`}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <Card style={styles.card}>
+      <Card style={layout.stackSm}>
         <Box style={styles.cardTop}>
           <Text style={ink.mono12Muted}>{ticketCode(ticket.id)}</Text>
           <Badge label={statusLabel(ticket.status)} tone={closed ? 'success' : 'blue'} />
         </Box>
         <Text style={ink.bold15Navy}>{ticket.subject}</Text>
-        <Box style={styles.tags}>
+        <Box style={layout.wrapSm}>
           <Tag label={ticket.category} />
           {ticket.priority ? (
             <Tag
@@ -156,7 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: space.sm,
   },
-  card: { gap: space.sm },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

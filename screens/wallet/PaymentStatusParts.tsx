@@ -16,7 +16,7 @@ import { TextField } from '../../ui/kit/TextField';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 
 // The pieces of Payment status: the receipt, the Transaction ID form and the closing notice.
@@ -103,7 +103,7 @@ export function TransactionIdCard({
   onSubmit: () => void;
 }) {
   return (
-    <Card style={styles.gap}>
+    <Card style={layout.stackSm}>
       <CardTitle>Enter your Transaction ID</CardTitle>
       <Text style={ink.regular13Body}>
         After paying, enter the Transaction ID from your payment confirmation.
@@ -163,7 +163,6 @@ const styles = StyleSheet.create({
   rowKey: { flex: 1, ...type.regular13, color: colors.muted },
   rowValue: { maxWidth: '55%', ...type.semibold13, color: colors.navy, textAlign: 'right' },
   mono: { ...type.mono13 },
-  gap: { gap: space.sm },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',

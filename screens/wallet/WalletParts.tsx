@@ -21,7 +21,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 import { backgroundStyle } from '../../ui/theme/sheetStyle';
 
 // The pieces of the Wallet: an earnings source tile, a posting's row and its details.
@@ -76,10 +76,10 @@ export function PostingRow({
       accessibilityRole="button"
       aria-expanded={open}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !first && layout.ruleTop, pressed && styles.pressed]}
     >
       <IconTile icon={look.icon} color={look.color} background={look.background} />
-      <Box style={styles.fill}>
+      <Box style={layout.fill}>
         <Text numberOfLines={1} style={ink.bold14Navy}>
           {ledgerLabel(posting.type)}
         </Text>
@@ -111,11 +111,9 @@ export function PostingDetail({ posting }: { posting: WalletTransaction }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   pressed: { opacity: 0.8 },
   source: { flex: 1, borderRadius: radius.md, padding: space.sm, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   rowEnd: { alignItems: 'flex-end', gap: space.xs },
   amount: { ...type.bold14 },
   debit: { color: colors.danger },

@@ -17,7 +17,7 @@ import { Gradient } from '../../ui/primitives/Gradient';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
 import { balanceSize } from '../../ui/theme/balanceSize';
-import { ink } from '../../ui/theme/ink';
+import { ink, layout } from '../../ui/theme/common';
 
 const CARD_BLUE = [colors.blue, colors.blueDark] as const;
 
@@ -39,7 +39,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
     >
       <Gradient colors={CARD_BLUE} style={styles.deposit}>
         <Box style={styles.circle} />
-        <Box style={styles.fill}>
+        <Box style={layout.fill}>
           <Text style={ink.regular12BlueSoft}>Deposit balance</Text>
           <Text style={[styles.depositAmount, balanceSize(deposit)]}>{deposit}</Text>
           <Text style={ink.regular12BlueSoft}>Used to buy products</Text>
@@ -53,7 +53,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
         label="Earnings wallet"
         amount={bdt(w.summary?.earningsBalance)}
       >
-        <Box style={styles.sources}>
+        <Box style={layout.rowSm}>
           <Source
             label="Product sales"
             value={bdt(w.summary?.earningsBySource?.productSales)}
@@ -114,7 +114,6 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
 const CIRCLE = 160;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   deposit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,7 +132,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.08)',
   },
   depositAmount: { ...type.extrabold28, color: colors.white, marginVertical: 2 },
-  sources: { flexDirection: 'row', gap: space.sm },
   pending: { backgroundColor: colors.warningSoft, borderRadius: radius.md, padding: space.md },
   pendingText: { ...type.regular12, color: colors.warning, lineHeight: 18 },
   sectionTitle: { ...type.bold16, color: colors.navy, marginTop: space.sm },

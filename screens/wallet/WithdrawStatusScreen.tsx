@@ -30,6 +30,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
+import { layout } from '../../ui/theme/common';
 import { backgroundStyle } from '../../ui/theme/sheetStyle';
 
 const SENT_WASH = '#E3F6EA';
@@ -153,17 +154,17 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
 
       <ErrorText message={error} />
 
-      <Box style={styles.buttons}>
+      <Box style={layout.rowMd}>
         <Button
           label="Back to home"
           variant="outline"
           onPress={() => navigation.popTo('Main', { screen: 'Home' })}
-          style={styles.button}
+          style={layout.fill}
         />
         <Button
           label="View wallet"
           onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
-          style={styles.button}
+          style={layout.fill}
         />
       </Box>
       <Press
@@ -192,8 +193,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: space.md,
   },
-  buttons: { flexDirection: 'row', gap: space.md },
-  button: { flex: 1 },
   refresh: { alignSelf: 'center', padding: space.sm },
   pressed: { opacity: 0.7 },
   refreshText: { ...type.bold14, color: colors.blueDark },

@@ -12,7 +12,7 @@ import { Gradient } from '../../../ui/primitives/Gradient';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
 import { balanceSize } from '../../../ui/theme/balanceSize';
-import { ink } from '../../../ui/theme/ink';
+import { ink, layout } from '../../../ui/theme/common';
 
 const BALANCE = [colors.blue, colors.blueDark] as const;
 
@@ -32,27 +32,27 @@ export function Balances({
   return (
     <>
       <Gradient colors={BALANCE} style={styles.balance}>
-        <Box style={styles.balanceTop}>
-          <Box style={styles.fill}>
+        <Box style={layout.rowCentreMd}>
+          <Box style={layout.fill}>
             <Text style={ink.regular12BlueSoft}>Deposit balance</Text>
             <Text style={[styles.balanceAmount, balanceSize(deposit)]}>{deposit}</Text>
           </Box>
           <PillButton label="Add money" icon="plus" onPress={() => onOpen('Deposit')} />
         </Box>
         <Box style={styles.balanceRule} />
-        <Box style={styles.balanceRow}>
-          <Box style={styles.fill}>
+        <Box style={layout.rowMd}>
+          <Box style={layout.fill}>
             <Text style={ink.regular12BlueSoft}>Earnings balance</Text>
             <Text style={styles.balanceSmall}>{bdt(wallet?.earningsBalance)}</Text>
           </Box>
-          <Box style={styles.fill}>
+          <Box style={layout.fill}>
             <Text style={ink.regular12BlueSoft}>Withdrawable</Text>
             <Text style={styles.balanceSmall}>{bdt(wallet?.withdrawableBalance)}</Text>
           </Box>
         </Box>
       </Gradient>
 
-      <Box style={styles.figures}>
+      <Box style={layout.rowSm}>
         <Figure label="Pending withdrawal" value={bdt(wallet?.pendingWithdrawal)} />
         <Figure label="Total purchased" value={bdt(limit?.spentToday)} />
         <Figure
@@ -79,14 +79,10 @@ function Figure({ label, value, color }: { label: string; value: string; color?:
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   balance: { borderRadius: radius.xl, padding: space.lg, gap: space.md },
-  balanceTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   balanceAmount: { ...type.extrabold28, color: colors.white, marginTop: 2 },
   balanceSmall: { ...type.bold16, color: colors.white, marginTop: 2 },
   balanceRule: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
-  balanceRow: { flexDirection: 'row', gap: space.md },
-  figures: { flexDirection: 'row', gap: space.sm },
   // A label on two lines pushes no value lower than its neighbours'.
   figure: { flex: 1, padding: space.md, gap: 2, justifyContent: 'space-between' },
 });

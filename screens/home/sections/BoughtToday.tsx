@@ -8,13 +8,13 @@ import { Card } from '../../../ui/kit/Card';
 import { Box } from '../../../ui/primitives/Box';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, space } from '../../../ui/theme';
-import { ink } from '../../../ui/theme/ink';
+import { ink, layout } from '../../../ui/theme/common';
 
 /** What was bought today against the daily limit, with its bar. */
 export function BoughtToday({ limit }: { limit: DailyLimit | null }) {
   const share = spentShare(limit);
   return (
-    <Card style={styles.limit}>
+    <Card style={layout.stackSm}>
       <Box style={styles.limitHead}>
         <Text style={ink.bold14Navy}>Bought today</Text>
         <Box style={styles.reset}>
@@ -29,8 +29,8 @@ export function BoughtToday({ limit }: { limit: DailyLimit | null }) {
       <Box style={styles.track}>
         <Box testID="home-limit-bar" style={[styles.trackFill, { width: `${share}%` }]} />
       </Box>
-      <Box style={styles.limitFoot}>
-        <Text style={[ink.regular12Muted, styles.fill]}>
+      <Box style={layout.rowCentreMd}>
+        <Text style={[ink.regular12Muted, layout.fill]}>
           {`Limit is ${limitPercent(limit?.limitBps)}% of your first top-up`}
         </Text>
         <Text style={ink.bold12Success}>{`${bdt(limit?.remaining)} left`}</Text>
@@ -40,11 +40,8 @@ export function BoughtToday({ limit }: { limit: DailyLimit | null }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  limit: { gap: space.sm },
   limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   reset: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.rowBorder, overflow: 'hidden' },
   trackFill: { height: 8, borderRadius: 4, backgroundColor: colors.green },
-  limitFoot: { flexDirection: 'row', alignItems: 'center', gap: space.md },
 });

@@ -10,7 +10,7 @@ import { IconTile } from '../../../ui/kit/IconTile';
 import { Box } from '../../../ui/primitives/Box';
 import { Text } from '../../../ui/primitives/Text';
 import { colors } from '../../../ui/theme';
-import { ink } from '../../../ui/theme/ink';
+import { ink } from '../../../ui/theme/common';
 import { colorStyle } from '../../../ui/theme/sheetStyle';
 
 const KIND_LOOK: Record<HomeKind, { icon: IconName; color: string; background: string }> = {

@@ -9,7 +9,7 @@ import { DIAGONAL, Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
-import { ink } from '../../../ui/theme/ink';
+import { ink } from '../../../ui/theme/common';
 
 const SPIN_BANNER = ['#16237F', '#5B3FE0'] as const;
 

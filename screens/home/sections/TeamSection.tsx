@@ -9,7 +9,7 @@ import { bdt } from '../../../ui/format';
 import { Box } from '../../../ui/primitives/Box';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
-import { ink } from '../../../ui/theme/ink';
+import { ink, layout } from '../../../ui/theme/common';
 import { backgroundStyle, colorStyle } from '../../../ui/theme/sheetStyle';
 
 export const TeamSection = memo(function TeamSection({
@@ -21,7 +21,7 @@ export const TeamSection = memo(function TeamSection({
 }) {
   return (
     <Section title="My team" viewAll="View all of my team" onViewAll={() => onOpen('My Team')}>
-      <Box style={styles.tiles}>
+      <Box style={layout.rowSm}>
         <TeamTile
           value={countText(referrals?.directReferrals)}
           label="Direct"
@@ -67,7 +67,6 @@ function TeamTile({
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', gap: space.sm },
   tile: { flex: 1, borderRadius: radius.md, padding: space.md, gap: 2 },
   tileValue: { ...type.extrabold16 },
 });

@@ -19,7 +19,7 @@ import { Box } from '../../../ui/primitives/Box';
 import { Press } from '../../../ui/primitives/Press';
 import { breakLongWords, Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
-import { ink } from '../../../ui/theme/ink';
+import { ink, layout } from '../../../ui/theme/common';
 import { slopTo } from '../../../ui/theme/target';
 
 // The pieces of the Ticket screen: the ticket's details, a message of the thread, the rating
@@ -33,7 +33,7 @@ const SCORES = [1, 2, 3, 4, 5];
 export function Details({ ticket }: { ticket: TicketDetail }) {
   return (
     <Card style={styles.details}>
-      <Box style={styles.metaRow}>
+      <Box style={layout.rowMd}>
         <Meta label="Status">
           {ticket.status ? <Badge label={statusLabel(ticket.status)} tone="blue" /> : null}
         </Meta>
@@ -45,7 +45,7 @@ export function Details({ ticket }: { ticket: TicketDetail }) {
           )}
         </Meta>
       </Box>
-      <Box style={styles.metaRow}>
+      <Box style={layout.rowMd}>
         <Meta label="Category">
           <Text style={ink.semibold13Navy}>{ticket.category}</Text>
         </Meta>
@@ -69,7 +69,7 @@ function Meta({ label, children }: { label: string; children: ReactNode }) {
 function Attachments({ paths }: { paths: string[] }) {
   if (paths.length === 0) return null;
   return (
-    <Box style={styles.attachments}>
+    <Box style={layout.wrapSm}>
       {paths.map((path, i) => (
         <RemoteImage key={`${path}:${i}`} path={path} size={ATTACHMENT} label="Attachment" />
       ))}
@@ -81,7 +81,7 @@ export function Message({ message }: { message: TicketMessage }) {
   const stamp = dateTime(message.createdAt);
   if (!message.authorIsStaff) {
     return (
-      <Box style={[styles.message, styles.mine]} testID="message:customer">
+      <Box style={[layout.stackXs, styles.mine]} testID="message:customer">
         {message.body ? (
           <Box style={[styles.bubble, styles.mineBubble]}>
             <Text style={[styles.mineText, breakLongWords]}>{message.body}</Text>
@@ -93,7 +93,7 @@ export function Message({ message }: { message: TicketMessage }) {
     );
   }
   return (
-    <Box style={[styles.message, styles.theirs]} testID="message:staff">
+    <Box style={[layout.stackXs, styles.theirs]} testID="message:staff">
       <Box style={styles.avatar}>
         <Text style={ink.bold12Purple}>{MONOGRAM}</Text>
       </Box>
@@ -117,7 +117,7 @@ export function Rating({ onRate }: { onRate: (score: number) => void }) {
         How was your support?
       </Text>
       <Text style={styles.ratingLine}>Tap a star to rate how this ticket was handled.</Text>
-      <Box style={styles.stars}>
+      <Box style={layout.rowSm}>
         {SCORES.map((score) => (
           <Press
             key={score}
@@ -155,13 +155,13 @@ export function Composer({
   return (
     <Box style={styles.composer}>
       {pending.length > 0 ? (
-        <Box style={styles.pending}>
+        <Box style={layout.rowSm}>
           {pending.map((path, i) => (
             <RemoteImage key={`${path}:${i}`} path={path} size={PENDING} />
           ))}
         </Box>
       ) : null}
-      <Box style={styles.composerRow}>
+      <Box style={layout.rowCentreSm}>
         <Press
           accessibilityRole="button"
           accessibilityLabel="Attach a screenshot"
@@ -176,7 +176,7 @@ export function Composer({
         >
           <Text style={styles.attachText}>+</Text>
         </Press>
-        <Box style={styles.fill}>
+        <Box style={layout.fill}>
           <TextField
             value={reply}
             onChangeText={onChangeReply}
@@ -198,11 +198,8 @@ export function Composer({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   details: { flexDirection: 'column', gap: space.md },
-  metaRow: { flexDirection: 'row', gap: space.md },
   meta: { flex: 1, gap: space.xs },
-  message: { gap: space.xs },
   mine: { alignSelf: 'flex-end', alignItems: 'flex-end', maxWidth: '70%' },
   theirs: {
     alignSelf: 'flex-start',
@@ -226,17 +223,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  attachments: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   rating: { gap: space.sm, alignItems: 'center' },
   ratingLine: { ...type.regular13, color: colors.muted, textAlign: 'center' },
-  stars: { flexDirection: 'row', gap: space.sm },
   star: { padding: space.xs },
   // Muted: amber stars would read as a rating already given.
   starText: { fontSize: 30, color: colors.muted },
   pressed: { opacity: 0.7 },
   composer: { flex: 1, gap: space.sm },
-  pending: { flexDirection: 'row', gap: space.sm },
-  composerRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   attach: {
     width: 44,
     height: 44,

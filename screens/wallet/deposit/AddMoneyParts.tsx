@@ -10,7 +10,7 @@ import { Picture } from '../../../ui/primitives/Picture';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, fonts, radius, space, type } from '../../../ui/theme';
-import { ink } from '../../../ui/theme/ink';
+import { ink, layout } from '../../../ui/theme/common';
 
 // The pieces of the Add money screen: the method tiles, the instructions box and the screenshot
 // strip.
@@ -154,7 +154,7 @@ export function ScreenshotStrip({
           <Text style={styles.thumbSign}>▣</Text>
         </Box>
       )}
-      <Box style={styles.stripText}>
+      <Box style={layout.fillStack}>
         <Text style={ink.bold14Navy}>{title}</Text>
         <Text style={ink.regular12Muted}>JPG, PNG (Max 5MB)</Text>
       </Box>
@@ -216,6 +216,5 @@ const styles = StyleSheet.create({
   thumb: { width: 52, height: 52, borderRadius: radius.sm },
   thumbEmpty: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   thumbSign: { fontFamily: fonts.bold, fontSize: 22, color: colors.blue },
-  stripText: { flex: 1, gap: 2 },
   pressed: { opacity: 0.7 },
 });

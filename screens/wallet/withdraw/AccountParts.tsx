@@ -7,7 +7,7 @@ import { Picture } from '../../../ui/primitives/Picture';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
-import { ink } from '../../../ui/theme/ink';
+import { ink, layout } from '../../../ui/theme/common';
 
 // The payout account part of Withdraw: the method tiles, the saved accounts and where the money
 // goes.
@@ -42,7 +42,7 @@ export function SavedAccounts({
 }) {
   if (accounts.length === 0) return null;
   return (
-    <Box style={styles.saved}>
+    <Box style={layout.stackSm}>
       <Text style={ink.semibold13Navy}>Saved accounts</Text>
       {accounts.map((account) => (
         <Press
@@ -72,7 +72,6 @@ export function SendingTo({ account }: { account: PaymentAccount | null }) {
 
 const styles = StyleSheet.create({
   logo: { width: 36, height: 36, borderRadius: radius.sm },
-  saved: { gap: space.sm },
   account: {
     padding: space.md,
     borderRadius: radius.md,

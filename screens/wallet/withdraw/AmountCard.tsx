@@ -8,7 +8,7 @@ import { Box } from '../../../ui/primitives/Box';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
-import { ink } from '../../../ui/theme/ink';
+import { ink, layout } from '../../../ui/theme/common';
 
 const RULES_TEXT = '#8F1535';
 
@@ -25,7 +25,7 @@ export function AmountCard({
   minimum: Money | null | undefined;
 }) {
   return (
-    <Card style={styles.gap}>
+    <Card style={layout.stackMd}>
       <Text style={ink.semibold13Navy}>Withdrawal amount</Text>
       <TextField
         value={amount}
@@ -60,7 +60,6 @@ export function AmountCard({
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: space.md },
   pressed: { opacity: 0.7 },
   amountBox: { paddingLeft: space.sm, paddingRight: space.sm, paddingVertical: space.sm },
   takaTile: {

@@ -14,7 +14,7 @@ import { Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
-import { ink } from '../../../ui/theme/ink';
+import { ink, layout } from '../../../ui/theme/common';
 import type { ScreenProps } from '../../routes';
 
 // The pieces of the Withdraw screen. Those that depend on nothing the loads bring are memoised,
@@ -52,7 +52,7 @@ export function AvailableCard({ available }: { available: string }) {
 /** The minimum and the last and next withdrawal dates, side by side. */
 export function Facts({ eligibility }: { eligibility: WithdrawalEligibility | null }) {
   return (
-    <Box style={styles.facts}>
+    <Box style={layout.rowSm}>
       <Fact label="Minimum" value={bdt(eligibility?.minWithdrawal)} />
       <Fact
         label="Last withdrawal"
@@ -121,9 +121,9 @@ export function HistoryCard({
             key={w.id}
             accessibilityRole="button"
             onPress={() => onOpen(w.id)}
-            style={[styles.historyRow, index > 0 && styles.divider]}
+            style={[styles.historyRow, index > 0 && layout.ruleTop]}
           >
-            <Box style={styles.historyText}>
+            <Box style={layout.fillStack}>
               <Text style={ink.bold14Navy}>{bdt(paisaToTaka(w.amount))}</Text>
               <Text style={ink.regular12Muted}>{dateTime(w.createdAt)}</Text>
             </Box>
@@ -146,7 +146,6 @@ const styles = StyleSheet.create({
   },
   availableText: { flex: 1, gap: space.xs },
   availableAmount: { ...type.extrabold28, color: colors.navy },
-  facts: { flexDirection: 'row', gap: space.sm },
   fact: {
     flex: 1,
     gap: 2,
@@ -167,7 +166,5 @@ const styles = StyleSheet.create({
     gap: space.md,
     paddingVertical: space.md,
   },
-  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
-  historyText: { flex: 1, gap: 2 },
   historyStatus: { ...type.semibold12, color: colors.blueDark },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, type } from './index';
+import { colors, space, type } from './index';
 
 /**
  * Text styles that many screens draw alike, a face and size in one of the theme's colours
@@ -28,4 +28,25 @@ export const ink = StyleSheet.create({
   semibold13Body: { ...type.semibold13, color: colors.body },
   semibold13Navy: { ...type.semibold13, color: colors.navy },
   semibold14Navy: { ...type.semibold14, color: colors.navy },
+});
+
+/**
+ * Layouts that many screens use alike (`layout.rowCentreMd`): one entry of one sheet for them all,
+ * as `ink` is for text.
+ */
+export const layout = StyleSheet.create({
+  /** Takes the room left in its row or column. */
+  fill: { flex: 1 },
+  /** A column of lines beside an icon or a badge, taking the room left. */
+  fillStack: { flex: 1, gap: 2 },
+  stackXs: { gap: space.xs },
+  stackSm: { gap: space.sm },
+  stackMd: { gap: space.md },
+  rowSm: { flexDirection: 'row', gap: space.sm },
+  rowMd: { flexDirection: 'row', gap: space.md },
+  rowCentreSm: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  rowCentreMd: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  wrapSm: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  /** The line between the rows of a list. */
+  ruleTop: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
 });
