@@ -187,7 +187,7 @@ function DetailRow({
   pill?: string;
 }) {
   return (
-    <Box style={styles.detail}>
+    <Box style={layout.listRow}>
       <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
       <Box style={layout.fillStack}>
         <Text style={ink.bold14Navy}>{label}</Text>
@@ -213,7 +213,7 @@ function SettingsRow({
     <Press
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.setting, pressed && styles.pressed]}
+      style={({ pressed }) => [layout.listRow, pressed && styles.pressed]}
     >
       <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
       <Box style={layout.fillStack}>
@@ -270,14 +270,7 @@ const styles = StyleSheet.create({
   code: { ...type.mono12, color: colors.body },
   google: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: 2 },
   details: { paddingVertical: space.sm },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   divider: { height: 1, backgroundColor: colors.rowBorder },
-  setting: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingVertical: space.sm,
-  },
   pressed: { opacity: 0.7 },
   logout: { alignItems: 'center', paddingVertical: space.md },
 });

@@ -27,7 +27,7 @@ const SHARE_ICON = 'rgb(59, 43, 196)';
 /** The referral code (tap to copy), and its link to copy or share. */
 export function CodeCard({ team }: { team: Team }) {
   return (
-    <Gradient colors={[colors.blue, colors.purple]} {...DIAGONAL} style={styles.codeCard}>
+    <Gradient colors={[colors.blue, colors.purple]} {...DIAGONAL} style={layout.panel}>
       <Text style={styles.codeLabel}>My referral code</Text>
       <Press
         accessibilityRole="button"
@@ -166,7 +166,7 @@ export function CommissionRow({
   const level = commission.level ?? '';
   const reversed = commissionState(commission.status) === 'reversed';
   return (
-    <Box style={[styles.row, position > 0 && layout.ruleTop]} testID="commission-row">
+    <Box style={[layout.listRow, position > 0 && layout.ruleTop]} testID="commission-row">
       <Box
         style={[styles.levelBadge, backgroundStyle(blue ? colors.blueSoft : colors.purpleSoft)]}
         testID="level-badge"
@@ -194,7 +194,6 @@ export function CommissionRow({
 }
 
 const styles = StyleSheet.create({
-  codeCard: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   codeLabel: { ...type.semibold13, color: colors.white, opacity: 0.85 },
   codeTap: { alignSelf: 'flex-start', gap: 2 },
   code: { ...type.mono18, fontSize: 26, letterSpacing: 2, color: colors.white },
@@ -216,7 +215,6 @@ const styles = StyleSheet.create({
   },
   statValue: { ...type.extrabold20, color: colors.navy },
   money: { ...type.extrabold16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   levelBadge: {
     width: 38,
     height: 38,

@@ -91,7 +91,7 @@ export function HistoryCard({ history }: { history: readonly SpinRecord[] }) {
         history.map((record, i) => (
           <Box
             key={`${record.id ?? ''}:${i}`}
-            style={[styles.row, i > 0 && layout.ruleTop]}
+            style={[layout.listRow, i > 0 && layout.ruleTop]}
             testID="spin-history-row"
           >
             <IconTile
@@ -137,7 +137,6 @@ const styles = StyleSheet.create({
   lastWin: { ...type.extrabold24, color: colors.success },
   total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',

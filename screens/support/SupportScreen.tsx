@@ -60,7 +60,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
         />
       }
     >
-      <Gradient colors={[colors.blue, colors.blueDark]} {...DIAGONAL} style={styles.banner}>
+      <Gradient colors={[colors.blue, colors.blueDark]} {...DIAGONAL} style={layout.panel}>
         <Text accessibilityRole="header" style={ink.extrabold18White}>
           How can we help?
         </Text>
@@ -134,7 +134,6 @@ function TicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   bannerText: { ...type.regular13, color: colors.white },
   newTicket: {
     flexDirection: 'row',

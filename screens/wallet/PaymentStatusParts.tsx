@@ -35,7 +35,7 @@ export function ReceiptCard({
 }) {
   return (
     <Card>
-      <Box style={styles.titleRow}>
+      <Box style={layout.headRow}>
         <CardTitle>Payment receipt</CardTitle>
         <Box style={[styles.badge, backgroundStyle(look.ground)]}>
           <Text
@@ -73,7 +73,7 @@ function ReceiptRow({
   mono?: boolean;
 }) {
   return (
-    <Box style={styles.row}>
+    <Box style={layout.listRow}>
       <IconTile
         icon={icon}
         size={32}
@@ -141,12 +141,6 @@ export function FailureNotice() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: space.md,
-  },
   badge: {
     paddingHorizontal: space.sm,
     paddingVertical: 3,
@@ -154,12 +148,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   badgeText: { ...type.bold11 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingVertical: space.sm,
-  },
   rowKey: { flex: 1, ...type.regular13, color: colors.muted },
   rowValue: { maxWidth: '55%', ...type.semibold13, color: colors.navy, textAlign: 'right' },
   mono: { ...type.mono13 },

@@ -124,7 +124,7 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
 
       {withdrawal ? (
         <Card testID="withdrawal-details">
-          <Box style={styles.detailsHead}>
+          <Box style={layout.headRow}>
             <CardTitle>Withdrawal details</CardTitle>
             <Badge label={statusLabel(status ?? '')} {...badge} />
           </Box>
@@ -186,12 +186,6 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  detailsHead: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: space.md,
   },
   refresh: { alignSelf: 'center', padding: space.sm },
   pressed: { opacity: 0.7 },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, space, type } from './index';
+import { colors, radius, space, type } from './index';
 
 /**
  * Text styles that many screens draw alike, a face and size in one of the theme's colours
@@ -47,6 +47,18 @@ export const layout = StyleSheet.create({
   rowCentreSm: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   rowCentreMd: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   wrapSm: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  fillStackXs: { flex: 1, gap: space.xs },
+  /** A row of a list: an icon tile, its lines, and whatever ends the row. */
+  listRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
+  /** A card's title with a badge or pill at its right. */
+  headRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
+  /** A coloured panel at the top of a screen (a gradient behind a code, a greeting, a total). */
+  panel: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   /** The line between the rows of a list. */
   ruleTop: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
 });

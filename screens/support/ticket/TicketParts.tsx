@@ -59,7 +59,7 @@ export function Details({ ticket }: { ticket: TicketDetail }) {
 
 function Meta({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box style={styles.meta} testID={`meta:${label}`}>
+    <Box style={layout.fillStackXs} testID={`meta:${label}`}>
       <Text style={ink.regular11Muted}>{label}</Text>
       {children}
     </Box>
@@ -199,7 +199,6 @@ export function Composer({
 
 const styles = StyleSheet.create({
   details: { flexDirection: 'column', gap: space.md },
-  meta: { flex: 1, gap: space.xs },
   mine: { alignSelf: 'flex-end', alignItems: 'flex-end', maxWidth: '70%' },
   theirs: {
     alignSelf: 'flex-start',

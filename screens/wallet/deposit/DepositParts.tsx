@@ -45,7 +45,7 @@ export const AddMoneyHeader = memo(function AddMoneyHeader({
 
 export const Hero = memo(function Hero() {
   return (
-    <Gradient colors={[colors.navy, colors.purple]} {...DIAGONAL} style={styles.hero}>
+    <Gradient colors={[colors.navy, colors.purple]} {...DIAGONAL} style={layout.panel}>
       <Text style={styles.heroTitle}>
         {'Add Balance '}
         <Text style={styles.heroManual}>(Manual)</Text>
@@ -150,7 +150,6 @@ const styles = StyleSheet.create({
   },
   historyText: { ...type.bold13, color: colors.blue },
   pressed: { opacity: 0.7 },
-  hero: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   heroTitle: { ...type.extrabold20, color: colors.white },
   heroManual: { ...type.semibold14, color: colors.blueLine },
   heroText: { ...type.regular13, lineHeight: 19, color: colors.blueSoft },

@@ -40,7 +40,7 @@ export const WithdrawHeader = memo(function WithdrawHeader({
 export function AvailableCard({ available }: { available: string }) {
   return (
     <Gradient colors={[colors.blueSoft, colors.white]} style={styles.available}>
-      <Box style={styles.availableText}>
+      <Box style={layout.fillStackXs}>
         <Text style={ink.semibold13Body}>Available to withdraw</Text>
         <Text style={styles.availableAmount}>{bdt(available)}</Text>
       </Box>
@@ -144,7 +144,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.blueLine,
   },
-  availableText: { flex: 1, gap: space.xs },
   availableAmount: { ...type.extrabold28, color: colors.navy },
   fact: {
     flex: 1,
