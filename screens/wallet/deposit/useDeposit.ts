@@ -112,19 +112,25 @@ export function useDeposit(navigation: ScreenProps<'Deposit'>['navigation']) {
       screenshotPath: screenshot,
     };
     const topUp = { amount, code: method.code };
-    void submit.run(async () => {
-      let id = createdRef.current;
-      if (id === null) {
-        // The number may have been saved though the answer was lost: the account is reloaded
-        // once, so that the next press does not register it again.
-        if (!hasMobile) await refreshOnFailure(setMobile(sender.trim()), refresh);
-        id = await createOnce(topUp);
-        createdRef.current = id;
-        setCreated(id);
-      }
-      await sendDepositDetails(id, details);
-      navigation.push('PaymentStatus', { depositId: id });
-      return DONE;
+    void submit.run(() => {
+      // The top-up made by an earlier press, or a new one. The number may have been saved though
+      // the answer was lost: the account is reloaded once, so that the next press does not
+      // register it again.
+      const created =
+        createdRef.current ??
+        (hasMobile ? Promise.resolve() : refreshOnFailure(setMobile(sender.trim()), refresh))
+          .then(() => createOnce(topUp))
+          .then((id) => {
+            createdRef.current = id;
+            setCreated(id);
+            return id;
+          });
+      return Promise.resolve(created).then((id) =>
+        sendDepositDetails(id, details).then(() => {
+          navigation.push('PaymentStatus', { depositId: id });
+          return DONE;
+        }),
+      );
     });
   };
 
