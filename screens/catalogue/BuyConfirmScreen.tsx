@@ -24,6 +24,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 import { productIcon } from '../../ui/theme/productLook';
 
 const MAX_QUANTITY = 10;
@@ -62,16 +63,17 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
 
   const confirm = () => {
     if (!product) return;
-    void order.run(async () => {
-      const placed = await placeOrder(product.id, quantity, orderKey);
-      navigation.navigate('PurchaseComplete', {
-        total: placed.totalAmount ?? 0,
-        replayed: placed.replayed === true,
-        name: product.name ?? '',
-        qty: quantity,
-      });
-      return DONE;
-    });
+    void order.run(() =>
+      placeOrder(product.id, quantity, orderKey).then((placed) => {
+        navigation.navigate('PurchaseComplete', {
+          total: placed.totalAmount ?? 0,
+          replayed: placed.replayed === true,
+          name: product.name ?? '',
+          qty: quantity,
+        });
+        return DONE;
+      }),
+    );
   };
 
   return (
@@ -80,7 +82,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
         <ScreenHeader
           title="Confirm purchase"
           subtitle="Check the details before you pay"
-          back={{ icon: 'bc0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'bc0', onPress: navigation.goBack }}
         />
       }
       bottom={
@@ -90,25 +92,25 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
           busy={order.busy}
           disabled={!canPay}
           onPress={confirm}
-          style={styles.pay}
+          style={layout.fill}
         />
       }
     >
-      <Card style={styles.gap}>
-        <Box style={styles.productRow}>
+      <Card style={layout.stackMd}>
+        <Box style={layout.rowCentreMd}>
           <Box style={styles.iconBox}>
             <Icon name={productIcon(product?.tier)} size={36} color={colors.blue} />
           </Box>
-          <Box style={styles.productText}>
-            <Text numberOfLines={2} style={styles.name}>
+          <Box style={layout.fillStack}>
+            <Text numberOfLines={2} style={ink.bold15Navy}>
               {product ? product.name : '...'}
             </Text>
-            <Text style={styles.price}>{bdt(pricePaisa / 100)}</Text>
+            <Text style={ink.extrabold16Navy}>{bdt(pricePaisa / 100)}</Text>
           </Box>
         </Box>
         <Box style={[styles.quantityRow, styles.divider]}>
-          <Text style={styles.quantityLabel}>Quantity</Text>
-          <Box style={styles.stepper}>
+          <Text style={ink.semibold14Navy}>Quantity</Text>
+          <Box style={layout.rowCentreMd}>
             <StepButton
               label="−"
               name="Decrease quantity"
@@ -131,7 +133,7 @@ export function BuyConfirmScreen({ navigation, route }: ScreenProps<'BuyConfirm'
         </Box>
       </Card>
 
-      <Card style={styles.gap}>
+      <Card style={layout.stackMd}>
         <Check ok={inStock} title="In stock" line={`${stock} licences available`} />
         <Check
           ok={balanceEnough}
@@ -192,24 +194,22 @@ function StepButton({
 function Check({ ok, title, line }: { ok: boolean; title: string; line: string }) {
   return (
     <Box
-      style={styles.check}
+      style={layout.rowCentreMd}
       role="group"
       accessible
       accessibilityLabel={`${title}: ${ok ? 'passed' : 'failed'}. ${line}`}
       testID={`check:${title}`}
     >
       <TickMarker icon="bc2" ok={ok} />
-      <Box style={styles.checkText}>
-        <Text style={styles.checkTitle}>{title}</Text>
-        <Text style={styles.checkLine}>{line}</Text>
+      <Box style={layout.fill}>
+        <Text style={ink.semibold14Navy}>{title}</Text>
+        <Text style={ink.regular12Muted}>{line}</Text>
       </Box>
     </Box>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: space.md },
-  productRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   iconBox: {
     width: 60,
     height: 60,
@@ -218,13 +218,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  productText: { flex: 1, gap: 2 },
-  name: { ...type.bold15, color: colors.navy },
-  price: { ...type.extrabold16, color: colors.navy },
   divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder, paddingTop: space.md },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quantityLabel: { ...type.semibold14, color: colors.navy },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   step: {
     width: 34,
     height: 34,
@@ -243,9 +238,4 @@ const styles = StyleSheet.create({
     ...type.extrabold16,
     color: colors.navy,
   },
-  check: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  checkText: { flex: 1 },
-  checkTitle: { ...type.semibold14, color: colors.navy },
-  checkLine: { ...type.regular12, color: colors.muted },
-  pay: { flex: 1 },
 });

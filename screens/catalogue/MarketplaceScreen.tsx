@@ -30,6 +30,7 @@ import { Grid } from '../../ui/primitives/Grid';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 import { productIcon, productTint } from '../../ui/theme/productLook';
 import { backgroundStyle, sheetStyle } from '../../ui/theme/sheetStyle';
 
@@ -151,13 +152,13 @@ const LimitCard = memo(function LimitCard({
   share: number;
 }) {
   return (
-    <Card style={styles.limitCard}>
+    <Card style={layout.stackSm}>
       <Box style={styles.limitHead}>
-        <Text style={styles.limitTitle}>Left to buy today</Text>
-        <Text style={styles.limitReset}>Resets 12:00 AM</Text>
+        <Text style={ink.bold14Navy}>Left to buy today</Text>
+        <Text style={ink.regular12Muted}>Resets 12:00 AM</Text>
       </Box>
-      <Text style={styles.limitAmount}>
-        {bdt(remaining)} <Text style={styles.limitOf}>of {bdt(dailyLimit)} daily limit</Text>
+      <Text style={ink.extrabold24Navy}>
+        {bdt(remaining)} <Text style={ink.regular13Muted}>of {bdt(dailyLimit)} daily limit</Text>
       </Text>
       <Box style={styles.track}>
         <Box testID="limit-bar" style={[styles.fill, { width: `${Math.max(0, 100 - share)}%` }]} />
@@ -192,11 +193,11 @@ const ProductCard = memo(function ProductCard({
           fallback={<Icon name={productIcon(product.tier)} size={40} color={tint.foreground} />}
         />
       </Box>
-      <Text numberOfLines={2} style={styles.name}>
+      <Text numberOfLines={2} style={ink.bold14Navy}>
         {product.name}
       </Text>
-      <Text style={styles.price}>{bdt(product.price)}</Text>
-      <Text style={styles.stock}>{`${toNumber(product.availableQuantity)} in stock`}</Text>
+      <Text style={ink.extrabold16Navy}>{bdt(product.price)}</Text>
+      <Text style={ink.regular12Muted}>{`${toNumber(product.availableQuantity)} in stock`}</Text>
       {state === 'buy' ? (
         <Badge label="Buy" tone="primary" />
       ) : (
@@ -223,12 +224,7 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     ...type.semibold14,
   },
-  limitCard: { gap: space.sm },
   limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  limitTitle: { ...type.bold14, color: colors.navy },
-  limitReset: { ...type.regular12, color: colors.muted },
-  limitAmount: { ...type.extrabold24, color: colors.navy },
-  limitOf: { ...type.regular13, color: colors.muted },
   track: {
     height: 8,
     borderRadius: 4,
@@ -254,7 +250,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space.xs,
   },
-  name: { ...type.bold14, color: colors.navy },
-  price: { ...type.extrabold16, color: colors.navy },
-  stock: { ...type.regular12, color: colors.muted },
 });

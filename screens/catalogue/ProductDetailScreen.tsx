@@ -26,6 +26,7 @@ import { useVisitLoad } from '../../ui/load/useLoad';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 import { productIcon } from '../../ui/theme/productLook';
 
 const FRAME = 168;
@@ -70,14 +71,14 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
           title="Product details"
           subtitle={productCode(product.id)}
           subtitleMono
-          back={{ icon: 'pd0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'pd0', onPress: navigation.goBack }}
           right={<HeaderIconBox name="pd1" />}
         />
       }
       bottom={
         <>
-          <Box style={styles.left}>
-            <Text style={styles.leftLabel}>Left to buy today</Text>
+          <Box style={layout.fill}>
+            <Text style={ink.regular12Muted}>Left to buy today</Text>
             <Text style={styles.leftAmount}>{bdt(remaining)}</Text>
           </Box>
           <Button
@@ -101,19 +102,19 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
         </Box>
       </Box>
 
-      <Text style={styles.name}>{product.name}</Text>
+      <Text style={ink.extrabold22Navy}>{product.name}</Text>
       <Text style={styles.price}>
-        {bdt(product.price)} <Text style={styles.per}>per licence</Text>
+        {bdt(product.price)} <Text style={ink.regular13Muted}>per licence</Text>
       </Text>
       {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
 
-      <Card style={styles.card}>
+      <Card style={layout.stackXs}>
         <CardTitle>What you get and how to use it</CardTitle>
         <CheckLine text={product.usageInstructions ?? ''} />
         <CheckLine text="Licence key delivered to My Products" />
       </Card>
 
-      <Card style={styles.card}>
+      <Card style={layout.stackXs}>
         <KeyValueRow label="Licence type" value={licenceLabel(product.licenseType)} lines={2} />
         <KeyValueRow label="Available quantity" value={String(stock)} lines={2} divider />
         <KeyValueRow
@@ -164,15 +165,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill: { position: 'absolute', top: space.sm, right: 0 },
-  name: { ...type.extrabold22, color: colors.navy },
   price: { ...type.extrabold20, color: colors.blue },
-  per: { ...type.regular13, color: colors.muted },
   description: { ...type.regular14, lineHeight: 21, color: colors.body },
-  card: { gap: space.xs },
   check: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, paddingVertical: 4 },
   checkText: { flex: 1, ...type.regular14, color: colors.body },
-  left: { flex: 1 },
-  leftLabel: { ...type.regular12, color: colors.muted },
   leftAmount: { ...type.extrabold17, color: colors.navy },
   buy: { minWidth: 140 },
 });

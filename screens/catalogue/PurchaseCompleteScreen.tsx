@@ -13,6 +13,7 @@ import { ALL_EDGES, ScreenFrame } from '../../ui/kit/ScreenFrame';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 
 const SUCCESS_WASH = '#E3F5EC';
 
@@ -27,7 +28,7 @@ export function PurchaseCompleteScreen({ navigation, route }: ScreenProps<'Purch
     >
       <Box style={styles.hero}>
         <Icon name="bs0" size={132} />
-        <Text {...PAGE_TITLE} style={styles.title}>
+        <Text {...PAGE_TITLE} style={ink.extrabold24Navy}>
           Purchase complete
         </Text>
         <Text style={styles.sentence}>{`${name || 'Your licence'} is now in My Products.`}</Text>
@@ -52,7 +53,7 @@ export function PurchaseCompleteScreen({ navigation, route }: ScreenProps<'Purch
         text="You can list this licence for sale after the 24-hour wait."
       />
 
-      <Box style={styles.actions}>
+      <Box style={layout.stackMd}>
         <Button label="View in My Products" onPress={() => navigation.replace('MyProducts')} />
         <Button
           label="Back to marketplace"
@@ -67,7 +68,5 @@ export function PurchaseCompleteScreen({ navigation, route }: ScreenProps<'Purch
 const styles = StyleSheet.create({
   content: { paddingTop: space.lg, paddingBottom: space.lg, gap: space.lg },
   hero: { alignItems: 'center', gap: space.sm, paddingTop: space.xl },
-  title: { ...type.extrabold24, color: colors.navy },
   sentence: { ...type.regular14, color: colors.body, textAlign: 'center' },
-  actions: { gap: space.md },
 });

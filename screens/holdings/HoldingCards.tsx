@@ -17,6 +17,7 @@ import { ProductImage } from '../../ui/kit/ProductImage';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 import { holdingIcon } from '../../ui/theme/productLook';
 
 /** Which list a holding card belongs to. */
@@ -44,18 +45,18 @@ export function HoldingHead({
   children?: ReactNode;
 }) {
   return (
-    <Box style={styles.head}>
+    <Box style={layout.rowCentreMd}>
       <Box style={[styles.picture, { width: size, height: size }]}>
         <ProductImage
           imageUrl={holding.productImageUrl}
           fallback={<Icon name={holdingIcon(holding.licenseId)} size={28} color={colors.blue} />}
         />
       </Box>
-      <Box style={styles.headText}>
-        <Text numberOfLines={1} style={styles.name}>
+      <Box style={layout.fillStack}>
+        <Text numberOfLines={1} style={ink.bold15Navy}>
           {productNameOf(holding)}
         </Text>
-        <Text numberOfLines={1} style={styles.licence}>
+        <Text numberOfLines={1} style={ink.mono12Muted}>
           {holding.licenseId ?? ''}
         </Text>
         {below}
@@ -84,7 +85,7 @@ export function HoldingCard({
   const id = holding.id;
 
   return (
-    <Card style={styles.card} testID={`holding:${id}`}>
+    <Card style={layout.stackMd} testID={`holding:${id}`}>
       <HoldingHead holding={holding} size={48}>
         <Badge label={active ? 'Owned' : 'Listed'} tone="success" />
       </HoldingHead>
@@ -138,13 +139,13 @@ export function HoldingCard({
 /** One completed sale of the "Sold" tab. */
 export function SaleCard({ sale }: { sale: SaleRecord }) {
   return (
-    <Card style={styles.card}>
-      <Box style={styles.head}>
-        <Box style={styles.headText}>
-          <Text numberOfLines={1} style={styles.name}>
+    <Card style={layout.stackMd}>
+      <Box style={layout.rowCentreMd}>
+        <Box style={layout.fillStack}>
+          <Text numberOfLines={1} style={ink.bold15Navy}>
             {productNameOf(sale)}
           </Text>
-          <Text style={styles.date}>{dateTime(sale.createdAt)}</Text>
+          <Text style={ink.regular12Muted}>{dateTime(sale.createdAt)}</Text>
         </Box>
         <Badge label="Sold" tone="blue" />
       </Box>
@@ -163,8 +164,6 @@ export function SaleCard({ sale }: { sale: SaleRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: space.md },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   picture: {
     borderRadius: radius.md,
     backgroundColor: colors.blueSoft,
@@ -172,10 +171,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headText: { flex: 1, gap: 2 },
-  name: { ...type.bold15, color: colors.navy },
-  licence: { ...type.mono12, color: colors.muted },
-  date: { ...type.regular12, color: colors.muted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md },
   cell: { width: '50%', paddingRight: space.sm },
   third: { width: '33.33%', paddingRight: space.sm },

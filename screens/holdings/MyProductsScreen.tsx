@@ -24,6 +24,7 @@ import { useFocusLoad } from '../../ui/load/useLoad';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { layout } from '../../ui/theme/common';
 
 type Tab = 'active' | 'listedForSale' | 'sold';
 
@@ -55,16 +56,15 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
   // A listing taken down stays ignored: a tap may land after the answer, before it is redrawn.
   const unlisted = useRef(new Set<string>());
   const removeListing = (id: string) =>
-    unlisting(async () => {
-      if (unlisted.current.has(id)) return;
+    unlisting(() => {
+      if (unlisted.current.has(id)) return Promise.resolve();
       setError(null);
-      try {
-        await unlist(id);
-        unlisted.current.add(id);
-        await reload();
-      } catch (e) {
-        setError(errorMessage(e, 'Could not remove the listing'));
-      }
+      return unlist(id)
+        .then(() => {
+          unlisted.current.add(id);
+          return reload();
+        })
+        .catch((e: unknown) => setError(errorMessage(e, 'Could not remove the listing')));
     });
 
   const openSell = (id: string) => navigation.navigate('SellProduct', { id });
@@ -79,12 +79,12 @@ export function MyProductsScreen({ navigation }: ScreenProps<'MyProducts'>) {
         <ScreenHeader
           title="My Products"
           subtitle="Licences you own, list or have sold"
-          back={{ icon: 'mp0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'mp0', onPress: navigation.goBack }}
           right={<HeaderIconBox name="mp1" />}
         />
       }
     >
-      <Box style={styles.counts}>
+      <Box style={layout.rowSm}>
         <Count
           label="Active"
           count={holdings.active.length}
@@ -154,7 +154,6 @@ function Count({
 }
 
 const styles = StyleSheet.create({
-  counts: { flexDirection: 'row', gap: space.sm },
   count: { flex: 1, borderRadius: radius.md, paddingVertical: space.md, alignItems: 'center' },
   countNumber: { ...type.extrabold22 },
   countLabel: { ...type.semibold12, color: colors.body },

@@ -25,7 +25,8 @@ import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { applyEach } from '../../ui/load/loadSteps';
 import { useVisitLoad } from '../../ui/load/useLoad';
 import { Text } from '../../ui/primitives/Text';
-import { colors, space, type } from '../../ui/theme';
+import { colors, type } from '../../ui/theme';
+import { layout } from '../../ui/theme/common';
 
 const shortDate = new Intl.DateTimeFormat('en-GB', {
   day: 'numeric',
@@ -70,11 +71,12 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
 
   const sell = () => {
     if (!holding) return;
-    void sale.run(async () => {
-      await sellNow(holding.id, saleKey);
-      navigation.popTo('MyProducts');
-      return DONE;
-    });
+    void sale.run(() =>
+      sellNow(holding.id, saleKey).then(() => {
+        navigation.popTo('MyProducts');
+        return DONE;
+      }),
+    );
   };
 
   return (
@@ -83,7 +85,7 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
         <ScreenHeader
           title="Sell product"
           subtitle="Sold instantly to Brelo Dunex"
-          back={{ icon: 'sp0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'sp0', onPress: navigation.goBack }}
         />
       }
       bottom={
@@ -94,12 +96,12 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
           disabled={!preview || !eligible}
           onPress={sell}
           icon={<Icon name="sp4" size={18} color={colors.white} />}
-          style={styles.sell}
+          style={layout.fill}
         />
       }
     >
       {holding ? (
-        <Card style={styles.gap}>
+        <Card style={layout.stackMd}>
           <HoldingHead
             holding={holding}
             size={56}
@@ -146,7 +148,5 @@ export function SellProductScreen({ navigation, route }: ScreenProps<'SellProduc
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: space.md },
   bought: { ...type.regular12, color: colors.body },
-  sell: { flex: 1 },
 });

@@ -28,7 +28,7 @@ export function HomeScreen({ navigation }: TabProps<'Home'>) {
       refreshControl={
         <RefreshingControl
           flag={home.refreshing}
-          onRefresh={() => void home.reload()}
+          onRefresh={home.reload}
           tintColor={colors.white}
           colors={[colors.blue]}
         />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -16,6 +16,7 @@ import {
   type NotificationFilter,
 } from '../../model/notifications';
 import { useDrawnCount } from '../../ui/hooks/useDrawnCount';
+import { useKeyedOnce } from '../../ui/hooks/useKeyedOnce';
 import { useMinuteClock } from '../../ui/hooks/useMinuteClock';
 import { Card } from '../../ui/kit/Card';
 import { ChipGroup } from '../../ui/kit/ChipGroup';
@@ -29,6 +30,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 
 /** Rows drawn with the first content; the rest follow a frame later. */
 const FIRST_ROWS = 10;
@@ -50,22 +52,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   const reload = useFocusLoad(() => [applyEach(getNotifications, setList, () => setList([]))]);
 
   // A second tap on a row (or on "mark all") while its first one runs sends nothing.
-  const running = useRef(new Set<string>());
-  const once = async (key: string, work: () => Promise<unknown>) => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    try {
-      await work().catch(() => undefined);
-      await reload();
-    } finally {
-      running.current.delete(key);
-    }
-  };
+  const once = useKeyedOnce(reload);
 
   const open = (notification: Notification) =>
-    once(`row:${notification.id}`, async () => {
-      if (isUnread(notification) && notification.id) await markRead(notification.id);
-    });
+    once(`row:${notification.id}`, () =>
+      isUnread(notification) && notification.id ? markRead(notification.id) : Promise.resolve(),
+    );
 
   const markAll = () => once('all', markAllRead);
 
@@ -79,13 +71,13 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
         <ScreenHeader
           title="Notifications"
           subtitle={`${unreadCount(list)} unread`}
-          back={{ icon: 'nt0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'nt0', onPress: navigation.goBack }}
           right={
             <HeaderIconButton
               icon="nt1"
               color={colors.blue}
               accessibilityLabel="Mark all as read"
-              onPress={() => void markAll()}
+              onPress={markAll}
             />
           }
         />
@@ -117,8 +109,8 @@ function Group({
 }) {
   if (items.length === 0) return null;
   return (
-    <Box style={styles.group}>
-      <Text accessibilityRole="header" style={styles.groupTitle}>
+    <Box style={layout.stackSm}>
+      <Text accessibilityRole="header" style={ink.bold14Navy}>
         {title}
       </Text>
       <Card style={styles.card} testID={`group:${title}`}>
@@ -148,17 +140,17 @@ function Row({
       accessibilityRole="button"
       accessibilityHint={unread ? 'Unread' : undefined}
       onPress={() => void onOpen(notification)}
-      style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !first && layout.ruleTop, pressed && styles.pressed]}
     >
       <IconTile icon={kind.icon} color={kind.color} background={kind.background} shape="square" />
-      <Box style={styles.text}>
-        <Box style={styles.titleLine}>
+      <Box style={layout.fillStack}>
+        <Box style={layout.rowCentreSm}>
           <Text numberOfLines={1} style={styles.title}>
             {notification.title}
           </Text>
-          <Text style={styles.time}>{timeOrDate(notification.createdAt, now)}</Text>
+          <Text style={ink.regular12Muted}>{timeOrDate(notification.createdAt, now)}</Text>
         </Box>
-        <Text style={styles.body}>{notification.body}</Text>
+        <Text style={ink.regular13Body}>{notification.body}</Text>
       </Box>
       <Box
         testID={unread ? 'unread-dot' : undefined}
@@ -169,17 +161,10 @@ function Row({
 }
 
 const styles = StyleSheet.create({
-  group: { gap: space.sm },
-  groupTitle: { ...type.bold14, color: colors.navy },
   card: { paddingVertical: space.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: space.md },
-  divided: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   pressed: { opacity: 0.7 },
-  text: { flex: 1, gap: 2 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...type.bold14, color: colors.navy, flex: 1 },
-  time: { ...type.regular12, color: colors.muted },
-  body: { ...type.regular13, color: colors.body },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: 'transparent' },
   dotUnread: { backgroundColor: colors.blue },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
+import { refreshOnFailure } from '../refreshOnFailure';
 import { useSession } from '../../core/session';
 import { isValidMobile } from '../../model/account';
 import { useAction } from '../../ui/hooks/useAction';
@@ -9,7 +9,7 @@ import { Button } from '../../ui/kit/Button';
 import { Card } from '../../ui/kit/Card';
 import { TextField } from '../../ui/kit/TextField';
 import { Text } from '../../ui/primitives/Text';
-import { colors, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 
 /**
  * Registers the account's mobile number. The Profile screen shows it only while the session's
@@ -21,24 +21,18 @@ export function AddMobileCard() {
   const save = useAction('Could not save your mobile number');
 
   const submit = () =>
-    save.run(async () => {
-      try {
-        await setMobile(number.trim());
-      } catch (error) {
-        // The number may have been saved although the answer was lost; reloading the account
-        // then removes the card instead of leaving a save that can only fail from now on.
-        await refresh().catch(() => undefined);
-        throw error;
-      }
-      return DONE;
-    });
+    save.run(() =>
+      // The number may have been saved although the answer was lost; reloading the account
+      // then removes the card instead of leaving a save that can only fail from now on.
+      refreshOnFailure(setMobile(number.trim()), refresh).then(() => DONE),
+    );
 
   return (
-    <Card style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <Card style={layout.stackMd}>
+      <Text accessibilityRole="header" style={ink.bold16Navy}>
         Add your mobile number
       </Text>
-      <Text style={styles.text}>
+      <Text style={ink.regular13Body}>
         Send money from this number to our bKash, Nagad or bank account, then add your transaction
         ID. You can add the number once.
       </Text>
@@ -57,14 +51,8 @@ export function AddMobileCard() {
         busyLabel="Saving..."
         busy={save.busy}
         disabled={!isValidMobile(number)}
-        onPress={() => void submit()}
+        onPress={submit}
       />
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { gap: space.md },
-  title: { ...type.bold16, color: colors.navy },
-  text: { ...type.regular13, color: colors.body },
-});

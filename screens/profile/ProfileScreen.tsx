@@ -20,6 +20,7 @@ import { Picture } from '../../ui/primitives/Picture';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 
 const CARD_WASH = ['rgb(220, 232, 255)', 'rgb(238, 244, 255)'] as const;
 const AVATAR_FILL = 'rgb(26, 100, 245)';
@@ -93,12 +94,12 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
     >
       <Gradient colors={CARD_WASH} {...DIAGONAL} style={styles.identity}>
         <Avatar name={fullName} url={textOf(me?.avatarUrl) || null} />
-        <Box style={styles.who}>
+        <Box style={layout.fillStack}>
           <Text style={styles.name}>{fullName}</Text>
           <Text style={styles.code}>{`ID ${textOf(me?.userCode) ?? ''}`}</Text>
           <Box style={styles.google}>
             <Icon name="pCheck" size={14} color={colors.success} />
-            <Text style={styles.googleText}>Google account</Text>
+            <Text style={ink.bold12Success}>Google account</Text>
           </Box>
         </Box>
       </Gradient>
@@ -144,7 +145,7 @@ export function ProfileScreen({ navigation }: TabProps<'Profile'>) {
         onPress={() => void signOutWith(() => session.signOut().then(() => DONE))}
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
-        <Text style={styles.logoutText}>Log out</Text>
+        <Text style={ink.bold15Danger}>Log out</Text>
       </Press>
     </ScreenFrame>
   );
@@ -186,11 +187,11 @@ function DetailRow({
   pill?: string;
 }) {
   return (
-    <Box style={styles.detail}>
+    <Box style={layout.listRow}>
       <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
-      <Box style={styles.fill}>
-        <Text style={styles.rowTitle}>{label}</Text>
-        <Text style={styles.rowValue}>{value}</Text>
+      <Box style={layout.fillStack}>
+        <Text style={ink.bold14Navy}>{label}</Text>
+        <Text style={ink.regular13Body}>{value}</Text>
       </Box>
       {pill ? <Badge label={pill} tone="success" /> : null}
     </Box>
@@ -212,12 +213,12 @@ function SettingsRow({
     <Press
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.setting, pressed && styles.pressed]}
+      style={({ pressed }) => [layout.listRow, pressed && styles.pressed]}
     >
       <IconTile icon={icon} color={colors.blue} background={colors.blueSoft} shape="square" />
-      <Box style={styles.fill}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text numberOfLines={1} style={styles.rowSubtitle}>
+      <Box style={layout.fillStack}>
+        <Text style={ink.bold14Navy}>{title}</Text>
+        <Text numberOfLines={1} style={ink.regular12Muted}>
           {subtitle}
         </Text>
       </Box>
@@ -265,25 +266,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  who: { flex: 1, gap: 2 },
   name: { ...type.bold17, color: colors.navy },
   code: { ...type.mono12, color: colors.body },
   google: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: 2 },
-  googleText: { ...type.bold12, color: colors.success },
   details: { paddingVertical: space.sm },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   divider: { height: 1, backgroundColor: colors.rowBorder },
-  fill: { flex: 1, gap: 2 },
-  rowTitle: { ...type.bold14, color: colors.navy },
-  rowValue: { ...type.regular13, color: colors.body },
-  rowSubtitle: { ...type.regular12, color: colors.muted },
-  setting: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingVertical: space.sm,
-  },
   pressed: { opacity: 0.7 },
   logout: { alignItems: 'center', paddingVertical: space.md },
-  logoutText: { ...type.bold15, color: colors.danger },
 });

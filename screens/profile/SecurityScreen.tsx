@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
@@ -13,6 +13,7 @@ import {
 import { dateTime } from '../../ui/format';
 import { useAction } from '../../ui/hooks/useAction';
 import { DONE, useGuard } from '../../ui/hooks/useGuard';
+import { useKeyedOnce } from '../../ui/hooks/useKeyedOnce';
 import { Badge } from '../../ui/kit/Badge';
 import { Button } from '../../ui/kit/Button';
 import { Card, CardTitle } from '../../ui/kit/Card';
@@ -28,6 +29,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 
 const EVERYWHERE_TONE = { color: colors.danger, border: colors.dangerLine };
 const UPDATED = 'Password updated. Other devices were signed out.';
@@ -42,36 +44,28 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
   const [updated, setUpdated] = useState(false);
   // Drives only the one-at-a-time guard: the button keeps its label and look while it sends.
   const update = useAction('Could not update the password');
-  const ending = useRef(new Set<string>());
   const signingOut = useGuard();
 
   const reload = useFocusLoad(() => [
     applyEach(getLoginSessions, setSessions, () => setSessions([])),
   ]);
+  const ending = useKeyedOnce(reload);
 
   const enabled = canChangePassword({ current, next, confirm });
 
   const submit = () =>
-    update.run(async () => {
+    update.run(() => {
       setUpdated(false);
-      await changePassword(current, next);
-      setUpdated(true);
-      setCurrent('');
-      setNext('');
-      setConfirm('');
-      void reload();
+      return changePassword(current, next).then(() => {
+        setUpdated(true);
+        setCurrent('');
+        setNext('');
+        setConfirm('');
+        void reload();
+      });
     });
 
-  const endOne = async (id: string) => {
-    if (ending.current.has(id)) return;
-    ending.current.add(id);
-    try {
-      await endSession(id).catch(() => undefined);
-      await reload();
-    } finally {
-      ending.current.delete(id);
-    }
-  };
+  const endOne = (id: string) => ending(id, () => endSession(id));
 
   const signOutAll = () => signingOut(() => signOutEverywhere(session).then(() => DONE));
 
@@ -81,11 +75,11 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         <ScreenHeader
           title="Security"
           subtitle="Password, devices and login alerts"
-          back={{ icon: 'se0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'se0', onPress: navigation.goBack }}
         />
       }
     >
-      <Card style={styles.form}>
+      <Card style={layout.stackMd}>
         <CardTitle>Change password</CardTitle>
         <TextField
           label="Current password"
@@ -115,14 +109,14 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         ) : (
           <ErrorText message={update.error} />
         )}
-        <Button label="Update password" disabled={!enabled} onPress={() => void submit()} />
+        <Button label="Update password" disabled={!enabled} onPress={submit} />
       </Card>
 
-      <Card style={styles.switchCard}>
+      <Card style={layout.rowCentreMd}>
         <IconTile icon="se1" color={colors.blue} background={colors.blueSoft} shape="square" />
-        <Box style={styles.fill}>
-          <Text style={styles.rowTitle}>Extra check on unusual logins</Text>
-          <Text style={styles.rowText}>A one-time code is required on new devices</Text>
+        <Box style={layout.fillStack}>
+          <Text style={ink.bold14Navy}>Extra check on unusual logins</Text>
+          <Text style={ink.regular12Muted}>A one-time code is required on new devices</Text>
         </Box>
         <Press
           accessibilityRole="switch"
@@ -140,7 +134,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
       <Card>
         <CardTitle>Devices and sessions</CardTitle>
         {sessions.length === 0 ? (
-          <Text style={styles.rowText}>No active sessions.</Text>
+          <Text style={ink.regular12Muted}>No active sessions.</Text>
         ) : (
           sessions.map((s, i) => (
             <SessionRow
@@ -158,7 +152,7 @@ export function SecurityScreen({ navigation }: ScreenProps<'Security'>) {
         variant="outline"
         tone={EVERYWHERE_TONE}
         leadingIcon="se4"
-        onPress={() => void signOutAll()}
+        onPress={signOutAll}
       />
     </ScreenFrame>
   );
@@ -177,7 +171,7 @@ function SessionRow({
   const seen = session.current ? 'Active now' : dateTime(session.lastSeenAt);
   const kind = deviceKind(session.deviceName);
   return (
-    <Box style={[styles.session, !first && styles.divided]} testID="session">
+    <Box style={[styles.session, !first && layout.ruleTop]} testID="session">
       <IconTile
         icon={kind === 'phone' ? 'se2' : 'se3'}
         color={colors.body}
@@ -185,11 +179,11 @@ function SessionRow({
         shape="square"
         testID={`device:${kind}`}
       />
-      <Box style={styles.fill}>
+      <Box style={layout.fillStack}>
         {/* The pill or button stands at the right of the title, so that the line beneath has the
             row's whole width: the address gives way (cut short) and the time shows whole. */}
-        <Box style={styles.titleRow}>
-          <Text numberOfLines={1} style={[styles.rowTitle, styles.title]}>
+        <Box style={layout.rowCentreSm}>
+          <Text numberOfLines={1} style={[ink.bold14Navy, layout.fill]}>
             {name}
           </Text>
           {session.current ? (
@@ -207,10 +201,10 @@ function SessionRow({
           )}
         </Box>
         <Box style={styles.seenRow}>
-          <Text numberOfLines={1} style={[styles.rowText, styles.address]}>
+          <Text numberOfLines={1} style={[ink.regular12Muted, styles.address]}>
             {session.ipAddress ?? 'Unknown location'}
           </Text>
-          <Text style={[styles.rowText, styles.seen]}>{` · ${seen}`}</Text>
+          <Text style={[ink.regular12Muted, styles.seen]}>{` · ${seen}`}</Text>
         </Box>
       </Box>
     </Box>
@@ -225,14 +219,7 @@ const KNOB = 24;
 const SWITCH_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
-  form: { gap: space.md },
   success: { ...type.semibold13, color: colors.success },
-  switchCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  fill: { flex: 1, gap: 2 },
-  rowTitle: { ...type.bold14, color: colors.navy },
-  rowText: { ...type.regular12, color: colors.muted },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  title: { flex: 1 },
   seenRow: { flexDirection: 'row' },
   address: { flexShrink: 1 },
   // Never narrower than the time: it keeps its line whole (a one-line text would drop the blank).
@@ -248,7 +235,6 @@ const styles = StyleSheet.create({
   trackOff: { backgroundColor: colors.border, alignItems: 'flex-start' },
   knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: colors.white },
   session: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  divided: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   end: {
     paddingHorizontal: space.md,
     paddingVertical: space.xs + 2,

@@ -14,6 +14,7 @@ import { DIAGONAL, Gradient } from '../../ui/primitives/Gradient';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 import { slopTo } from '../../ui/theme/target';
 
@@ -26,7 +27,7 @@ const SHARE_ICON = 'rgb(59, 43, 196)';
 /** The referral code (tap to copy), and its link to copy or share. */
 export function CodeCard({ team }: { team: Team }) {
   return (
-    <Gradient colors={[colors.blue, colors.purple]} {...DIAGONAL} style={styles.codeCard}>
+    <Gradient colors={[colors.blue, colors.purple]} {...DIAGONAL} style={layout.panel}>
       <Text style={styles.codeLabel}>My referral code</Text>
       <Press
         accessibilityRole="button"
@@ -63,19 +64,19 @@ export function CodeCard({ team }: { team: Team }) {
 export function ReferredBy({ team }: { team: Team }) {
   if (team.hasReferrer) {
     return (
-      <Box style={styles.referred}>
+      <Box style={layout.rowCentreSm}>
         <Icon name="teamShare" size={16} color={colors.success} />
         <Text style={styles.referredText}>You were referred. This cannot be changed.</Text>
       </Box>
     );
   }
   return (
-    <Box style={styles.applyBlock}>
-      <Text style={styles.note}>
+    <Box style={layout.stackSm}>
+      <Text style={ink.regular13Body}>
         Have a referral code? You can set it once, any time before it is used.
       </Text>
       <Box style={styles.applyRow}>
-        <Box style={styles.field}>
+        <Box style={layout.fill}>
           <TextField
             value={team.code}
             onChangeText={team.setCode}
@@ -116,8 +117,8 @@ export function RateTile({
   return (
     <Box style={[styles.tile, { backgroundColor: background }]} testID={`rate:${level}`}>
       <Text style={[styles.rate, { color }]}>{rate}</Text>
-      <Text style={styles.tileTitle}>{level}</Text>
-      <Text style={styles.tileNote}>{who}</Text>
+      <Text style={ink.bold13Navy}>{level}</Text>
+      <Text style={ink.regular12Muted}>{who}</Text>
     </Box>
   );
 }
@@ -126,7 +127,7 @@ export function Stat({ value, label }: { value: number; label: string }) {
   return (
     <Box style={[styles.tile, styles.stat]} testID={`stat:${label}`}>
       <Text style={styles.statValue}>{value}</Text>
-      <Text style={styles.tileNote}>{label}</Text>
+      <Text style={ink.regular12Muted}>{label}</Text>
     </Box>
   );
 }
@@ -148,7 +149,7 @@ export function CommissionTile({
       <Text style={[styles.money, { color }]} numberOfLines={1}>
         {bdt(amount)}
       </Text>
-      <Text style={styles.tileNote}>{label}</Text>
+      <Text style={ink.regular12Muted}>{label}</Text>
     </Box>
   );
 }
@@ -165,7 +166,7 @@ export function CommissionRow({
   const level = commission.level ?? '';
   const reversed = commissionState(commission.status) === 'reversed';
   return (
-    <Box style={[styles.row, position > 0 && styles.divider]} testID="commission-row">
+    <Box style={[layout.listRow, position > 0 && layout.ruleTop]} testID="commission-row">
       <Box
         style={[styles.levelBadge, backgroundStyle(blue ? colors.blueSoft : colors.purpleSoft)]}
         testID="level-badge"
@@ -174,9 +175,9 @@ export function CommissionRow({
           {`L${level}`}
         </Text>
       </Box>
-      <Box style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={1}>{`Level ${level} commission`}</Text>
-        <Text style={styles.tileNote}>{dayMonth(commission.createdAt)}</Text>
+      <Box style={layout.fillStack}>
+        <Text style={ink.bold14Navy} numberOfLines={1}>{`Level ${level} commission`}</Text>
+        <Text style={ink.regular12Muted}>{dayMonth(commission.createdAt)}</Text>
       </Box>
       <Box style={styles.rowEnd}>
         <Text style={styles.rowAmount}>{`+${bdt(commission.amount)}`}</Text>
@@ -193,7 +194,6 @@ export function CommissionRow({
 }
 
 const styles = StyleSheet.create({
-  codeCard: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   codeLabel: { ...type.semibold13, color: colors.white, opacity: 0.85 },
   codeTap: { alignSelf: 'flex-start', gap: 2 },
   code: { ...type.mono18, fontSize: 26, letterSpacing: 2, color: colors.white },
@@ -202,17 +202,11 @@ const styles = StyleSheet.create({
   codeButton: { flex: 1, minHeight: 44 },
   copyButton: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
   shareButton: { borderColor: colors.white },
-  referred: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   referredText: { ...type.semibold13, flex: 1, color: colors.success },
-  applyBlock: { gap: space.sm },
-  note: { ...type.regular13, color: colors.body },
   applyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
-  field: { flex: 1 },
   applyButton: { minHeight: 48, minWidth: 84 },
   tile: { flex: 1, borderRadius: radius.md, padding: space.md, gap: 2 },
   rate: { ...type.extrabold22 },
-  tileTitle: { ...type.bold13, color: colors.navy },
-  tileNote: { ...type.regular12, color: colors.muted },
   stat: {
     backgroundColor: colors.card,
     borderWidth: 1,
@@ -221,8 +215,6 @@ const styles = StyleSheet.create({
   },
   statValue: { ...type.extrabold20, color: colors.navy },
   money: { ...type.extrabold16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
-  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
   levelBadge: {
     width: 38,
     height: 38,
@@ -231,8 +223,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   levelText: { ...type.bold13 },
-  rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...type.bold14, color: colors.navy },
   rowEnd: { alignItems: 'flex-end', gap: space.xs },
   rowAmount: { ...type.bold14, color: colors.success },
 });

@@ -11,6 +11,7 @@ import { ScreenHeader } from '../../ui/kit/ScreenHeader';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 
 export function MyTeamScreen(_props: TabProps<'My Team'>) {
   const team = useMyTeam();
@@ -27,8 +28,8 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
         <ReferredBy team={team} />
       </Card>
 
-      <Card style={styles.gapped}>
-        <Box style={styles.tiles}>
+      <Card style={layout.stackMd}>
+        <Box style={layout.rowSm}>
           <RateTile
             rate={rateText(dashboard?.level1Bps)}
             level="Level 1"
@@ -44,12 +45,12 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
             color={colors.purple}
           />
         </Box>
-        <Text style={styles.note}>
+        <Text style={ink.regular13Body}>
           Commission is paid instantly, every time your referral tops up. Two levels only.
         </Text>
       </Card>
 
-      <Box style={styles.tiles}>
+      <Box style={layout.rowSm}>
         <Stat value={countOf(dashboard?.directReferrals)} label="Direct" />
         <Stat value={countOf(dashboard?.secondLevelReferrals)} label="Second level" />
         <Stat value={countOf(dashboard?.verifiedSales)} label="Paid top-ups" />
@@ -58,7 +59,7 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
       <Text accessibilityRole="header" style={styles.section}>
         Commission
       </Text>
-      <Box style={styles.tiles}>
+      <Box style={layout.rowSm}>
         <CommissionTile
           amount={dashboard?.pendingCommission}
           label="Pending"
@@ -96,9 +97,6 @@ export function MyTeamScreen(_props: TabProps<'My Team'>) {
 }
 
 const styles = StyleSheet.create({
-  note: { ...type.regular13, color: colors.body },
-  gapped: { gap: space.md },
-  tiles: { flexDirection: 'row', gap: space.sm },
   section: { ...type.bold16, color: colors.navy, marginTop: space.xs },
   empty: { ...type.regular14, color: colors.muted, textAlign: 'center', paddingVertical: space.lg },
 });

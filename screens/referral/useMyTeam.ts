@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { refreshOnFailure } from '../refreshOnFailure';
 import { errorMessage } from '../../core/api';
 import { applyReferralCode } from '../../core/auth';
 import { shareSheet } from '../../core/platform/share';
@@ -52,19 +53,16 @@ export function useMyTeam() {
 
   const applyReferral = () => {
     if (!trimmed) return;
-    void apply.run(async () => {
-      try {
-        await applyReferralCode(trimmed);
-      } catch (e) {
-        // The code may have been saved even though the answer was lost: the user record says.
-        await refresh().catch(() => undefined);
-        throw e;
-      }
-      await refresh();
-      setCode('');
-      // The account now has its referrer: the form gives way to the line that says so.
-      return DONE;
-    });
+    void apply.run(() =>
+      // The code may have been saved even though the answer was lost: the user record says.
+      refreshOnFailure(applyReferralCode(trimmed), refresh)
+        .then(refresh)
+        .then(() => {
+          setCode('');
+          // The account now has its referrer: the form gives way to the line that says so.
+          return DONE;
+        }),
+    );
   };
 
   return {

@@ -15,6 +15,7 @@ import { IconTile } from '../../ui/kit/IconTile';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 
 // The pieces of the Spin screen. The memoised ones depend on nothing the loads bring, so an
 // answer does not draw them again.
@@ -37,13 +38,13 @@ export const HeroRow = memo(function HeroRow({
         size={22}
         color={colors.white}
         accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
+        onPress={navigation.goBack}
       />
       <Text {...PAGE_TITLE} style={styles.title}>
         Spin & Win
       </Text>
       <Box style={styles.rules}>
-        <Text style={styles.rulesText}>Rules</Text>
+        <Text style={ink.bold11White}>Rules</Text>
       </Box>
     </Box>
   );
@@ -57,16 +58,16 @@ export function LastSpinCard({
   totalWon: Money | null | undefined;
 }) {
   return (
-    <Card style={styles.lastCard}>
-      <Box style={styles.lastText}>
+    <Card style={layout.rowCentreMd}>
+      <Box style={layout.fillStack}>
         <Text style={styles.label}>Your last spin</Text>
         {last ? (
           <>
             <Text style={styles.lastWin}>{winText(last)}</Text>
-            <Text style={styles.small}>{dateTime(last.claimedAt)}</Text>
+            <Text style={ink.regular12Muted}>{dateTime(last.claimedAt)}</Text>
           </>
         ) : (
-          <Text style={styles.noSpin}>No spin yet</Text>
+          <Text style={ink.bold16Navy}>No spin yet</Text>
         )}
         <Text style={styles.total}>{`Total won ${bdt(totalWon)}`}</Text>
       </Box>
@@ -81,7 +82,7 @@ export function HistoryCard({ history }: { history: readonly SpinRecord[] }) {
       <Box style={styles.historyHead}>
         <CardTitle>Spin history</CardTitle>
         {history.length > 0 ? (
-          <Text style={styles.small}>{historyCountText(history.length)}</Text>
+          <Text style={ink.regular12Muted}>{historyCountText(history.length)}</Text>
         ) : null}
       </Box>
       {history.length === 0 ? (
@@ -90,7 +91,7 @@ export function HistoryCard({ history }: { history: readonly SpinRecord[] }) {
         history.map((record, i) => (
           <Box
             key={`${record.id ?? ''}:${i}`}
-            style={[styles.row, i > 0 && styles.divider]}
+            style={[layout.listRow, i > 0 && layout.ruleTop]}
             testID="spin-history-row"
           >
             <IconTile
@@ -100,9 +101,9 @@ export function HistoryCard({ history }: { history: readonly SpinRecord[] }) {
               background={colors.warningSoft}
               shape="square"
             />
-            <Box style={styles.rowText}>
-              <Text style={styles.rowTitle}>{winText(record)}</Text>
-              <Text style={styles.small}>{dateTime(record.claimedAt)}</Text>
+            <Box style={layout.fillStack}>
+              <Text style={ink.bold14Navy}>{winText(record)}</Text>
+              <Text style={ink.regular12Muted}>{dateTime(record.claimedAt)}</Text>
             </Box>
             <Badge label="Won" tone="success" />
           </Box>
@@ -132,19 +133,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.blueLine,
   },
-  rulesText: { ...type.bold11, color: colors.white },
-  lastCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  lastText: { flex: 1, gap: 2 },
   label: { ...type.semibold12, color: colors.muted },
   lastWin: { ...type.extrabold24, color: colors.success },
-  noSpin: { ...type.bold16, color: colors.navy },
   total: { ...type.semibold13, color: colors.navy, marginTop: space.xs },
-  small: { ...type.regular12, color: colors.muted },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
-  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
-  rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...type.bold14, color: colors.navy },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { Text } from '../../ui/primitives/Text';
 import { colors, fonts, type } from '../../ui/theme';
 
 /** How long a turn lasts. */
-export const TURN_MS = 4200;
+const TURN_MS = 4200;
 
 const SIZE = 252;
 const CENTRE = SIZE / 2;
@@ -39,13 +39,13 @@ const FILLS = [
 ];
 
 /** The point at an angle (degrees clockwise from the top) and a distance from the centre. */
-export function polar(angle: number, distance: number): { x: number; y: number } {
+function polar(angle: number, distance: number): { x: number; y: number } {
   const radians = ((angle - 90) * Math.PI) / 180;
   return { x: CENTRE + distance * Math.cos(radians), y: CENTRE + distance * Math.sin(radians) };
 }
 
 /** The outline of the slice of the disc between two angles. */
-export function slicePath(start: number, end: number, radius: number): string {
+function slicePath(start: number, end: number, radius: number): string {
   const from = polar(start, radius);
   const to = polar(end, radius);
   const large = end - start > 180 ? 1 : 0;

@@ -66,42 +66,46 @@ export function useSpin() {
   const canSpin = eligible && !spinning && !counting;
 
   const claim = () =>
-    claiming(async () => {
-      if (latestStatus.current?.eligible !== true) return;
+    claiming(() => {
+      if (latestStatus.current?.eligible !== true) return Promise.resolve();
       let counted = false;
       setError(null);
       setResult(null);
       setSpinning(true);
-      try {
-        const won = await claimSpin();
-        if (!mounted.current) return;
-        const landing = landingRotation(won.percent, choices, resting.current);
-        if (landing !== null) {
+      return claimSpin()
+        .then((won) => {
+          if (!mounted.current) return;
+          const shown = () => {
+            counted = true;
+            setCounting(true);
+            setResult(
+              `You won ${percentText(won.percent)}: ${bdt(won.amount)} added to your deposit balance.`,
+            );
+          };
+          const landing = landingRotation(won.percent, choices, resting.current);
+          if (landing === null) return shown();
           // Stopped only when the screen goes away mid-turn.
-          if (!(await turnWheel(rotation, landing))) return;
-          resting.current = landing;
-        }
-        counted = true;
-        setCounting(true);
-        setResult(
-          `You won ${percentText(won.percent)}: ${bdt(won.amount)} added to your deposit balance.`,
-        );
-      } catch (e) {
-        setError(errorMessage(e, CLAIM_FALLBACK));
-      } finally {
-        setSpinning(false);
-        // A failed claim may still have used the spin (a lost answer), so both cases reload.
-        // Failures of this reload are ignored and leave the message in place.
-        if (mounted.current) {
+          return turnWheel(rotation, landing).then((finished) => {
+            if (!finished) return;
+            resting.current = landing;
+            shown();
+          });
+        })
+        .catch((e: unknown) => setError(errorMessage(e, CLAIM_FALLBACK)))
+        .then(() => {
+          setSpinning(false);
+          // A failed claim may still have used the spin (a lost answer), so both cases reload.
+          // Failures of this reload are ignored and leave the message in place.
+          if (!mounted.current) return;
           const [statusStep, historyStep] = steps();
           const reloaded = statusStep(() => mounted.current);
           void historyStep(() => mounted.current);
           if (counted) {
-            await reloaded;
-            if (mounted.current) setCounting(false);
+            return reloaded.then(() => {
+              if (mounted.current) setCounting(false);
+            });
           }
-        }
-      }
+        });
     });
 
   return {

@@ -26,6 +26,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 import { slopTo } from '../../ui/theme/target';
 
 const THUMB = 72;
@@ -51,20 +52,21 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
   const addScreenshot = screenshots.add;
 
   const send = () =>
-    submit.run(async () => {
-      const id = await createTicket({
+    submit.run(() =>
+      createTicket({
         category,
         priority,
         subject,
         reference,
         description,
         screenshots: screenshots.paths,
-      });
-      // The ticket exists either way; without its id the list is where to find it.
-      if (id) navigation.replace('Ticket', { id });
-      else navigation.popTo('Support');
-      return DONE;
-    });
+      }).then((id) => {
+        // The ticket exists either way; without its id the list is where to find it.
+        if (id) navigation.replace('Ticket', { id });
+        else navigation.popTo('Support');
+        return DONE;
+      }),
+    );
 
   return (
     <ScreenFrame
@@ -72,7 +74,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
         <ScreenHeader
           title="New ticket"
           subtitle="Tell us what went wrong"
-          back={{ icon: 'nk0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'nk0', onPress: navigation.goBack }}
         />
       }
       bottom={
@@ -81,15 +83,15 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
           busyLabel="Submitting..."
           busy={submit.busy}
           disabled={!valid}
-          onPress={() => void send()}
-          style={styles.fill}
+          onPress={send}
+          style={layout.fill}
         />
       }
     >
       <Card style={styles.form}>
-        <Box style={styles.group}>
-          <Text style={styles.label}>Category</Text>
-          <Box style={styles.tiles}>
+        <Box style={layout.stackSm}>
+          <Text style={ink.semibold13Navy}>Category</Text>
+          <Box style={layout.wrapSm}>
             {CATEGORIES.map((name) => (
               <Chip
                 key={name}
@@ -103,8 +105,8 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
           </Box>
         </Box>
 
-        <Box style={styles.group}>
-          <Text style={styles.label}>Priority</Text>
+        <Box style={layout.stackSm}>
+          <Text style={ink.semibold13Navy}>Priority</Text>
           <Box style={styles.segments}>
             {PRIORITIES.map((code) => (
               <Segment
@@ -142,11 +144,12 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
           multiline
         />
 
-        <Box style={styles.group}>
-          <Text style={styles.label}>
-            Screenshots <Text style={styles.note}>{`(optional, up to ${SCREENSHOT_LIMIT})`}</Text>
+        <Box style={layout.stackSm}>
+          <Text style={ink.semibold13Navy}>
+            Screenshots{' '}
+            <Text style={ink.regular12Muted}>{`(optional, up to ${SCREENSHOT_LIMIT})`}</Text>
           </Text>
-          <Box style={styles.shots}>
+          <Box style={layout.wrapSm}>
             {screenshots.paths.map((path, i) => (
               <RemoteImage key={`${path}:${i}`} path={path} size={THUMB} />
             ))}
@@ -154,7 +157,7 @@ export function NewTicketScreen({ navigation }: ScreenProps<'NewTicket'>) {
               <Press
                 accessibilityRole="button"
                 accessibilityLabel="Add image"
-                onPress={() => void addScreenshot()}
+                onPress={addScreenshot}
                 style={({ pressed }) => [styles.addTile, pressed && styles.pressed]}
               >
                 <Icon name="nk1" size={20} color={colors.blue} />
@@ -195,8 +198,8 @@ function Segment({
     >
       <Text
         style={[
-          styles.segmentText,
-          selected && styles.segmentTextOn,
+          ink.semibold13Body,
+          selected && ink.bold13Navy,
           selected && high && styles.segmentTextHigh,
         ]}
       >
@@ -207,12 +210,7 @@ function Segment({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   form: { gap: space.lg },
-  group: { gap: space.sm },
-  label: { ...type.semibold13, color: colors.navy },
-  note: { ...type.regular12, color: colors.muted },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   tile: {
     flexBasis: '30%',
     flexGrow: 1,
@@ -246,10 +244,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   segmentHigh: { borderColor: colors.dangerLine },
-  segmentText: { ...type.semibold13, color: colors.body },
-  segmentTextOn: { ...type.bold13, color: colors.navy },
   segmentTextHigh: { color: colors.danger },
-  shots: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   addTile: {
     width: THUMB,
     height: THUMB,

@@ -27,6 +27,7 @@ import { DIAGONAL, Gradient } from '../../ui/primitives/Gradient';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 import { slopTo } from '../../ui/theme/target';
 
 type Filter = 'all' | 'open' | 'closed';
@@ -55,12 +56,12 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
         <ScreenHeader
           title="Support"
           subtitle="Tickets and complaints"
-          back={{ icon: 'su0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'su0', onPress: navigation.goBack }}
         />
       }
     >
-      <Gradient colors={[colors.blue, colors.blueDark]} {...DIAGONAL} style={styles.banner}>
-        <Text accessibilityRole="header" style={styles.bannerTitle}>
+      <Gradient colors={[colors.blue, colors.blueDark]} {...DIAGONAL} style={layout.panel}>
+        <Text accessibilityRole="header" style={ink.extrabold18White}>
           How can we help?
         </Text>
         <Text style={styles.bannerText}>
@@ -78,7 +79,7 @@ export function SupportScreen({ navigation }: ScreenProps<'Support'>) {
       </Gradient>
 
       <Box style={styles.sectionRow}>
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Text accessibilityRole="header" style={ink.bold16Navy}>
           My tickets
         </Text>
         <ChipGroup
@@ -110,13 +111,13 @@ function TicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }
       testID={`ticket:${ticket.id}`}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <Card style={styles.card}>
+      <Card style={layout.stackSm}>
         <Box style={styles.cardTop}>
-          <Text style={styles.code}>{ticketCode(ticket.id)}</Text>
+          <Text style={ink.mono12Muted}>{ticketCode(ticket.id)}</Text>
           <Badge label={statusLabel(ticket.status)} tone={closed ? 'success' : 'blue'} />
         </Box>
-        <Text style={styles.subject}>{ticket.subject}</Text>
-        <Box style={styles.tags}>
+        <Text style={ink.bold15Navy}>{ticket.subject}</Text>
+        <Box style={layout.wrapSm}>
           <Tag label={ticket.category} />
           {ticket.priority ? (
             <Tag
@@ -126,15 +127,13 @@ function TicketCard({ ticket, onPress }: { ticket: Ticket; onPress: () => void }
           ) : null}
         </Box>
         <Rule />
-        <Text style={styles.updated}>{`Updated ${dateTime(ticket.updatedAt)}`}</Text>
+        <Text style={ink.regular12Muted}>{`Updated ${dateTime(ticket.updatedAt)}`}</Text>
       </Card>
     </Press>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
-  bannerTitle: { ...type.extrabold18, color: colors.white },
   bannerText: { ...type.regular13, color: colors.white },
   newTicket: {
     flexDirection: 'row',
@@ -156,11 +155,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: space.sm,
   },
-  sectionTitle: { ...type.bold16, color: colors.navy },
-  card: { gap: space.sm },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  code: { ...type.mono12, color: colors.muted },
-  subject: { ...type.bold15, color: colors.navy },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  updated: { ...type.regular12, color: colors.muted },
 });

@@ -16,6 +16,7 @@ import { TextField } from '../../ui/kit/TextField';
 import { Box } from '../../ui/primitives/Box';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 import { backgroundStyle, colorStyle } from '../../ui/theme/sheetStyle';
 
 // The pieces of Payment status: the receipt, the Transaction ID form and the closing notice.
@@ -34,7 +35,7 @@ export function ReceiptCard({
 }) {
   return (
     <Card>
-      <Box style={styles.titleRow}>
+      <Box style={layout.headRow}>
         <CardTitle>Payment receipt</CardTitle>
         <Box style={[styles.badge, backgroundStyle(look.ground)]}>
           <Text
@@ -72,7 +73,7 @@ function ReceiptRow({
   mono?: boolean;
 }) {
   return (
-    <Box style={styles.row}>
+    <Box style={layout.listRow}>
       <IconTile
         icon={icon}
         size={32}
@@ -102,9 +103,9 @@ export function TransactionIdCard({
   onSubmit: () => void;
 }) {
   return (
-    <Card style={styles.gap}>
+    <Card style={layout.stackSm}>
       <CardTitle>Enter your Transaction ID</CardTitle>
-      <Text style={styles.line}>
+      <Text style={ink.regular13Body}>
         After paying, enter the Transaction ID from your payment confirmation.
       </Text>
       <TextField
@@ -140,12 +141,6 @@ export function FailureNotice() {
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: space.md,
-  },
   badge: {
     paddingHorizontal: space.sm,
     paddingVertical: 3,
@@ -153,17 +148,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   badgeText: { ...type.bold11 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingVertical: space.sm,
-  },
   rowKey: { flex: 1, ...type.regular13, color: colors.muted },
   rowValue: { maxWidth: '55%', ...type.semibold13, color: colors.navy, textAlign: 'right' },
   mono: { ...type.mono13 },
-  gap: { gap: space.sm },
-  line: { ...type.regular13, color: colors.body },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',

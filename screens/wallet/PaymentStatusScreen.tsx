@@ -14,6 +14,7 @@ import { StatusBanner, type BannerLook } from '../../ui/kit/StatusBanner';
 import { StepTracker } from '../../ui/kit/StepTracker';
 import { Box } from '../../ui/primitives/Box';
 import { colors, space } from '../../ui/theme';
+import { layout } from '../../ui/theme/common';
 
 const HERO: BannerLook = {
   ground: [colors.blueSoft, colors.white],
@@ -51,7 +52,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
         <ScreenHeader
           title="Payment status"
           subtitle="Receipt for your top-up"
-          back={{ icon: 'ps0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'ps0', onPress: navigation.goBack }}
           right={<HeaderIconBox name="ps1" />}
         />
       }
@@ -88,7 +89,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
 
       <ErrorText message={p.error} />
 
-      <Box style={styles.actions}>
+      <Box style={layout.rowMd}>
         <Button
           label="Contact support"
           variant="outline"
@@ -100,7 +101,7 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
           label="Refresh status"
           style={styles.action}
           icon={<Icon name="ps12" size={18} color={colors.white} />}
-          onPress={() => void p.reload()}
+          onPress={p.reload}
         />
       </Box>
     </ScreenFrame>
@@ -108,6 +109,5 @@ export function PaymentStatusScreen({ navigation, route }: ScreenProps<'PaymentS
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: space.md },
   action: { flex: 1, paddingHorizontal: space.sm },
 });

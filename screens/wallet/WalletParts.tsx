@@ -21,6 +21,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
+import { ink, layout } from '../../ui/theme/common';
 import { backgroundStyle } from '../../ui/theme/sheetStyle';
 
 // The pieces of the Wallet: an earnings source tile, a posting's row and its details.
@@ -47,10 +48,10 @@ export function Source({
 }) {
   return (
     <Box style={[styles.source, backgroundStyle(background)]}>
-      <Text numberOfLines={2} style={styles.sourceLabel}>
+      <Text numberOfLines={2} style={ink.regular11Muted}>
         {label}
       </Text>
-      <Text numberOfLines={1} style={styles.sourceValue}>
+      <Text numberOfLines={1} style={ink.bold13Navy}>
         {value}
       </Text>
     </Box>
@@ -75,14 +76,14 @@ export function PostingRow({
       accessibilityRole="button"
       aria-expanded={open}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !first && layout.ruleTop, pressed && styles.pressed]}
     >
       <IconTile icon={look.icon} color={look.color} background={look.background} />
-      <Box style={styles.fill}>
-        <Text numberOfLines={1} style={styles.rowTitle}>
+      <Box style={layout.fill}>
+        <Text numberOfLines={1} style={ink.bold14Navy}>
           {ledgerLabel(posting.type)}
         </Text>
-        <Text style={styles.rowSub}>{dateTime(posting.createdAt)}</Text>
+        <Text style={ink.regular12Muted}>{dateTime(posting.createdAt)}</Text>
       </Box>
       <Box style={styles.rowEnd}>
         <Text style={[styles.amount, debit ? styles.debit : styles.credit]}>
@@ -110,15 +111,9 @@ export function PostingDetail({ posting }: { posting: WalletTransaction }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   pressed: { opacity: 0.8 },
   source: { flex: 1, borderRadius: radius.md, padding: space.sm, gap: 2 },
-  sourceLabel: { ...type.regular11, color: colors.muted },
-  sourceValue: { ...type.bold13, color: colors.navy },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
-  rowTitle: { ...type.bold14, color: colors.navy },
-  rowSub: { ...type.regular12, color: colors.muted },
   rowEnd: { alignItems: 'flex-end', gap: space.xs },
   amount: { ...type.bold14 },
   debit: { color: colors.danger },

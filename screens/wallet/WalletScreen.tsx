@@ -17,6 +17,7 @@ import { Gradient } from '../../ui/primitives/Gradient';
 import { Text } from '../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../ui/theme';
 import { balanceSize } from '../../ui/theme/balanceSize';
+import { ink, layout } from '../../ui/theme/common';
 
 const CARD_BLUE = [colors.blue, colors.blueDark] as const;
 
@@ -38,10 +39,10 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
     >
       <Gradient colors={CARD_BLUE} style={styles.deposit}>
         <Box style={styles.circle} />
-        <Box style={styles.fill}>
-          <Text style={styles.depositLabel}>Deposit balance</Text>
+        <Box style={layout.fill}>
+          <Text style={ink.regular12BlueSoft}>Deposit balance</Text>
           <Text style={[styles.depositAmount, balanceSize(deposit)]}>{deposit}</Text>
-          <Text style={styles.depositNote}>Used to buy products</Text>
+          <Text style={ink.regular12BlueSoft}>Used to buy products</Text>
         </Box>
         <PillButton label="Add money" icon="walletPlus" onPress={w.addMoney} />
       </Gradient>
@@ -52,7 +53,7 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
         label="Earnings wallet"
         amount={bdt(w.summary?.earningsBalance)}
       >
-        <Box style={styles.sources}>
+        <Box style={layout.rowSm}>
           <Source
             label="Product sales"
             value={bdt(w.summary?.earningsBySource?.productSales)}
@@ -113,7 +114,6 @@ export function WalletScreen({ navigation }: TabProps<'Wallet'>) {
 const CIRCLE = 160;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   deposit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,10 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: CIRCLE / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.08)',
   },
-  depositLabel: { ...type.regular12, color: colors.blueSoft },
   depositAmount: { ...type.extrabold28, color: colors.white, marginVertical: 2 },
-  depositNote: { ...type.regular12, color: colors.blueSoft },
-  sources: { flexDirection: 'row', gap: space.sm },
   pending: { backgroundColor: colors.warningSoft, borderRadius: radius.md, padding: space.md },
   pendingText: { ...type.regular12, color: colors.warning, lineHeight: 18 },
   sectionTitle: { ...type.bold16, color: colors.navy, marginTop: space.sm },

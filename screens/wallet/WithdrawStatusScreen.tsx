@@ -30,6 +30,7 @@ import { Box } from '../../ui/primitives/Box';
 import { Press } from '../../ui/primitives/Press';
 import { Text } from '../../ui/primitives/Text';
 import { colors, space, type } from '../../ui/theme';
+import { layout } from '../../ui/theme/common';
 import { backgroundStyle } from '../../ui/theme/sheetStyle';
 
 const SENT_WASH = '#E3F6EA';
@@ -101,7 +102,7 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
         <ScreenHeader
           title={title}
           subtitle="Track every step until you are paid"
-          back={{ icon: 'wds0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'wds0', onPress: navigation.goBack }}
         />
       }
     >
@@ -123,7 +124,7 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
 
       {withdrawal ? (
         <Card testID="withdrawal-details">
-          <Box style={styles.detailsHead}>
+          <Box style={layout.headRow}>
             <CardTitle>Withdrawal details</CardTitle>
             <Badge label={statusLabel(status ?? '')} {...badge} />
           </Box>
@@ -153,22 +154,22 @@ export function WithdrawStatusScreen({ navigation, route }: ScreenProps<'Withdra
 
       <ErrorText message={error} />
 
-      <Box style={styles.buttons}>
+      <Box style={layout.rowMd}>
         <Button
           label="Back to home"
           variant="outline"
           onPress={() => navigation.popTo('Main', { screen: 'Home' })}
-          style={styles.button}
+          style={layout.fill}
         />
         <Button
           label="View wallet"
           onPress={() => navigation.popTo('Main', { screen: 'Wallet' })}
-          style={styles.button}
+          style={layout.fill}
         />
       </Box>
       <Press
         accessibilityRole="button"
-        onPress={() => void reload()}
+        onPress={reload}
         hitSlop={8}
         style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
       >
@@ -186,14 +187,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detailsHead: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: space.md,
-  },
-  buttons: { flexDirection: 'row', gap: space.md },
-  button: { flex: 1 },
   refresh: { alignSelf: 'center', padding: space.sm },
   pressed: { opacity: 0.7 },
   refreshText: { ...type.bold14, color: colors.blueDark },

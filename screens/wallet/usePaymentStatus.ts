@@ -60,11 +60,12 @@ export function usePaymentStatus(depositId: string | undefined) {
 
   const sendTransactionId = () => {
     if (!deposit || depositId === undefined) return;
-    void submit.run(async () => {
-      await sendDepositDetails(depositId, { transactionId });
-      setTransactionId('');
-      void reload();
-    });
+    void submit.run(() =>
+      sendDepositDetails(depositId, { transactionId }).then(() => {
+        setTransactionId('');
+        void reload();
+      }),
+    );
   };
 
   return {

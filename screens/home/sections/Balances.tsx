@@ -12,6 +12,7 @@ import { Gradient } from '../../../ui/primitives/Gradient';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
 import { balanceSize } from '../../../ui/theme/balanceSize';
+import { ink, layout } from '../../../ui/theme/common';
 
 const BALANCE = [colors.blue, colors.blueDark] as const;
 
@@ -31,27 +32,27 @@ export function Balances({
   return (
     <>
       <Gradient colors={BALANCE} style={styles.balance}>
-        <Box style={styles.balanceTop}>
-          <Box style={styles.fill}>
-            <Text style={styles.balanceLabel}>Deposit balance</Text>
+        <Box style={layout.rowCentreMd}>
+          <Box style={layout.fill}>
+            <Text style={ink.regular12BlueSoft}>Deposit balance</Text>
             <Text style={[styles.balanceAmount, balanceSize(deposit)]}>{deposit}</Text>
           </Box>
           <PillButton label="Add money" icon="plus" onPress={() => onOpen('Deposit')} />
         </Box>
         <Box style={styles.balanceRule} />
-        <Box style={styles.balanceRow}>
-          <Box style={styles.fill}>
-            <Text style={styles.balanceLabel}>Earnings balance</Text>
+        <Box style={layout.rowMd}>
+          <Box style={layout.fill}>
+            <Text style={ink.regular12BlueSoft}>Earnings balance</Text>
             <Text style={styles.balanceSmall}>{bdt(wallet?.earningsBalance)}</Text>
           </Box>
-          <Box style={styles.fill}>
-            <Text style={styles.balanceLabel}>Withdrawable</Text>
+          <Box style={layout.fill}>
+            <Text style={ink.regular12BlueSoft}>Withdrawable</Text>
             <Text style={styles.balanceSmall}>{bdt(wallet?.withdrawableBalance)}</Text>
           </Box>
         </Box>
       </Gradient>
 
-      <Box style={styles.figures}>
+      <Box style={layout.rowSm}>
         <Figure label="Pending withdrawal" value={bdt(wallet?.pendingWithdrawal)} />
         <Figure label="Total purchased" value={bdt(limit?.spentToday)} />
         <Figure
@@ -67,10 +68,10 @@ export function Balances({
 function Figure({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <Card style={styles.figure}>
-      <Text numberOfLines={2} style={styles.figureLabel}>
+      <Text numberOfLines={2} style={ink.regular11Muted}>
         {label}
       </Text>
-      <Text numberOfLines={1} style={[styles.figureValue, color ? { color } : null]}>
+      <Text numberOfLines={1} style={[ink.bold14Navy, color ? { color } : null]}>
         {value}
       </Text>
     </Card>
@@ -78,17 +79,10 @@ function Figure({ label, value, color }: { label: string; value: string; color?:
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   balance: { borderRadius: radius.xl, padding: space.lg, gap: space.md },
-  balanceTop: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  balanceLabel: { ...type.regular12, color: colors.blueSoft },
   balanceAmount: { ...type.extrabold28, color: colors.white, marginTop: 2 },
   balanceSmall: { ...type.bold16, color: colors.white, marginTop: 2 },
   balanceRule: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
-  balanceRow: { flexDirection: 'row', gap: space.md },
-  figures: { flexDirection: 'row', gap: space.sm },
   // A label on two lines pushes no value lower than its neighbours'.
   figure: { flex: 1, padding: space.md, gap: 2, justifyContent: 'space-between' },
-  figureLabel: { ...type.regular11, color: colors.muted },
-  figureValue: { ...type.bold14, color: colors.navy },
 });

@@ -7,48 +7,41 @@ import { Icon } from '../../../ui/icons';
 import { Card } from '../../../ui/kit/Card';
 import { Box } from '../../../ui/primitives/Box';
 import { Text } from '../../../ui/primitives/Text';
-import { colors, space, type } from '../../../ui/theme';
+import { colors, space } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 
 /** What was bought today against the daily limit, with its bar. */
 export function BoughtToday({ limit }: { limit: DailyLimit | null }) {
   const share = spentShare(limit);
   return (
-    <Card style={styles.limit}>
+    <Card style={layout.stackSm}>
       <Box style={styles.limitHead}>
-        <Text style={styles.limitTitle}>Bought today</Text>
+        <Text style={ink.bold14Navy}>Bought today</Text>
         <Box style={styles.reset}>
           <Icon name="clock" size={14} color={colors.muted} />
-          <Text style={styles.muted}>Resets 12:00 AM</Text>
+          <Text style={ink.regular12Muted}>Resets 12:00 AM</Text>
         </Box>
       </Box>
-      <Text style={styles.limitAmount}>
+      <Text style={ink.extrabold22Navy}>
         {bdt(limit?.spentToday)}{' '}
-        <Text style={styles.limitOf}>{`of ${bdt(limit?.dailyLimit)} daily limit`}</Text>
+        <Text style={ink.regular13Muted}>{`of ${bdt(limit?.dailyLimit)} daily limit`}</Text>
       </Text>
       <Box style={styles.track}>
         <Box testID="home-limit-bar" style={[styles.trackFill, { width: `${share}%` }]} />
       </Box>
-      <Box style={styles.limitFoot}>
-        <Text style={[styles.muted, styles.fill]}>
+      <Box style={layout.rowCentreMd}>
+        <Text style={[ink.regular12Muted, layout.fill]}>
           {`Limit is ${limitPercent(limit?.limitBps)}% of your first top-up`}
         </Text>
-        <Text style={styles.left}>{`${bdt(limit?.remaining)} left`}</Text>
+        <Text style={ink.bold12Success}>{`${bdt(limit?.remaining)} left`}</Text>
       </Box>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  limit: { gap: space.sm },
   limitHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  limitTitle: { ...type.bold14, color: colors.navy },
   reset: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  muted: { ...type.regular12, color: colors.muted },
-  limitAmount: { ...type.extrabold22, color: colors.navy },
-  limitOf: { ...type.regular13, color: colors.muted },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.rowBorder, overflow: 'hidden' },
   trackFill: { height: 8, borderRadius: 4, backgroundColor: colors.green },
-  limitFoot: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  left: { ...type.bold12, color: colors.success },
 });

@@ -12,6 +12,7 @@ import { Picture } from '../../../ui/primitives/Picture';
 import { RefreshingIndicator } from '../../../ui/primitives/RefreshingIndicator';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 
 export const BAND = ['#0A1E6E', '#0B2F9E'] as const;
 
@@ -29,7 +30,7 @@ export function Greeting({
   return (
     <Gradient colors={BAND} style={styles.band}>
       <RefreshingIndicator flag={refreshing} color={colors.blue} />
-      <Box style={styles.who}>
+      <Box style={layout.rowCentreMd}>
         <Box style={styles.avatar}>
           {me?.avatarUrl ? (
             <Picture source={{ uri: me.avatarUrl }} style={styles.avatarImage} />
@@ -37,9 +38,9 @@ export function Greeting({
             <Text style={styles.initials}>{initials(name)}</Text>
           )}
         </Box>
-        <Box style={styles.fill}>
+        <Box style={layout.fill}>
           <Text style={styles.greeting}>Good morning</Text>
-          <Text style={styles.name}>{name}</Text>
+          <Text style={ink.extrabold18White}>{name}</Text>
           <Box style={styles.idRow}>
             <Text style={styles.userCode}>{`ID ${me?.userCode ?? ''}`}</Text>
             {me?.mobile ? <Badge label="Verified" tone="success" icon="check" /> : null}
@@ -63,9 +64,7 @@ export function Greeting({
 const AVATAR = 48;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   band: { paddingHorizontal: space.lg, paddingTop: space.lg, paddingBottom: 72 },
-  who: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   avatar: {
     width: AVATAR,
     height: AVATAR,
@@ -80,7 +79,6 @@ const styles = StyleSheet.create({
   avatarImage: { width: AVATAR, height: AVATAR },
   initials: { ...type.bold17, color: colors.white },
   greeting: { ...type.regular13, color: colors.blueLine },
-  name: { ...type.extrabold18, color: colors.white },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: 2 },
   userCode: { ...type.mono12, color: colors.blueLine },
   bell: {

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Rows, rowStyles as styles, Section } from './Section';
 import type { Open } from './target';
@@ -10,7 +9,8 @@ import type { IconName } from '../../../ui/icons';
 import { IconTile } from '../../../ui/kit/IconTile';
 import { Box } from '../../../ui/primitives/Box';
 import { Text } from '../../../ui/primitives/Text';
-import { colors, type } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
+import { ink } from '../../../ui/theme/common';
 import { colorStyle } from '../../../ui/theme/sheetStyle';
 
 const KIND_LOOK: Record<HomeKind, { icon: IconName; color: string; background: string }> = {
@@ -52,7 +52,7 @@ function PostingRow({ posting }: { posting: WalletTransaction }) {
         <Text numberOfLines={1} style={styles.rowTitle}>
           {homeTitle(posting.type)}
         </Text>
-        <Text style={own.rowSub}>{dateTime(posting.createdAt)}</Text>
+        <Text style={ink.regular12Muted}>{dateTime(posting.createdAt)}</Text>
       </Box>
       <Text style={[styles.amount, colorStyle(debit ? colors.danger : colors.success)]}>
         {`${debit ? '\u2212' : '+'}${whole(postingSize(posting.amount))}`}
@@ -60,7 +60,3 @@ function PostingRow({ posting }: { posting: WalletTransaction }) {
     </Box>
   );
 }
-
-const own = StyleSheet.create({
-  rowSub: { ...type.regular12, color: colors.muted },
-});

@@ -6,6 +6,7 @@ import { Box } from '../../../ui/primitives/Box';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 import { slopTo } from '../../../ui/theme/target';
 
 // "View all" is a line of text: its touch area reaches around it.
@@ -28,9 +29,9 @@ export function Section({
   children: ReactNode;
 }) {
   return (
-    <Box style={styles.section}>
+    <Box style={layout.stackSm}>
       <Box style={styles.sectionHead}>
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Text accessibilityRole="header" style={ink.bold16Navy}>
           {title}
         </Text>
         <Press
@@ -85,9 +86,7 @@ export const rowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  section: { gap: space.sm },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sectionTitle: { ...type.bold16, color: colors.navy },
   viewAll: { ...type.semibold13, color: colors.blue },
   rows: { paddingVertical: space.sm },
   empty: { ...type.regular13, color: colors.muted, textAlign: 'center', paddingVertical: space.md },

@@ -9,6 +9,7 @@ import { DIAGONAL, Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 
 const SPIN_BANNER = ['#16237F', '#5B3FE0'] as const;
 
@@ -26,13 +27,13 @@ export const SpinBanner = memo(function SpinBanner({
       style={({ pressed }) => pressed && rowStyles.pressed}
     >
       <Gradient colors={SPIN_BANNER} {...DIAGONAL} style={styles.banner}>
-        <Box style={styles.bannerText}>
+        <Box style={layout.fillStackXs}>
           <Text style={styles.bannerTitle}>Welcome reward ready</Text>
           <Text style={styles.bannerBody}>
             {`Spin and claim ${spinPercentText(choices)} of each top-up.`}
           </Text>
           <Box style={styles.pill}>
-            <Text style={styles.pillText}>Claim now</Text>
+            <Text style={ink.bold12Purple}>Claim now</Text>
           </Box>
         </Box>
         <Icon name="giftIllustration" size={84} />
@@ -49,7 +50,6 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: space.md,
   },
-  bannerText: { flex: 1, gap: space.xs },
   bannerTitle: { ...type.extrabold17, color: colors.white },
   bannerBody: { ...type.regular13, color: colors.blueSoft },
   pill: {
@@ -60,5 +60,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: space.xs,
   },
-  pillText: { ...type.bold12, color: colors.purple },
 });

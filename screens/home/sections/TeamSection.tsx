@@ -9,6 +9,7 @@ import { bdt } from '../../../ui/format';
 import { Box } from '../../../ui/primitives/Box';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 import { backgroundStyle, colorStyle } from '../../../ui/theme/sheetStyle';
 
 export const TeamSection = memo(function TeamSection({
@@ -20,7 +21,7 @@ export const TeamSection = memo(function TeamSection({
 }) {
   return (
     <Section title="My team" viewAll="View all of my team" onViewAll={() => onOpen('My Team')}>
-      <Box style={styles.tiles}>
+      <Box style={layout.rowSm}>
         <TeamTile
           value={countText(referrals?.directReferrals)}
           label="Direct"
@@ -58,7 +59,7 @@ function TeamTile({
       <Text numberOfLines={1} style={[styles.tileValue, colorStyle(color)]}>
         {value}
       </Text>
-      <Text numberOfLines={2} style={styles.tileLabel}>
+      <Text numberOfLines={2} style={ink.regular11Muted}>
         {label}
       </Text>
     </Box>
@@ -66,8 +67,6 @@ function TeamTile({
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', gap: space.sm },
   tile: { flex: 1, borderRadius: radius.md, padding: space.md, gap: 2 },
   tileValue: { ...type.extrabold16 },
-  tileLabel: { ...type.regular11, color: colors.muted },
 });

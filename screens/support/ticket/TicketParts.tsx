@@ -19,6 +19,7 @@ import { Box } from '../../../ui/primitives/Box';
 import { Press } from '../../../ui/primitives/Press';
 import { breakLongWords, Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 import { slopTo } from '../../../ui/theme/target';
 
 // The pieces of the Ticket screen: the ticket's details, a message of the thread, the rating
@@ -32,7 +33,7 @@ const SCORES = [1, 2, 3, 4, 5];
 export function Details({ ticket }: { ticket: TicketDetail }) {
   return (
     <Card style={styles.details}>
-      <Box style={styles.metaRow}>
+      <Box style={layout.rowMd}>
         <Meta label="Status">
           {ticket.status ? <Badge label={statusLabel(ticket.status)} tone="blue" /> : null}
         </Meta>
@@ -40,16 +41,16 @@ export function Details({ ticket }: { ticket: TicketDetail }) {
           {ticket.priority ? (
             <Tag label={priorityLabel(ticket.priority)} hot={isHot(ticket.priority)} />
           ) : (
-            <Text style={styles.metaValue}>—</Text>
+            <Text style={ink.semibold13Navy}>—</Text>
           )}
         </Meta>
       </Box>
-      <Box style={styles.metaRow}>
+      <Box style={layout.rowMd}>
         <Meta label="Category">
-          <Text style={styles.metaValue}>{ticket.category}</Text>
+          <Text style={ink.semibold13Navy}>{ticket.category}</Text>
         </Meta>
         <Meta label="Assigned agent">
-          <Text style={styles.metaValue}>Support team</Text>
+          <Text style={ink.semibold13Navy}>Support team</Text>
         </Meta>
       </Box>
     </Card>
@@ -58,8 +59,8 @@ export function Details({ ticket }: { ticket: TicketDetail }) {
 
 function Meta({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box style={styles.meta} testID={`meta:${label}`}>
-      <Text style={styles.metaLabel}>{label}</Text>
+    <Box style={layout.fillStackXs} testID={`meta:${label}`}>
+      <Text style={ink.regular11Muted}>{label}</Text>
       {children}
     </Box>
   );
@@ -68,7 +69,7 @@ function Meta({ label, children }: { label: string; children: ReactNode }) {
 function Attachments({ paths }: { paths: string[] }) {
   if (paths.length === 0) return null;
   return (
-    <Box style={styles.attachments}>
+    <Box style={layout.wrapSm}>
       {paths.map((path, i) => (
         <RemoteImage key={`${path}:${i}`} path={path} size={ATTACHMENT} label="Attachment" />
       ))}
@@ -80,21 +81,21 @@ export function Message({ message }: { message: TicketMessage }) {
   const stamp = dateTime(message.createdAt);
   if (!message.authorIsStaff) {
     return (
-      <Box style={[styles.message, styles.mine]} testID="message:customer">
+      <Box style={[layout.stackXs, styles.mine]} testID="message:customer">
         {message.body ? (
           <Box style={[styles.bubble, styles.mineBubble]}>
             <Text style={[styles.mineText, breakLongWords]}>{message.body}</Text>
           </Box>
         ) : null}
         <Attachments paths={message.attachments} />
-        <Text style={[styles.stamp, styles.mineStamp]}>{`You · ${stamp}`}</Text>
+        <Text style={[ink.regular11Muted, styles.mineStamp]}>{`You · ${stamp}`}</Text>
       </Box>
     );
   }
   return (
-    <Box style={[styles.message, styles.theirs]} testID="message:staff">
+    <Box style={[layout.stackXs, styles.theirs]} testID="message:staff">
       <Box style={styles.avatar}>
-        <Text style={styles.monogram}>{MONOGRAM}</Text>
+        <Text style={ink.bold12Purple}>{MONOGRAM}</Text>
       </Box>
       <Box style={styles.column}>
         {message.body ? (
@@ -103,7 +104,7 @@ export function Message({ message }: { message: TicketMessage }) {
           </Box>
         ) : null}
         <Attachments paths={message.attachments} />
-        <Text style={styles.stamp}>{`Support · ${stamp}`}</Text>
+        <Text style={ink.regular11Muted}>{`Support · ${stamp}`}</Text>
       </Box>
     </Box>
   );
@@ -112,11 +113,11 @@ export function Message({ message }: { message: TicketMessage }) {
 export function Rating({ onRate }: { onRate: (score: number) => void }) {
   return (
     <Card style={styles.rating}>
-      <Text accessibilityRole="header" style={styles.ratingTitle}>
+      <Text accessibilityRole="header" style={ink.bold15Navy}>
         How was your support?
       </Text>
       <Text style={styles.ratingLine}>Tap a star to rate how this ticket was handled.</Text>
-      <Box style={styles.stars}>
+      <Box style={layout.rowSm}>
         {SCORES.map((score) => (
           <Press
             key={score}
@@ -154,13 +155,13 @@ export function Composer({
   return (
     <Box style={styles.composer}>
       {pending.length > 0 ? (
-        <Box style={styles.pending}>
+        <Box style={layout.rowSm}>
           {pending.map((path, i) => (
             <RemoteImage key={`${path}:${i}`} path={path} size={PENDING} />
           ))}
         </Box>
       ) : null}
-      <Box style={styles.composerRow}>
+      <Box style={layout.rowCentreSm}>
         <Press
           accessibilityRole="button"
           accessibilityLabel="Attach a screenshot"
@@ -175,7 +176,7 @@ export function Composer({
         >
           <Text style={styles.attachText}>+</Text>
         </Press>
-        <Box style={styles.fill}>
+        <Box style={layout.fill}>
           <TextField
             value={reply}
             onChangeText={onChangeReply}
@@ -197,13 +198,7 @@ export function Composer({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   details: { flexDirection: 'column', gap: space.md },
-  metaRow: { flexDirection: 'row', gap: space.md },
-  meta: { flex: 1, gap: space.xs },
-  metaLabel: { ...type.regular11, color: colors.muted },
-  metaValue: { ...type.semibold13, color: colors.navy },
-  message: { gap: space.xs },
   mine: { alignSelf: 'flex-end', alignItems: 'flex-end', maxWidth: '70%' },
   theirs: {
     alignSelf: 'flex-start',
@@ -218,7 +213,6 @@ const styles = StyleSheet.create({
   theirBubble: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderSoft },
   mineText: { ...type.regular14, color: colors.white },
   theirText: { ...type.regular14, color: colors.ink },
-  stamp: { ...type.regular11, color: colors.muted },
   mineStamp: { textAlign: 'right' },
   avatar: {
     width: 32,
@@ -228,19 +222,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monogram: { ...type.bold12, color: colors.purple },
-  attachments: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   rating: { gap: space.sm, alignItems: 'center' },
-  ratingTitle: { ...type.bold15, color: colors.navy },
   ratingLine: { ...type.regular13, color: colors.muted, textAlign: 'center' },
-  stars: { flexDirection: 'row', gap: space.sm },
   star: { padding: space.xs },
   // Muted: amber stars would read as a rating already given.
   starText: { fontSize: 30, color: colors.muted },
   pressed: { opacity: 0.7 },
   composer: { flex: 1, gap: space.sm },
-  pending: { flexDirection: 'row', gap: space.sm },
-  composerRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   attach: {
     width: 44,
     height: 44,

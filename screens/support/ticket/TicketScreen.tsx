@@ -10,6 +10,7 @@ import { ScreenHeader } from '../../../ui/kit/ScreenHeader';
 import { Box } from '../../../ui/primitives/Box';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, space, type } from '../../../ui/theme';
+import { layout } from '../../../ui/theme/common';
 import type { ScreenProps } from '../../routes';
 
 const renderMessage: ListRenderItem<TicketMessage> = ({ item }) => <Message message={item} />;
@@ -29,7 +30,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
           titleMono
           subtitle={ticket.subject}
           subtitleLines={1}
-          back={{ icon: 'tc0', onPress: () => navigation.goBack() }}
+          back={{ icon: 'tc0', onPress: navigation.goBack }}
         />
       }
       bottom={
@@ -39,8 +40,8 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
           pending={t.pending}
           canAttach={t.canAttach}
           canSend={t.canSend}
-          onAttach={() => void t.attach()}
-          onSend={() => void t.send()}
+          onAttach={t.attach}
+          onSend={t.send}
         />
       }
     >
@@ -48,7 +49,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
         ref={thread}
         onLayout={t.onThreadLayout}
         onContentSizeChange={t.onThreadSize}
-        style={styles.fill}
+        style={layout.fill}
         contentContainerStyle={styles.thread}
         data={ticket.messages}
         keyExtractor={(message, i) => `${message.id}:${i}`}
@@ -58,7 +59,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
         windowSize={7}
         ListHeaderComponent={<Details ticket={ticket} />}
         ListFooterComponent={
-          <Box style={styles.footer}>
+          <Box style={layout.stackMd}>
             {closed && ticket.feedbackScore === null ? <Rating onRate={t.rate} /> : null}
             {closed && ticket.feedbackScore !== null ? (
               <Text
@@ -74,8 +75,6 @@ export function TicketScreen({ navigation, route }: ScreenProps<'Ticket'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   thread: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.md },
-  footer: { gap: space.md },
   thanks: { ...type.semibold14, color: colors.success, textAlign: 'center' },
 });

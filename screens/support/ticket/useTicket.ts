@@ -53,14 +53,11 @@ export function useTicket(id: string, thread: RefObject<FlatList<TicketMessage> 
   // A reply whose answer was lost may be in the thread: then a later press has nothing to send.
   // Resolves to the thread that holds it when one was found, or null once it was sent.
   const sendOnce = useCreateOnce<ReplyTry, TicketDetail | null>({
-    create: async (t) => {
-      await sendReply(id, t.typed, t.attachments);
-      return null;
-    },
-    findMade: async (t, lost) => {
-      const current = await getTicket(id);
-      return unansweredReplyIn(current.messages, lost.shown, t.typed) ? current : null;
-    },
+    create: (t) => sendReply(id, t.typed, t.attachments).then(() => null),
+    findMade: (t, lost) =>
+      getTicket(id).then((current) =>
+        unansweredReplyIn(current.messages, lost.shown, t.typed) ? current : null,
+      ),
   });
   // Set by a sent reply: the thread scrolls to its end once the reload has drawn the reply.
   const toNewest = useRef(false);
@@ -86,40 +83,37 @@ export function useTicket(id: string, thread: RefObject<FlatList<TicketMessage> 
   };
 
   const send = () =>
-    sending(async () => {
-      if (!id) return;
+    sending(() => {
+      if (!id) return Promise.resolve();
       setError(null);
       const typed = reply;
       const attachments = pending.paths;
-      let found: TicketDetail | null;
-      try {
-        found = await sendOnce({ typed, attachments, shown: ticket.messages });
-      } catch (e) {
-        setError(errorMessage(e, 'Could not send'));
-        return;
-      }
-      sent(typed, attachments);
-      if (found) {
-        setTicket(found);
-        return;
-      }
-      toNewest.current = true;
-      void reload();
+      return sendOnce({ typed, attachments, shown: ticket.messages }).then(
+        (found) => {
+          sent(typed, attachments);
+          if (found) {
+            setTicket(found);
+            return;
+          }
+          toNewest.current = true;
+          void reload();
+        },
+        (e: unknown) => setError(errorMessage(e, 'Could not send')),
+      );
     });
 
   const rate = (score: number) =>
-    rating(async () => {
-      if (!id) return;
+    rating(() => {
+      if (!id) return Promise.resolve();
       setError(null);
-      try {
-        await rateTicket(id, score);
-      } catch (e) {
-        setError(errorMessage(e, 'Could not save your rating'));
-        return;
-      }
-      // The stars give way to the thanks line: nothing more is rated from this screen.
-      setTicket((current) => ({ ...current, feedbackScore: score }));
-      return DONE;
+      return rateTicket(id, score).then(
+        () => {
+          // The stars give way to the thanks line: nothing more is rated from this screen.
+          setTicket((current) => ({ ...current, feedbackScore: score }));
+          return DONE;
+        },
+        (e: unknown) => setError(errorMessage(e, 'Could not save your rating')),
+      );
     });
 
   const onThreadLayout = (e: LayoutChangeEvent) => {

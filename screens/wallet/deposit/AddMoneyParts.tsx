@@ -10,6 +10,7 @@ import { Picture } from '../../../ui/primitives/Picture';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, fonts, radius, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 
 // The pieces of the Add money screen: the method tiles, the instructions box and the screenshot
 // strip.
@@ -68,7 +69,7 @@ function MethodMark({ method }: { method: DepositMethod }) {
   }
   return (
     <Box style={[styles.mark, MARK_COLOR[method.code]]}>
-      <Text numberOfLines={1} style={styles.markText}>
+      <Text numberOfLines={1} style={ink.bold11White}>
         {methodMark(method.code)}
       </Text>
     </Box>
@@ -91,7 +92,7 @@ export function InstructionsBox({
 }) {
   return (
     <Box style={styles.instructions}>
-      <Text style={styles.instructionsTitle}>{`Payment Instructions (${name})`}</Text>
+      <Text style={ink.bold15Danger}>{`Payment Instructions (${name})`}</Text>
       <Box style={styles.numberBox}>
         <Text selectable style={styles.number}>
           {accountNumber ?? 'Not set yet'}
@@ -153,9 +154,9 @@ export function ScreenshotStrip({
           <Text style={styles.thumbSign}>▣</Text>
         </Box>
       )}
-      <Box style={styles.stripText}>
-        <Text style={styles.stripTitle}>{title}</Text>
-        <Text style={styles.stripHint}>JPG, PNG (Max 5MB)</Text>
+      <Box style={layout.fillStack}>
+        <Text style={ink.bold14Navy}>{title}</Text>
+        <Text style={ink.regular12Muted}>JPG, PNG (Max 5MB)</Text>
       </Box>
     </Press>
   );
@@ -174,7 +175,6 @@ const styles = StyleSheet.create({
   },
   logoBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderSoft },
   logo: { width: MARK - 8, height: MARK - 8 },
-  markText: { ...type.bold11, color: colors.white },
   instructions: {
     backgroundColor: INSTRUCTIONS_GROUND,
     borderWidth: 1,
@@ -183,7 +183,6 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: space.sm,
   },
-  instructionsTitle: { ...type.bold15, color: colors.danger },
   numberBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -217,8 +216,5 @@ const styles = StyleSheet.create({
   thumb: { width: 52, height: 52, borderRadius: radius.sm },
   thumbEmpty: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   thumbSign: { fontFamily: fonts.bold, fontSize: 22, color: colors.blue },
-  stripText: { flex: 1, gap: 2 },
-  stripTitle: { ...type.bold14, color: colors.navy },
-  stripHint: { ...type.regular12, color: colors.muted },
   pressed: { opacity: 0.7 },
 });

@@ -4,7 +4,8 @@ import { bdt } from '../../../ui/format';
 import { Box } from '../../../ui/primitives/Box';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
-import { colors, radius, space, type } from '../../../ui/theme';
+import { colors, radius, space } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 
 const ROW_UNITS = 3;
 
@@ -59,9 +60,9 @@ export function AmountChips({
     used += option.units;
   }
   return (
-    <Box style={styles.grid}>
+    <Box style={layout.stackSm}>
       {rows.map((row) => (
-        <Box key={row[0].key} style={styles.gridRow}>
+        <Box key={row[0].key} style={layout.rowSm}>
           {row.map((option) => (
             <Press
               key={option.key}
@@ -77,13 +78,13 @@ export function AmountChips({
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.chipText, option.selected && styles.chipTextOn]}>
+              <Text style={[ink.bold14Navy, option.selected && styles.chipTextOn]}>
                 {option.label}
               </Text>
             </Press>
           ))}
           {Array.from({ length: ROW_UNITS - row.reduce((n, o) => n + o.units, 0) }, (_, i) => (
-            <Box key={`gap${i}`} style={styles.chipSpace} />
+            <Box key={`gap${i}`} style={layout.fill} />
           ))}
         </Box>
       ))}
@@ -92,8 +93,6 @@ export function AmountChips({
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: space.sm },
-  gridRow: { flexDirection: 'row', gap: space.sm },
   chip: {
     minHeight: 44,
     borderRadius: radius.md,
@@ -101,11 +100,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.xs,
   },
-  chipSpace: { flex: 1 },
   chipOn: { backgroundColor: colors.blue },
   chipOff: { backgroundColor: colors.blueSoft },
   chipDisabled: { opacity: 0.4 },
-  chipText: { ...type.bold14, color: colors.navy },
   chipTextOn: { color: colors.white },
   pressed: { opacity: 0.7 },
 });

@@ -11,6 +11,7 @@ import { DIAGONAL, Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 import { slopTo } from '../../../ui/theme/target';
 import type { ScreenProps } from '../../routes';
 
@@ -27,7 +28,7 @@ export const AddMoneyHeader = memo(function AddMoneyHeader({
   return (
     <ScreenHeader
       title="Add Money"
-      back={{ sign: '‹', onPress: () => navigation.goBack() }}
+      back={{ sign: '‹', onPress: navigation.goBack }}
       right={
         <Press
           accessibilityRole="button"
@@ -44,7 +45,7 @@ export const AddMoneyHeader = memo(function AddMoneyHeader({
 
 export const Hero = memo(function Hero() {
   return (
-    <Gradient colors={[colors.navy, colors.purple]} {...DIAGONAL} style={styles.hero}>
+    <Gradient colors={[colors.navy, colors.purple]} {...DIAGONAL} style={layout.panel}>
       <Text style={styles.heroTitle}>
         {'Add Balance '}
         <Text style={styles.heroManual}>(Manual)</Text>
@@ -59,9 +60,9 @@ export const Hero = memo(function Hero() {
 
 export function CustomAmount({ d }: { d: Deposit }) {
   return (
-    <Box style={styles.customRow}>
+    <Box style={layout.rowCentreSm}>
       <Text style={styles.taka}>৳</Text>
-      <Box style={styles.fill}>
+      <Box style={layout.fill}>
         <TextField
           value={d.customText}
           onChangeText={d.setCustomText}
@@ -116,7 +117,7 @@ export function TransactionFields({ d }: { d: Deposit }) {
 /** What keeps the form from being sent, the submit's failure, and the retry hint. */
 export function Messages({ d }: { d: Deposit }) {
   return (
-    <Box style={styles.messages}>
+    <Box style={layout.stackXs}>
       {d.transactionId !== '' && !d.transactionIdValid ? (
         <ErrorText message="Transaction ID must be at least 6 characters." />
       ) : null}
@@ -129,7 +130,7 @@ export function Messages({ d }: { d: Deposit }) {
       {d.bounds === 'above' ? <ErrorText message={`Maximum top-up is ${bdt(d.maximum)}.`} /> : null}
       <ErrorText message={d.error} />
       {d.created !== null && !d.error ? (
-        <Text style={styles.retry}>
+        <Text style={ink.regular13Muted}>
           Your top-up is created. Submit again to retry sending the details.
         </Text>
       ) : null}
@@ -149,17 +150,12 @@ const styles = StyleSheet.create({
   },
   historyText: { ...type.bold13, color: colors.blue },
   pressed: { opacity: 0.7 },
-  hero: { borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   heroTitle: { ...type.extrabold20, color: colors.white },
   heroManual: { ...type.semibold14, color: colors.blueLine },
   heroText: { ...type.regular13, lineHeight: 19, color: colors.blueSoft },
-  customRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   taka: { ...type.bold20, color: colors.navy },
-  fill: { flex: 1 },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   // Two to a row where each has room for its placeholder ("25 Oct 2025, 10:30 AM"), one on a
   // narrow phone.
   field: { flexBasis: '45%', flexGrow: 1, minWidth: 176 },
-  messages: { gap: space.xs },
-  retry: { ...type.regular13, color: colors.muted },
 });

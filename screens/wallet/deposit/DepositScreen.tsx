@@ -10,7 +10,8 @@ import { EmptyState } from '../../../ui/kit/EmptyState';
 import { Notice } from '../../../ui/kit/Notice';
 import { ScreenFrame } from '../../../ui/kit/ScreenFrame';
 import { Text } from '../../../ui/primitives/Text';
-import { colors, space, type } from '../../../ui/theme';
+import { colors, type } from '../../../ui/theme';
+import { layout } from '../../../ui/theme/common';
 import type { ScreenProps } from '../../routes';
 
 const PRESETS = [5000, 10000, 20000, 50000] as const;
@@ -25,7 +26,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
       busy={d.submitting}
       disabled={!d.complete}
       onPress={d.send}
-      style={styles.submit}
+      style={layout.fill}
       icon={d.submitting ? undefined : <Text style={styles.arrow}>→</Text>}
     />
   );
@@ -34,7 +35,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
     <ScreenFrame header={<AddMoneyHeader navigation={navigation} />} bottom={bottom}>
       <Hero />
 
-      <Card style={styles.gap}>
+      <Card style={layout.stackSm}>
         <CardTitle>Select Amount</CardTitle>
         <AmountChips
           presets={PRESETS}
@@ -48,7 +49,7 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
         {d.custom ? <CustomAmount d={d} /> : null}
       </Card>
 
-      <Card style={styles.gap}>
+      <Card style={layout.stackSm}>
         <CardTitle>Select Payment Method</CardTitle>
         {d.methods.length > 0 ? (
           <DepositMethodTiles methods={d.methods} selected={d.selected} onSelect={d.setSelected} />
@@ -67,12 +68,12 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
         />
       ) : null}
 
-      <Card style={styles.gap}>
+      <Card style={layout.stackSm}>
         <CardTitle>Transaction Details</CardTitle>
         <TransactionFields d={d} />
       </Card>
 
-      <Card style={styles.gap}>
+      <Card style={layout.stackSm}>
         <CardTitle>Upload Payment Screenshot</CardTitle>
         <ScreenshotStrip screenshot={d.screenshot} uploading={d.uploading} onPress={d.upload} />
       </Card>
@@ -88,7 +89,5 @@ export function DepositScreen({ navigation }: ScreenProps<'Deposit'>) {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: space.sm },
-  submit: { flex: 1 },
   arrow: { ...type.bold16, color: colors.white },
 });

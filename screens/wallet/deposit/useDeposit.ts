@@ -25,6 +25,7 @@ import { DONE } from '../../../ui/hooks/useGuard';
 import { useImageUpload } from '../../../ui/hooks/useImageUpload';
 import { applyEach } from '../../../ui/load/loadSteps';
 import { useVisitLoad } from '../../../ui/load/useLoad';
+import { refreshOnFailure } from '../../refreshOnFailure';
 import type { ScreenProps } from '../../routes';
 
 const DEFAULT_AMOUNT = 5000;
@@ -56,7 +57,7 @@ export function useDeposit(navigation: ScreenProps<'Deposit'>['navigation']) {
   // A create whose answer was lost may have made the top-up: the next press looks for it first.
   const createOnce = useCreateOnce<TopUpTry, string>({
     create: (t) => createDeposit(t.amount, t.code),
-    findMade: async (t) => unansweredDepositIn(await getDeposits(), t.amount, t.code),
+    findMade: (t) => getDeposits().then((list) => unansweredDepositIn(list, t.amount, t.code)),
   });
   const submit = useLeavingAction('Could not send the request');
   const { copied, copy } = useCopied();
@@ -111,26 +112,25 @@ export function useDeposit(navigation: ScreenProps<'Deposit'>['navigation']) {
       screenshotPath: screenshot,
     };
     const topUp = { amount, code: method.code };
-    void submit.run(async () => {
-      let id = createdRef.current;
-      if (id === null) {
-        if (!hasMobile) {
-          try {
-            await setMobile(sender.trim());
-          } catch (e) {
-            // The number may have been saved though the answer was lost: reload the account
-            // once, so that the next press does not register it again.
-            await refresh().catch(() => undefined);
-            throw e;
-          }
-        }
-        id = await createOnce(topUp);
-        createdRef.current = id;
-        setCreated(id);
-      }
-      await sendDepositDetails(id, details);
-      navigation.push('PaymentStatus', { depositId: id });
-      return DONE;
+    void submit.run(() => {
+      // The top-up made by an earlier press, or a new one. The number may have been saved though
+      // the answer was lost: the account is reloaded once, so that the next press does not
+      // register it again.
+      const created =
+        createdRef.current ??
+        (hasMobile ? Promise.resolve() : refreshOnFailure(setMobile(sender.trim()), refresh))
+          .then(() => createOnce(topUp))
+          .then((id) => {
+            createdRef.current = id;
+            setCreated(id);
+            return id;
+          });
+      return Promise.resolve(created).then((id) =>
+        sendDepositDetails(id, details).then(() => {
+          navigation.push('PaymentStatus', { depositId: id });
+          return DONE;
+        }),
+      );
     });
   };
 

@@ -7,6 +7,7 @@ import { Picture } from '../../../ui/primitives/Picture';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 
 // The payout account part of Withdraw: the method tiles, the saved accounts and where the money
 // goes.
@@ -41,8 +42,8 @@ export function SavedAccounts({
 }) {
   if (accounts.length === 0) return null;
   return (
-    <Box style={styles.saved}>
-      <Text style={styles.fieldLabel}>Saved accounts</Text>
+    <Box style={layout.stackSm}>
+      <Text style={ink.semibold13Navy}>Saved accounts</Text>
       {accounts.map((account) => (
         <Press
           key={account.id}
@@ -51,7 +52,7 @@ export function SavedAccounts({
           onPress={() => onSelect(account.id)}
           style={[styles.account, account.id === selected && styles.accountOn]}
         >
-          <Text style={styles.accountText}>
+          <Text style={ink.semibold13Navy}>
             {`${account.method ?? ''} · ${account.accountNumber ?? ''} · ${account.accountName ?? ''}`}
           </Text>
         </Press>
@@ -71,7 +72,6 @@ export function SendingTo({ account }: { account: PaymentAccount | null }) {
 
 const styles = StyleSheet.create({
   logo: { width: 36, height: 36, borderRadius: radius.sm },
-  saved: { gap: space.sm },
   account: {
     padding: space.md,
     borderRadius: radius.md,
@@ -80,9 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   accountOn: { borderColor: colors.blue, backgroundColor: colors.blueSoft },
-  accountText: { ...type.semibold13, color: colors.navy },
   sendingTo: { ...type.semibold13, color: colors.blueDark },
-  fieldLabel: { ...type.semibold13, color: colors.navy },
 });
 
 // After the styles, whose logo size it takes.

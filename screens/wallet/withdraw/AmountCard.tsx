@@ -8,6 +8,7 @@ import { Box } from '../../../ui/primitives/Box';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 
 const RULES_TEXT = '#8F1535';
 
@@ -24,8 +25,8 @@ export function AmountCard({
   minimum: Money | null | undefined;
 }) {
   return (
-    <Card style={styles.gap}>
-      <Text style={styles.fieldLabel}>Withdrawal amount</Text>
+    <Card style={layout.stackMd}>
+      <Text style={ink.semibold13Navy}>Withdrawal amount</Text>
       <TextField
         value={amount}
         onChangeText={onChange}
@@ -59,9 +60,7 @@ export function AmountCard({
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: space.md },
   pressed: { opacity: 0.7 },
-  fieldLabel: { ...type.semibold13, color: colors.navy },
   amountBox: { paddingLeft: space.sm, paddingRight: space.sm, paddingVertical: space.sm },
   takaTile: {
     width: 36,

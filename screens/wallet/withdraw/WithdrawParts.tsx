@@ -14,6 +14,7 @@ import { Gradient } from '../../../ui/primitives/Gradient';
 import { Press } from '../../../ui/primitives/Press';
 import { Text } from '../../../ui/primitives/Text';
 import { colors, radius, space, type } from '../../../ui/theme';
+import { ink, layout } from '../../../ui/theme/common';
 import type { ScreenProps } from '../../routes';
 
 // The pieces of the Withdraw screen. Those that depend on nothing the loads bring are memoised,
@@ -30,7 +31,7 @@ export const WithdrawHeader = memo(function WithdrawHeader({
     <ScreenHeader
       title="Withdraw"
       subtitle="Send your earnings to your own account"
-      back={{ icon: 'wd0', onPress: () => navigation.goBack() }}
+      back={{ icon: 'wd0', onPress: navigation.goBack }}
       right={<HeaderIconBox name="wd1" />}
     />
   );
@@ -39,8 +40,8 @@ export const WithdrawHeader = memo(function WithdrawHeader({
 export function AvailableCard({ available }: { available: string }) {
   return (
     <Gradient colors={[colors.blueSoft, colors.white]} style={styles.available}>
-      <Box style={styles.availableText}>
-        <Text style={styles.availableLabel}>Available to withdraw</Text>
+      <Box style={layout.fillStackXs}>
+        <Text style={ink.semibold13Body}>Available to withdraw</Text>
         <Text style={styles.availableAmount}>{bdt(available)}</Text>
       </Box>
       <Icon name="wd2" size={56} />
@@ -51,7 +52,7 @@ export function AvailableCard({ available }: { available: string }) {
 /** The minimum and the last and next withdrawal dates, side by side. */
 export function Facts({ eligibility }: { eligibility: WithdrawalEligibility | null }) {
   return (
-    <Box style={styles.facts}>
+    <Box style={layout.rowSm}>
       <Fact label="Minimum" value={bdt(eligibility?.minWithdrawal)} />
       <Fact
         label="Last withdrawal"
@@ -69,7 +70,7 @@ export function Facts({ eligibility }: { eligibility: WithdrawalEligibility | nu
 function Fact({ label, value, now = false }: { label: string; value: string; now?: boolean }) {
   return (
     <Box style={styles.fact}>
-      <Text style={styles.factLabel}>{label}</Text>
+      <Text style={ink.regular11Muted}>{label}</Text>
       <Text style={[styles.factValue, now && styles.factNow]}>{value}</Text>
     </Box>
   );
@@ -120,11 +121,11 @@ export function HistoryCard({
             key={w.id}
             accessibilityRole="button"
             onPress={() => onOpen(w.id)}
-            style={[styles.historyRow, index > 0 && styles.divider]}
+            style={[styles.historyRow, index > 0 && layout.ruleTop]}
           >
-            <Box style={styles.historyText}>
-              <Text style={styles.historyAmount}>{bdt(paisaToTaka(w.amount))}</Text>
-              <Text style={styles.historyDate}>{dateTime(w.createdAt)}</Text>
+            <Box style={layout.fillStack}>
+              <Text style={ink.bold14Navy}>{bdt(paisaToTaka(w.amount))}</Text>
+              <Text style={ink.regular12Muted}>{dateTime(w.createdAt)}</Text>
             </Box>
             <Text style={styles.historyStatus}>{statusLabel(w.status ?? '')}</Text>
           </Press>
@@ -143,10 +144,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.blueLine,
   },
-  availableText: { flex: 1, gap: space.xs },
-  availableLabel: { ...type.semibold13, color: colors.body },
   availableAmount: { ...type.extrabold28, color: colors.navy },
-  facts: { flexDirection: 'row', gap: space.sm },
   fact: {
     flex: 1,
     gap: 2,
@@ -156,7 +154,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderSoft,
   },
-  factLabel: { ...type.regular11, color: colors.muted },
   factValue: { ...type.semibold12, color: colors.navy },
   factNow: { color: colors.success },
   banded: { padding: 0, overflow: 'hidden' },
@@ -168,9 +165,5 @@ const styles = StyleSheet.create({
     gap: space.md,
     paddingVertical: space.md,
   },
-  divider: { borderTopWidth: 1, borderTopColor: colors.rowBorder },
-  historyText: { flex: 1, gap: 2 },
-  historyAmount: { ...type.bold14, color: colors.navy },
-  historyDate: { ...type.regular12, color: colors.muted },
   historyStatus: { ...type.semibold12, color: colors.blueDark },
 });

@@ -10,7 +10,8 @@ import { Card, CardTitle } from '../../../ui/kit/Card';
 import { ErrorText } from '../../../ui/kit/ErrorText';
 import { ScreenFrame } from '../../../ui/kit/ScreenFrame';
 import { TextField } from '../../../ui/kit/TextField';
-import { colors, space } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
+import { layout } from '../../../ui/theme/common';
 import type { ScreenProps } from '../../routes';
 
 export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
@@ -34,7 +35,7 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
       <AvailableCard available={w.available} />
       <Facts eligibility={w.eligibility} />
 
-      <Card style={styles.gap}>
+      <Card style={layout.stackMd}>
         <CardTitle>Payment method</CardTitle>
         <PayoutMethodTiles method={w.method} onChoose={w.setMethod} />
         <SavedAccounts accounts={w.accounts} selected={w.selected} onSelect={w.setSelected} />
@@ -79,6 +80,5 @@ export function WithdrawScreen({ navigation }: ScreenProps<'Withdraw'>) {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: space.md },
   send: { flex: 1, flexDirection: 'row-reverse' },
 });

@@ -20,7 +20,7 @@ import {
 } from '../../../model/wallet';
 import { useLeavingAction } from '../../../ui/hooks/useAction';
 import { useCreateOnce } from '../../../ui/hooks/useCreateOnce';
-import { DONE, useGuard } from '../../../ui/hooks/useGuard';
+import { DONE, useGuard, type Outcome } from '../../../ui/hooks/useGuard';
 import { together } from '../../../ui/load/loadSteps';
 import { useFocusLoad } from '../../../ui/load/useLoad';
 import type { ScreenProps } from '../../routes';
@@ -50,8 +50,10 @@ export function useWithdraw(navigation: ScreenProps<'Withdraw'>['navigation']) {
   // A save whose answer was lost may have made the account: the next press looks for it first.
   const saveOnce = useCreateOnce<AccountTry, PaymentAccount>({
     create: (t) => savePaymentAccount(t.method, t.accountNumber, t.accountName),
-    findMade: async (t) =>
-      unansweredAccountIn(await getPaymentAccounts(), t.method, t.accountNumber, t.accountName),
+    findMade: (t) =>
+      getPaymentAccounts().then((saved) =>
+        unansweredAccountIn(saved, t.method, t.accountNumber, t.accountName),
+      ),
   });
 
   const reload = useFocusLoad(() => [
@@ -79,17 +81,16 @@ export function useWithdraw(navigation: ScreenProps<'Withdraw'>['navigation']) {
   const saveAccount = () => {
     if (!canSave) return;
     const account = { method, accountNumber, accountName };
-    void saving(async () => {
+    void saving(() => {
       setError(null);
-      try {
-        const saved = await saveOnce(account);
-        setSelected(saved.id);
-        setAccountNumber('');
-        setAccountName('');
-        void reload();
-      } catch (e) {
-        setError(errorMessage(e, 'Could not save the account'));
-      }
+      return saveOnce(account)
+        .then((saved) => {
+          setSelected(saved.id);
+          setAccountNumber('');
+          setAccountName('');
+          void reload();
+        })
+        .catch((e: unknown) => setError(errorMessage(e, 'Could not save the account')));
     });
   };
 
@@ -97,15 +98,14 @@ export function useWithdraw(navigation: ScreenProps<'Withdraw'>['navigation']) {
     if (selected === null) return;
     // The field's text travels as it stands, blanks and all.
     const text = amount;
-    void send.run(async () => {
+    void send.run(() => {
       setError(null);
-      try {
-        const withdrawal = await requestWithdrawal(selected, text);
-        navigation.navigate('WithdrawStatus', { id: withdrawal.id });
-        return DONE;
-      } catch (e) {
-        setError(errorMessage(e, 'Withdrawal failed'));
-      }
+      return requestWithdrawal(selected, text)
+        .then<Outcome>((withdrawal) => {
+          navigation.navigate('WithdrawStatus', { id: withdrawal.id });
+          return DONE;
+        })
+        .catch((e: unknown) => setError(errorMessage(e, 'Withdrawal failed')));
     });
   };
 
