@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import type {
   ScreenProps,
@@ -16,11 +15,12 @@ import { preloadPressCalls } from './pressCalls';
 
 // The route table: which screen each route shows. Nothing else imports a screen.
 //
-// The signed-out screens are part of the app's start. The web build fetches the signed-in ones
-// together, as one file of their own (signedInScreens.ts), when the first of them is drawn or
-// earlier, once the first screen has been drawn (`preloadSignedIn`), so that opening one does not
-// wait for its code.
+// Welcome, the first screen signed out, is part of the app's start. The web build fetches the
+// others together, Login and the signed-in screens, as one file of their own (signedInScreens.ts),
+// when the first of them is drawn or earlier, once the first screen has been drawn
+// (`preloadSignedIn`), so that opening one does not wait for its code.
 
+const LoginScreen = lazyScreen(loadSignedInScreens, (m) => m.LoginScreen);
 const BuyConfirmScreen = lazyScreen(loadSignedInScreens, (m) => m.BuyConfirmScreen);
 const MarketplaceScreen = lazyScreen(loadSignedInScreens, (m) => m.MarketplaceScreen);
 const ProductDetailScreen = lazyScreen(loadSignedInScreens, (m) => m.ProductDetailScreen);
@@ -83,6 +83,7 @@ export const signedInScreens: {
 };
 
 const LAZY: Pick<LazyScreen<never>, 'preload'>[] = [
+  LoginScreen,
   HomeScreen,
   MarketplaceScreen,
   WalletScreen,
@@ -106,8 +107,8 @@ const LAZY: Pick<LazyScreen<never>, 'preload'>[] = [
 ];
 
 /**
- * Starts loading every signed-in screen (and the calls their presses start); resolves when all
- * are there (or one failed).
+ * Starts loading Login and every signed-in screen (and the calls their presses start); resolves
+ * when all are there (or one failed). A screen preloaded is drawn at once when it is opened.
  */
 export function preloadSignedIn(): Promise<unknown> {
   return Promise.all([...LAZY.map((screen) => screen.preload()), preloadPressCalls()]);
