@@ -86,8 +86,12 @@ test('Login is fetched once Welcome is drawn, and then opens in the next frame, 
     ),
   );
   await context.setOffline(true);
-  expect(await shownInNextFrame(page, 'Log in', 'Continue with Google')).toBe(true);
-  await expect(onScreen(page, 'Continue with Google')).toBeVisible();
+  for (const button of ['Log in', 'Create account']) {
+    expect(await shownInNextFrame(page, button, 'Continue with Google')).toBe(true);
+    await expect(onScreen(page, 'Continue with Google')).toBeVisible();
+    await page.getByText('welcome', { exact: true }).click();
+    await expect(onScreen(page, 'Create account')).toBeVisible();
+  }
   await context.setOffline(false);
 });
 
