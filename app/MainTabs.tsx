@@ -11,7 +11,7 @@ import { enableScreens } from 'react-native-screens';
 import type { TabParams } from '../screens/routes';
 import type { IconName } from '../ui/icons';
 import { Icon } from '../ui/icons/Icon';
-import { OverTabBar } from '../ui/kit/KeyboardRoom';
+import { OverTabBar } from '../ui/kit/OverTabBar';
 import { Box } from '../ui/primitives/Box';
 import { renderTabButton } from '../ui/primitives/TabButton';
 import { Text } from '../ui/primitives/Text';

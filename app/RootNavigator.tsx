@@ -8,7 +8,7 @@ import { loadMainTabs } from './loadMainTabs';
 import { loadSignedInScreens } from './loadSignedIn';
 import { startsCallsAtPress } from './pressCalls';
 import { preloadSignedIn, signedInScreens, signedOutScreens, type AnyScreen } from './routes';
-import { SignedInBoundary } from './SignedInBoundary';
+import { StackBoundary } from './StackBoundary';
 import { useReferralPrompt } from './useReferralPrompt';
 
 const SignedOut = createNativeStackNavigator<SignedOutParams>();
@@ -19,8 +19,8 @@ const MainTabs = lazyScreen(loadMainTabs, (m) => m.MainTabs);
 const ReferralPrompt = lazyScreen(loadSignedInScreens, (m) => m.ReferralPrompt, null);
 
 /**
- * Starts loading the signed-in part of the app: the tab bar and every screen. A load that fails
- * is tried again when its screen is drawn.
+ * Starts loading the part of the app after its first screen: Login, the tab bar and every
+ * signed-in screen. A load that fails is tried again when its screen is drawn.
  */
 export function preloadSignedInApp(): void {
   Promise.all([MainTabs.preload(), preloadSignedIn()]).catch(() => undefined);
@@ -42,22 +42,26 @@ export function RootNavigator() {
     else return whenIdle(preloadSignedInApp);
   }, [signedIn]);
 
+  // Each stack has a boundary of its own (a key apiece), so a fault in one is not carried over to
+  // the other when the session changes.
   if (!me) {
     return (
-      <SignedOut.Navigator initialRouteName="Welcome" screenOptions={noHeader}>
-        {signedOutRoutes.map((name) => (
-          <SignedOut.Screen
-            key={name}
-            name={name}
-            component={signedOutScreens[name] as AnyScreen}
-          />
-        ))}
-      </SignedOut.Navigator>
+      <StackBoundary key="signedOut" back="Back to Welcome">
+        <SignedOut.Navigator initialRouteName="Welcome" screenOptions={noHeader}>
+          {signedOutRoutes.map((name) => (
+            <SignedOut.Screen
+              key={name}
+              name={name}
+              component={signedOutScreens[name] as AnyScreen}
+            />
+          ))}
+        </SignedOut.Navigator>
+      </StackBoundary>
     );
   }
 
   return (
-    <SignedInBoundary>
+    <StackBoundary key="signedIn" back="Back to Home">
       <SignedIn.Navigator
         initialRouteName="Main"
         screenOptions={noHeader}
@@ -69,6 +73,6 @@ export function RootNavigator() {
         ))}
       </SignedIn.Navigator>
       <ReferralPrompt visible={prompt.visible} onClose={prompt.close} />
-    </SignedInBoundary>
+    </StackBoundary>
   );
 }

@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
-import { LoginScreen } from '../screens/onboarding/LoginScreen';
 import { WelcomeScreen } from '../screens/onboarding/WelcomeScreen';
 import type {
   ScreenProps,
@@ -11,36 +10,48 @@ import type {
   TabProps,
 } from '../screens/routes';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { loadSignedInScreens } from './loadSignedIn';
+import { loadSignedInScreens, type SignedInScreens } from './loadSignedIn';
 import { preloadPressCalls } from './pressCalls';
 
 // The route table: which screen each route shows. Nothing else imports a screen.
 //
-// The signed-out screens are part of the app's start. The web build fetches the signed-in ones
-// together, as one file of their own (signedInScreens.ts), when the first of them is drawn or
-// earlier, once the first screen has been drawn (`preloadSignedIn`), so that opening one does not
-// wait for its code.
+// Welcome, the first screen signed out, is part of the app's start. The web build fetches the
+// others together, Login and the signed-in screens, as one file of their own (signedInScreens.ts),
+// when the first of them is drawn or earlier, once the first screen has been drawn
+// (`preloadSignedIn`), so that opening one does not wait for its code.
 
-const BuyConfirmScreen = lazyScreen(loadSignedInScreens, (m) => m.BuyConfirmScreen);
-const MarketplaceScreen = lazyScreen(loadSignedInScreens, (m) => m.MarketplaceScreen);
-const ProductDetailScreen = lazyScreen(loadSignedInScreens, (m) => m.ProductDetailScreen);
-const PurchaseCompleteScreen = lazyScreen(loadSignedInScreens, (m) => m.PurchaseCompleteScreen);
-const MyProductsScreen = lazyScreen(loadSignedInScreens, (m) => m.MyProductsScreen);
-const SellProductScreen = lazyScreen(loadSignedInScreens, (m) => m.SellProductScreen);
-const DepositScreen = lazyScreen(loadSignedInScreens, (m) => m.DepositScreen);
-const HomeScreen = lazyScreen(loadSignedInScreens, (m) => m.HomeScreen);
-const MyTeamScreen = lazyScreen(loadSignedInScreens, (m) => m.MyTeamScreen);
-const NewTicketScreen = lazyScreen(loadSignedInScreens, (m) => m.NewTicketScreen);
-const NotificationsScreen = lazyScreen(loadSignedInScreens, (m) => m.NotificationsScreen);
-const PaymentStatusScreen = lazyScreen(loadSignedInScreens, (m) => m.PaymentStatusScreen);
-const ProfileScreen = lazyScreen(loadSignedInScreens, (m) => m.ProfileScreen);
-const SecurityScreen = lazyScreen(loadSignedInScreens, (m) => m.SecurityScreen);
-const SpinScreen = lazyScreen(loadSignedInScreens, (m) => m.SpinScreen);
-const SupportScreen = lazyScreen(loadSignedInScreens, (m) => m.SupportScreen);
-const TicketScreen = lazyScreen(loadSignedInScreens, (m) => m.TicketScreen);
-const WalletScreen = lazyScreen(loadSignedInScreens, (m) => m.WalletScreen);
-const WithdrawScreen = lazyScreen(loadSignedInScreens, (m) => m.WithdrawScreen);
-const WithdrawStatusScreen = lazyScreen(loadSignedInScreens, (m) => m.WithdrawStatusScreen);
+const LATER: Pick<LazyScreen<never>, 'preload'>[] = [];
+
+/** A screen of the later screens' file, by its name there; `preloadSignedIn` preloads each. */
+function later<K extends Extract<keyof SignedInScreens, `${string}Screen`>>(name: K) {
+  // Each name's own component type: the table below checks it against its route's props.
+  type Screen = ComponentType<ComponentProps<SignedInScreens[K]>>;
+  const screen = lazyScreen(loadSignedInScreens, (m) => m[name] as Screen);
+  LATER.push(screen);
+  return screen;
+}
+
+const LoginScreen = later('LoginScreen');
+const BuyConfirmScreen = later('BuyConfirmScreen');
+const MarketplaceScreen = later('MarketplaceScreen');
+const ProductDetailScreen = later('ProductDetailScreen');
+const PurchaseCompleteScreen = later('PurchaseCompleteScreen');
+const MyProductsScreen = later('MyProductsScreen');
+const SellProductScreen = later('SellProductScreen');
+const DepositScreen = later('DepositScreen');
+const HomeScreen = later('HomeScreen');
+const MyTeamScreen = later('MyTeamScreen');
+const NewTicketScreen = later('NewTicketScreen');
+const NotificationsScreen = later('NotificationsScreen');
+const PaymentStatusScreen = later('PaymentStatusScreen');
+const ProfileScreen = later('ProfileScreen');
+const SecurityScreen = later('SecurityScreen');
+const SpinScreen = later('SpinScreen');
+const SupportScreen = later('SupportScreen');
+const TicketScreen = later('TicketScreen');
+const WalletScreen = later('WalletScreen');
+const WithdrawScreen = later('WithdrawScreen');
+const WithdrawStatusScreen = later('WithdrawStatusScreen');
 
 /**
  * A table entry as the navigator takes it: each entry is checked against its own route's props
@@ -82,33 +93,10 @@ export const signedInScreens: {
   Security: SecurityScreen,
 };
 
-const LAZY: Pick<LazyScreen<never>, 'preload'>[] = [
-  HomeScreen,
-  MarketplaceScreen,
-  WalletScreen,
-  MyTeamScreen,
-  ProfileScreen,
-  ProductDetailScreen,
-  BuyConfirmScreen,
-  PurchaseCompleteScreen,
-  MyProductsScreen,
-  SellProductScreen,
-  DepositScreen,
-  PaymentStatusScreen,
-  WithdrawScreen,
-  WithdrawStatusScreen,
-  SpinScreen,
-  NotificationsScreen,
-  SupportScreen,
-  NewTicketScreen,
-  TicketScreen,
-  SecurityScreen,
-];
-
 /**
- * Starts loading every signed-in screen (and the calls their presses start); resolves when all
- * are there (or one failed).
+ * Starts loading Login and every signed-in screen (and the calls their presses start); resolves
+ * when all are there (or one failed). A screen preloaded is drawn at once when it is opened.
  */
 export function preloadSignedIn(): Promise<unknown> {
-  return Promise.all([...LAZY.map((screen) => screen.preload()), preloadPressCalls()]);
+  return Promise.all([...LATER.map((screen) => screen.preload()), preloadPressCalls()]);
 }

@@ -1,6 +1,7 @@
-// The signed-in screens of the route table, in one module: the web build
-// fetches it as one file of its own, apart from the start of the app (see routes.tsx), and with
-// it the icons that only these screens draw, made drawable here before any of them is drawn.
+// The screens after the first one in one module: the signed-in screens of the route table and the
+// Login screen, which Welcome pushes. The web build fetches it as one file of its own, apart from
+// the start of the app (see routes.tsx), and with it the icons that only these screens draw, made
+// drawable here before any of them is drawn.
 import { addIcons } from '../ui/icons/drawable';
 import { ICONS } from '../ui/icons/icons';
 
@@ -26,6 +27,7 @@ export { PaymentStatusScreen } from '../screens/wallet/PaymentStatusScreen';
 export { WalletScreen } from '../screens/wallet/WalletScreen';
 export { WithdrawScreen } from '../screens/wallet/withdraw/WithdrawScreen';
 export { WithdrawStatusScreen } from '../screens/wallet/WithdrawStatusScreen';
+export { LoginScreen } from '../screens/onboarding/LoginScreen';
 export { ReferralPrompt } from '../screens/onboarding/ReferralPrompt';
 export { startAtPress } from '../ui/load/useLoad';
 export { PRESS_CALLS } from './pressCallTable';

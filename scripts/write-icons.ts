@@ -3,7 +3,7 @@
 // carries its own licence comment; the written modules hold that opening once, one licence notice
 // each, and each icon's shapes, and `line` in ui/icons/lucide.ts puts them together again, giving
 // exactly the compact text of the library's own module. lucideStart.ts holds the icons drawn
-// before the signed-in screens' code has arrived (START_ICONS below), lucideShapes.ts the rest.
+// before the later screens' code has arrived (START_ICONS below), lucideShapes.ts the rest.
 // Run after adding an icon here or updating lucide-static:
 //   npx tsx scripts/write-icons.ts
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -67,11 +67,10 @@ export const ICON_FILES: Record<string, string> = {
   wallet: 'wallet',
 };
 
-/** The icons of the app's start: the signed-out screens' and the tab bar's (ui/icons/startIcons.ts). */
+/** The icons of the app's start: Welcome's and the tab bar's (ui/icons/startIcons.ts). */
 export const START_ICONS = new Set([
   'arrowRight',
   'house',
-  'shieldCheck',
   'shoppingBag',
   'user',
   'users',

@@ -1,5 +1,6 @@
-// The web build starts with the icons of the signed-out screens and the tab bar (startIcons.ts);
-// the signed-in screens' file brings the rest of the set and adds it before any of them is drawn.
+// The web build starts with the icons of Welcome and the tab bar (startIcons.ts); the later
+// screens' file (Login and the signed-in screens) brings the rest of the set and adds it before
+// any of them is drawn.
 import type { IconName } from './icons';
 import { START_ICONS } from './startIcons';
 

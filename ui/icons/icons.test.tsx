@@ -30,7 +30,8 @@ const DRAWN: Record<string, IconName[]> = {
     'txBag',
     'txUsers',
   ],
-  'Welcome and Login': ['spl0', 'loginShield'],
+  Welcome: ['spl0'],
+  Login: ['loginShield'],
   'product tiers': [
     'tier1',
     'tier2',
@@ -138,11 +139,9 @@ describe('ICONS', () => {
     expect(lineNames).toHaveLength(326);
   });
 
-  // The web build starts with these alone; the rest of the set comes with the signed-in screens.
-  it('has at the start exactly the icons drawn before the signed-in screens arrive', () => {
-    expect(Object.keys(START_ICONS).sort()).toEqual(
-      [...DRAWN.tabs, ...DRAWN['Welcome and Login']].sort(),
-    );
+  // The web build starts with these alone; the rest of the set comes with the later screens.
+  it('has at the start exactly the icons drawn before the later screens arrive', () => {
+    expect(Object.keys(START_ICONS).sort()).toEqual([...DRAWN.tabs, ...DRAWN.Welcome].sort());
   });
 
   it.each([

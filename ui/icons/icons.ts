@@ -87,8 +87,11 @@ const table = {
   txArrowB: arrowIn,
   chevron: L.chevronRight,
 
-  // Bottom tabs, Welcome and Login's shield
+  // Bottom tabs and Welcome
   ...START_ICONS,
+
+  // Login
+  loginShield: shieldTick,
 
   // Home's recent transactions
   txSale: arrowIn,

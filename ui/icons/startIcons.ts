@@ -2,8 +2,8 @@ import { line } from './lucide';
 import { startShapes } from './lucideStart';
 
 /**
- * The icons drawn before the signed-in screens' code has arrived: the signed-out screens' and the
- * tab bar's. The rest of the set (icons.ts) travels with the signed-in screens.
+ * The icons drawn before the later screens' code has arrived: Welcome's and the tab bar's. The
+ * rest of the set (icons.ts) travels with Login and the signed-in screens.
  */
 export const START_ICONS = {
   // Bottom tabs
@@ -12,9 +12,6 @@ export const START_ICONS = {
   tabWallet: line(startShapes.wallet),
   tabTeam: line(startShapes.users),
   tabProfile: line(startShapes.user),
-
-  // Login
-  loginShield: line(startShapes.shieldCheck),
 
   // Welcome
   spl0: line(startShapes.arrowRight),

@@ -1,4 +1,4 @@
-import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -6,14 +6,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
-import { Box } from '../primitives/Box';
-
-/**
- * True inside a tab's screen: the tab bar lies below it and keeps the bottom inset clear, so the
- * screen's own content ends at the bar.
- */
-export const OverTabBar = createContext(false);
 
 /**
  * Whether Android's keyboard is up. The avoiding view keeps Android's hide event as if it were a
@@ -34,7 +26,7 @@ function useAndroidKeyboardShown(): boolean {
   return shown;
 }
 
-type KeyboardRoomProps = {
+export type KeyboardRoomProps = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   clearBelow?: number;
@@ -46,14 +38,10 @@ type KeyboardRoomProps = {
  * keyboard). `clearBelow` is the room at its bottom that the content already keeps clear for the
  * home indicator or navigation bar: the keyboard covers that room first, so the content ends right
  * on the keyboard rather than the inset above it. A browser has no keyboard over the page: there
- * it is a plain box, since the avoiding view measures itself after every layout.
+ * it is a plain box (KeyboardRoom.web.tsx), since the avoiding view measures itself after every
+ * layout.
  */
-export function KeyboardRoom(props: KeyboardRoomProps) {
-  if (Platform.OS === 'web') return <Box style={props.style}>{props.children}</Box>;
-  return <PhoneKeyboardRoom {...props} />;
-}
-
-function PhoneKeyboardRoom({ children, style, clearBelow = 0 }: KeyboardRoomProps) {
+export function KeyboardRoom({ children, style, clearBelow = 0 }: KeyboardRoomProps) {
   const shown = useAndroidKeyboardShown();
   return (
     <KeyboardAvoidingView

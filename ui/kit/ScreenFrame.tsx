@@ -7,7 +7,8 @@ import { Scroller } from '../primitives/Scroller';
 import { colors, space } from '../theme';
 import { backgroundStyle } from '../theme/sheetStyle';
 import { BottomBar } from './BottomBar';
-import { KeyboardRoom, OverTabBar } from './KeyboardRoom';
+import { KeyboardRoom } from './KeyboardRoom';
+import { OverTabBar } from './OverTabBar';
 import type { RefreshingControlProps } from './RefreshingControl';
 
 const TOP: readonly Edge[] = ['top'];

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SignedInBoundary } from './SignedInBoundary';
+import { StackBoundary } from './StackBoundary';
 
 type Params = { Main: undefined; Faulty: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -16,18 +16,18 @@ function Faulty(): never {
   throw new Error('a fault while drawing');
 }
 
-test('a fault in a signed-in screen shows a page that leads back to a fresh Home', async () => {
+test('a fault in a screen shows a page that leads back to a fresh Home', async () => {
   // React reports the caught fault on the console; the page is what the customer sees.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const navigation = createNavigationContainerRef<Params>();
   render(
     <NavigationContainer ref={navigation}>
-      <SignedInBoundary>
+      <StackBoundary back="Back to Home">
         <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Main" component={Home} />
           <Stack.Screen name="Faulty" component={Faulty} />
         </Stack.Navigator>
-      </SignedInBoundary>
+      </StackBoundary>
     </NavigationContainer>,
   );
   expect(await screen.findByText('home page')).toBeOnTheScreen();

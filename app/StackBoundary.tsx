@@ -13,18 +13,19 @@ interface State {
 }
 
 /**
- * Catches any fault while the signed-in screens draw, so that it shows a plain page that leads
- * back to Home instead of blanking the whole app. Going back draws the screens anew: the stack
- * that failed was discarded with its state, so they start again at Home.
+ * Catches any fault while a stack's screens draw (a screen whose code could not be fetched
+ * included), so that it shows a plain page that leads back to the stack's first screen instead of
+ * blanking the whole app. Going back draws the screens anew: the stack that failed was discarded
+ * with its state, so they start again at the first one, which `back` names ("Back to Home").
  */
-export class SignedInBoundary extends Component<{ children: ReactNode }, State> {
+export class StackBoundary extends Component<{ back: string; children: ReactNode }, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  private backHome = () => this.setState({ failed: false });
+  private goBack = () => this.setState({ failed: false });
 
   render() {
     if (!this.state.failed) return this.props.children;
@@ -35,7 +36,7 @@ export class SignedInBoundary extends Component<{ children: ReactNode }, State> 
             Something went wrong
           </Text>
           <Text style={styles.text}>This page could not be shown.</Text>
-          <Button label="Back to Home" onPress={this.backHome} style={styles.button} />
+          <Button label={this.props.back} onPress={this.goBack} style={styles.button} />
         </Box>
       </SafeAreaView>
     );
