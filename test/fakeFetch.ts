@@ -13,7 +13,7 @@ export interface Recorded {
 }
 
 export type Reply =
-  | { status?: number; json?: unknown; text?: string; bodyError?: Error }
+  | { status?: number; json?: unknown; text?: string; bytes?: Uint8Array; bodyError?: Error }
   | Error
   | ((request: Recorded) => Reply | Promise<Reply>);
 
@@ -47,6 +47,11 @@ export function installFetch(): FakeFetch {
         read = true;
         if (reply.bodyError) throw reply.bodyError;
         return text;
+      },
+      arrayBuffer: async () => {
+        read = true;
+        if (reply.bodyError) throw reply.bodyError;
+        return (reply.bytes ?? new TextEncoder().encode(text)).slice().buffer;
       },
     };
   };

@@ -1,11 +1,25 @@
-import { File } from 'expo-file-system';
-
 import type { ImagePicker } from './imagePicker.types';
 import { pickOneImage } from './imagePickerShared';
+
+const UNREADABLE = 'Could not read the picked image';
+
+// The picker hands over its own copy of an image as a `file://` address in the app's cache, which
+// the phones' fetch (Expo's native one) reads on both platforms. That fetch answers a missing file
+// with 404 on Android and fails on iOS; it cannot open a `content://` address, which Android's
+// picker passes on uncopied only for a file whose type it cannot tell.
+async function readPicked(uri: string): Promise<Uint8Array> {
+  try {
+    const answer = await fetch(uri);
+    if (answer.ok) return new Uint8Array(await answer.arrayBuffer());
+  } catch {
+    // Reported below, as for a missing file.
+  }
+  throw new Error(UNREADABLE);
+}
 
 // Expo's native fetch rejects React Native's `{ uri, name, type }` file parts; it takes any object
 // with `name`, `type` and `bytes()`, which lets the part carry the picker's own name and type.
 export const imagePicker: ImagePicker = {
   pickImage: pickOneImage,
-  toUploadPart: (image, name, type) => ({ name, type, bytes: () => new File(image.uri).bytes() }),
+  toUploadPart: (image, name, type) => ({ name, type, bytes: () => readPicked(image.uri) }),
 };
