@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -82,3 +83,28 @@ test.each(Object.keys(PARAMS) as Pressed[])(
     expect(alone.all).toEqual(expect.arrayContaining(pressed.pressed));
   },
 );
+
+test('a push starts the first calls as a navigation does; a navigation to the screen in front starts none', async () => {
+  const http = installFetch();
+  const shown = await renderScreen(Start, {
+    http,
+    route: 'Home',
+    screens: { Support: signedInScreens.Support as ComponentType<never> },
+    router: startsCallsAtPress,
+  });
+  const tickets = () => http.requests.filter((r) => r.path === '/support/tickets').length;
+  let pressed = 0;
+  act(() => {
+    shown.navigation.dispatch(StackActions.push('Support'));
+    pressed = tickets();
+  });
+  expect(pressed).toBe(1);
+  await waitFor(() => expect(shown.current().name).toBe('Support'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(tickets()).toBe(1);
+
+  act(() => shown.navigation.navigate('Support'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(tickets()).toBe(1);
+  expect(shown.stack()).toEqual(['Home', 'Support']);
+});

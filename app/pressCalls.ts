@@ -45,18 +45,45 @@ function startCalls(route: Route): void {
   });
 }
 
+type Options = Parameters<Router<NavigationState, NavigationAction>['getStateForAction']>[2];
+
+/**
+ * The route that `action` will put on top of `state` as a new route, worked out the way the stack
+ * router works it out for a push or a navigation (the parameters are the screen's initial ones
+ * under the action's own), or undefined when it does anything else with it (a route it holds
+ * already or has preloaded, a route known by an id, a navigator that does not hold the name).
+ */
+function pushedRoute(state: NavigationState, action: NavigationAction, options: Options) {
+  if (action.type !== 'NAVIGATE' && action.type !== 'PUSH') return undefined;
+  const payload = action.payload as { name?: unknown; params?: object; pop?: boolean } | undefined;
+  const name = payload?.name;
+  if (typeof name !== 'string' || !state.routeNames.includes(name)) return undefined;
+  if (options.routeGetIdList[name] !== undefined) return undefined;
+  if (action.type === 'NAVIGATE' && (payload?.pop || state.routes[state.index]?.name === name)) {
+    return undefined;
+  }
+  const preloaded = (state as { preloadedRoutes?: Route[] }).preloadedRoutes;
+  if (preloaded?.some((route) => route.name === name)) return undefined;
+  const initial = options.routeParamList[name];
+  const params = initial === undefined ? payload?.params : { ...initial, ...payload?.params };
+  return { name, params };
+}
+
 /**
  * The signed-in stack's router, which also starts the first calls of the screen an action puts
  * in front (a press that opens it, above all) while the action is handled, before anything is
- * drawn for it.
+ * drawn for it: for a push or a navigation to a new route, before the router itself has worked
+ * out the next state.
  */
 export function startsCallsAtPress<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
 ): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
+      const pushed = pushedRoute(state, action, options);
+      if (pushed) startCalls(pushed);
       const next = original.getStateForAction(state, action, options);
-      if (next === null || next === state) return next;
+      if (pushed || next === null || next === state) return next;
       const shown = next.routes[next.index ?? next.routes.length - 1] as Route | undefined;
       // A route the state already held is not newly put in front: its calls were started then.
       if (shown && (shown.key === undefined || !state.routes.some((r) => r.key === shown.key))) {
