@@ -20,26 +20,28 @@ const aProduct = (extra: object = {}) => ({
   ...extra,
 });
 
-function open(product: Reply, limit: Reply = { json: { remaining: '800' } }, id = 'ab12cd34') {
+// Resolves once the screen is shown, so that no test ends with the drawing still being waited for.
+async function open(
+  product: Reply,
+  limit: Reply = { json: { remaining: '800' } },
+  id = 'ab12cd34',
+) {
   const http = installFetch()
     .on(`GET /products/${id}`, product)
     .on('GET /orders/daily-limit', limit);
-  return {
+  const nav = await renderScreen(ProductDetailScreen, {
     http,
-    view: renderScreen(ProductDetailScreen, {
-      http,
-      route: 'ProductDetail',
-      params: { id },
-      stubs: ['BuyConfirm'],
-    }),
-  };
+    route: 'ProductDetail',
+    params: { id },
+    stubs: ['BuyConfirm'],
+  });
+  return { http, nav };
 }
 
 const buyNow = () => screen.getByRole('button', { name: 'Buy now' });
 
 test('shows the product, its terms and what is left today; Buy now opens Buy confirm', async () => {
-  const { view } = open({ json: { product: aProduct() } });
-  const nav = await view;
+  const { nav } = await open({ json: { product: aProduct() } });
   expect(await screen.findByText('Office Suite')).toBeOnTheScreen();
   for (const text of [
     'PRD-AB12',
@@ -64,7 +66,7 @@ test.each([
   ['an empty suggested price', { suggestedResalePrice: '' }, 4, '48 hours after purchase'],
   ['resale not allowed', { resaleEligible: false }, 5, 'Not resaleable'],
 ])('terms with %s', async (_name, extra, rows, resale) => {
-  open({ json: { product: aProduct(extra) } });
+  await open({ json: { product: aProduct(extra) } });
   await screen.findByText('Office Suite');
   const keys = [
     'Licence type',
@@ -81,7 +83,7 @@ test.each([
   ['sold out', { availableQuantity: 0 }, true],
   ['in stock but above the limit', { price: 5000 }, false],
 ])('Buy now when %s', async (_name, extra, disabled) => {
-  open({ json: { product: aProduct(extra) } });
+  await open({ json: { product: aProduct(extra) } });
   await screen.findByText('Office Suite');
   if (disabled) {
     expect(buyNow()).toBeDisabled();
@@ -92,7 +94,11 @@ test.each([
 });
 
 test('an unknown licence type and a short id are shown as they are', async () => {
-  open({ json: { product: aProduct({ id: 'x9', licenseType: 'SITE_WIDE' }) } }, undefined, 'x9');
+  await open(
+    { json: { product: aProduct({ id: 'x9', licenseType: 'SITE_WIDE' }) } },
+    undefined,
+    'x9',
+  );
   expect(await screen.findByText('PRD-X9')).toBeOnTheScreen();
   expect(screen.getByText('SITE_WIDE')).toBeOnTheScreen();
 });
@@ -112,15 +118,14 @@ test('Loading... until the product arrives; a failed product call shows its mess
 });
 
 test('a failed limit call leaves zero to buy today; Buy now still follows stock', async () => {
-  open({ json: { product: aProduct() } }, new TypeError('Network request failed'));
+  await open({ json: { product: aProduct() } }, new TypeError('Network request failed'));
   await screen.findByText('Office Suite');
   expect(screen.getByText('৳ 0')).toBeOnTheScreen();
   expect(buyNow()).toBeEnabled();
 });
 
 test('loads once per visit: coming back from Buy confirm asks for nothing', async () => {
-  const { http, view } = open({ json: { product: aProduct() } });
-  const nav = await view;
+  const { http, nav } = await open({ json: { product: aProduct() } });
   await screen.findByText('Office Suite');
   await userEvent.setup().press(buyNow());
   await nav.goBack();
