@@ -1,8 +1,8 @@
 // The phones' bundle (and the tests) hold every screen: the signed-in screens are there at once.
-import * as signedInScreens from './signedInScreens';
+import { signedInModule } from './signedInScreens';
 
-export type SignedInScreens = typeof signedInScreens;
+export type SignedInScreens = typeof signedInModule;
 
 export function loadSignedInScreens(): SignedInScreens | Promise<SignedInScreens> {
-  return signedInScreens;
+  return signedInModule;
 }

@@ -2,5 +2,5 @@
 import type { SignedInScreens } from './loadSignedIn';
 
 export function loadSignedInScreens(): SignedInScreens | Promise<SignedInScreens> {
-  return import('./signedInScreens');
+  return import('./signedInScreens').then((m) => m.signedInModule);
 }

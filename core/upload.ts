@@ -9,15 +9,18 @@ const FAILED = 'Could not upload the image';
  * Picks one image from the photo library and uploads it. Resolves to the server path of the
  * stored image, or null when nothing was picked.
  */
-export async function pickAndUploadImage(): Promise<string | null> {
-  const image = await imagePicker.pickImage();
-  if (!image) return null;
-  const name = image.fileName || 'screenshot.jpg';
-  const type = image.mimeType || 'image/jpeg';
-  const form = new FormData();
-  form.append('file', imagePicker.toUploadPart(image, name, type) as Blob, name);
-  const path = (await postForm('/support/uploads', form, FAILED)) as { path?: unknown };
-  // Only a path on the service's own origin is kept; anything else counts as no path at all.
-  if (isServicePath(path.path)) return path.path;
-  throw new Error(FAILED);
+export function pickAndUploadImage(): Promise<string | null> {
+  return imagePicker.pickImage().then((image) => {
+    if (!image) return null;
+    const name = image.fileName || 'screenshot.jpg';
+    const type = image.mimeType || 'image/jpeg';
+    const form = new FormData();
+    form.append('file', imagePicker.toUploadPart(image, name, type) as Blob, name);
+    return postForm('/support/uploads', form, FAILED).then((answer) => {
+      const path = answer as { path?: unknown };
+      // Only a path on the service's own origin is kept; anything else counts as no path at all.
+      if (isServicePath(path.path)) return path.path;
+      throw new Error(FAILED);
+    });
+  });
 }

@@ -7,14 +7,15 @@ const UNREADABLE = 'Could not read the picked image';
 // the phones' fetch (Expo's native one) reads on both platforms. That fetch answers a missing file
 // with 404 on Android and fails on iOS; it cannot open a `content://` address, which Android's
 // picker passes on uncopied only for a file whose type it cannot tell.
-async function readPicked(uri: string): Promise<Uint8Array> {
-  try {
-    const answer = await fetch(uri);
-    if (answer.ok) return new Uint8Array(await answer.arrayBuffer());
-  } catch {
-    // Reported below, as for a missing file.
-  }
-  throw new Error(UNREADABLE);
+// Any failure on the way, a fetch that throws included, is reported as for a missing file.
+function readPicked(uri: string): Promise<Uint8Array> {
+  return new Promise<Response>((resolve) => resolve(fetch(uri)))
+    .then((answer) =>
+      answer.ok ? answer.arrayBuffer().then((buffer) => new Uint8Array(buffer)) : Promise.reject(),
+    )
+    .catch(() => {
+      throw new Error(UNREADABLE);
+    });
 }
 
 // Expo's native fetch rejects React Native's `{ uri, name, type }` file parts; it takes any object

@@ -26,11 +26,13 @@ export function ReferralPrompt({ visible, onClose }: { visible: boolean; onClose
 
   const apply = () => {
     if (!trimmed) return;
-    void run(async () => {
-      await applyReferralCode(trimmed);
-      await refresh();
-      onClose();
-    });
+    void run(() =>
+      applyReferralCode(trimmed)
+        .then(() => refresh())
+        .then(() => {
+          onClose();
+        }),
+    );
   };
 
   return (

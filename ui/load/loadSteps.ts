@@ -58,7 +58,10 @@ export function together<T extends readonly unknown[]>(
 
 /** A step that starts `next` only after `first` has applied; when `first` fails, `next` never runs. */
 export function andThen(first: Step, next: Step): Step {
-  return async (live) => ((await first(live)) && live() ? next(live) : false);
+  return (live) =>
+    new Promise<boolean>((resolve) => resolve(first(live))).then((applied) =>
+      applied && live() ? next(live) : false,
+    );
 }
 
 /** Runs every step and resolves once each has applied or failed. */

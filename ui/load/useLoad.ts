@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { runAll, startOnly, type Step } from './loadSteps';
+import { calling } from '../../core/api';
 import { keptRequests } from '../../core/keptRequests';
 
 // A screen's first load is started while the screen is first drawn, so that its calls are on
@@ -158,16 +159,18 @@ export function useFocusLoad(steps: () => Step[], tracker?: LoadTracker): () => 
   const earlyKey = routeId('focus', route);
   const drawn = useRef<{ key: string | undefined } | null>(null);
 
-  const reload = useCallback(async () => {
-    const live = () => mounted.current;
-    const t = latestTracker.current;
-    t?.started();
-    try {
-      await runAll(latest.current(), live);
-    } finally {
-      if (live()) t?.ended();
-    }
-  }, [mounted, latest, latestTracker]);
+  const reload = useCallback(
+    () =>
+      calling(() => {
+        const live = () => mounted.current;
+        const t = latestTracker.current;
+        t?.started();
+        return calling(() => runAll(latest.current(), live)).finally(() => {
+          if (live()) t?.ended();
+        });
+      }),
+    [mounted, latest, latestTracker],
+  );
 
   if (drawn.current == null) {
     const key = earlyKey !== undefined && navigation.isFocused() ? earlyKey : undefined;
@@ -244,9 +247,12 @@ export function useVisitLoad(key: string | undefined, steps: () => Step[]): () =
     };
   }, [key, latest, routeKey]);
 
-  return useCallback(async () => {
-    const current = visit.current;
-    if (!current.live) return;
-    await runAll(latest.current(), () => current.live);
-  }, [latest]);
+  return useCallback(
+    () =>
+      calling(() => {
+        const current = visit.current;
+        return current.live ? runAll(latest.current(), () => current.live) : Promise.resolve();
+      }),
+    [latest],
+  );
 }
