@@ -2,12 +2,14 @@
 // the Android Hermes bundle, with the ratio project / floor. The web export loads its first
 // scripts from index.html and the screens' chunks later, so the web figures are given for what
 // loads at start (the goal) and for every chunk together. Needs `npm run build:web` and
-// `npm run build:android` first; builds the floor once.
+// `npm run build:android` first; builds the floor once. The exported .hbc carries Hermes' debug
+// information, which a release build keeps out of the APK; the last row compiles both apps as a
+// release build does, so it is the bytecode a phone loads.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { floorBuilds } from './floor';
+import { floorBuilds, floorReleaseHermesBytes, releaseHermesBytes } from './floor';
 import { print } from './lib';
 
 const GOAL = { start: 1.0, all: 1.25, hermes: 1.15 };
@@ -82,3 +84,7 @@ row(
   `(goal ≤ ${GOAL.all.toFixed(2)})`,
 );
 row('android hermes', p.hermes, f.hermes, `(goal ≤ ${GOAL.hermes.toFixed(2)})`);
+if (process.env.RELEASE !== '0') {
+  const project = releaseHermesBytes(join(__dirname, '..'), 'index.ts');
+  row('android hermes, release build', project, floorReleaseHermesBytes(), '(what the APK holds)');
+}

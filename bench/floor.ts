@@ -1,7 +1,7 @@
 // The framework floor (../shared/bench/floor): the smallest app on our stack, built here so that
 // its figures come from the same machine and run as ours.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const SOURCE = process.env.FLOOR_DIR ?? resolve(__dirname, '../../shared/bench/floor');
@@ -28,6 +28,7 @@ export function floorBuilds(): { web: string; android: string } {
     process.stdout.write('building the framework floor (once)...\n');
     rmSync(join(WORK, 'dist-web-maps'), { recursive: true, force: true });
     rmSync(join(WORK, 'dist-android-maps'), { recursive: true, force: true });
+    rmSync(join(WORK, '.bench/release'), { recursive: true, force: true });
     cpSync(SOURCE, WORK, { recursive: true });
     run('npm', ['install', '--no-audit', '--no-fund'], join(WORK, '.tmp-install'));
     run(
@@ -42,6 +43,56 @@ export function floorBuilds(): { web: string; android: string } {
     );
   }
   return { web, android };
+}
+
+const HERMESC = resolve(
+  __dirname,
+  '../node_modules/hermes-compiler/hermesc',
+  { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ??
+    'linux64-bin',
+  'hermesc',
+);
+
+/**
+ * The Android bundle as a release build makes it, in `<app>/.bench/release`: React Native's
+ * Gradle plugin has Expo write the JavaScript unminified (`export:embed --minify false`, since
+ * Hermes is on) and compiles it with `hermesc -O -output-source-map`, which keeps the debug
+ * information in the map beside the bytecode, not in the bytecode the APK carries. `expo export`
+ * leaves it in, so its .hbc is larger than what a phone loads. Returns the bytecode's size.
+ */
+export function releaseHermesBytes(app: string, entry: string): number {
+  const out = join(app, '.bench/release');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(join(out, 'res'), { recursive: true });
+  const bundle = join(out, 'index.android.bundle');
+  run(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      ...['--platform', 'android', '--dev', 'false', '--minify', 'false', '--reset-cache'],
+      ...['--entry-file', entry, '--bundle-output', bundle, '--assets-dest', join(out, 'res')],
+      ...['--sourcemap-output', join(out, 'packager.map')],
+    ],
+    join(out, '.tmp'),
+    app,
+  );
+  const bytecode = `${bundle}.hbc`;
+  execFileSync(
+    HERMESC,
+    ['-w', '-emit-binary', '-out', bytecode, bundle, '-O', '-output-source-map'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  return statSync(bytecode).size;
+}
+
+/** The floor's release-built Android bytecode (see releaseHermesBytes), built once. */
+export function floorReleaseHermesBytes(): number {
+  floorBuilds();
+  const bytecode = join(WORK, '.bench/release/index.android.bundle.hbc');
+  return existsSync(bytecode) ? statSync(bytecode).size : releaseHermesBytes(WORK, 'index.js');
 }
 
 /**

@@ -14,6 +14,36 @@ const BOX = 40;
 /** The back button: an icon, or a sign drawn as text ("‹"). */
 type Back = { onPress: () => void } & ({ icon: IconName } | { sign: string });
 
+interface HeaderProps {
+  title: string;
+  subtitle?: string;
+  /** Sets the subtitle in the monospace face, for a code. */
+  subtitleMono?: boolean;
+  /** Holds the subtitle to this many lines, cut with an ellipsis; otherwise it wraps. */
+  subtitleLines?: number;
+  /** Sets the title in the monospace face, for a code. */
+  titleMono?: boolean;
+  back?: Back;
+  right?: ReactNode;
+}
+
+/**
+ * The same props, with `back` compared by what it holds: screens write it in place
+ * (`back={{ icon, onPress: navigation.goBack }}`), a new object at each drawing.
+ */
+export function sameHeader(a: HeaderProps, b: HeaderProps): boolean {
+  const keys = Object.keys(a) as (keyof HeaderProps)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const [x, y] = [a.back, b.back];
+    if (key !== 'back' || x === undefined || y === undefined) return a[key] === b[key];
+    return (
+      x.onPress === y.onPress &&
+      ('icon' in x ? 'icon' in y && x.icon === y.icon : 'sign' in y && x.sign === y.sign)
+    );
+  });
+}
+
 /**
  * The top row of a screen. With `back` it has a back button and the title in the middle;
  * without, the title stands at the left. `right` takes the place at the right (an icon box).
@@ -27,18 +57,7 @@ export const ScreenHeader = memo(function ScreenHeader({
   titleMono = false,
   back,
   right,
-}: {
-  title: string;
-  subtitle?: string;
-  /** Sets the subtitle in the monospace face, for a code. */
-  subtitleMono?: boolean;
-  /** Holds the subtitle to this many lines, cut with an ellipsis; otherwise it wraps. */
-  subtitleLines?: number;
-  /** Sets the title in the monospace face, for a code. */
-  titleMono?: boolean;
-  back?: Back;
-  right?: ReactNode;
-}) {
+}: HeaderProps) {
   const centred = back !== undefined;
   return (
     <Box style={styles.row}>
@@ -62,7 +81,7 @@ export const ScreenHeader = memo(function ScreenHeader({
       {right ?? (centred ? <Box style={styles.spacer} /> : null)}
     </Box>
   );
-});
+}, sameHeader);
 
 function BackButton({ back }: { back: Back }) {
   if ('icon' in back) {
