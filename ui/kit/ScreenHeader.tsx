@@ -27,21 +27,26 @@ interface HeaderProps {
   right?: ReactNode;
 }
 
+function sameBack(x: Back | undefined, y: Back | undefined): boolean {
+  if (x === undefined || y === undefined) return x === y;
+  if (x.onPress !== y.onPress) return false;
+  return 'icon' in x ? 'icon' in y && x.icon === y.icon : 'sign' in y && x.sign === y.sign;
+}
+
 /**
  * The same props, with `back` compared by what it holds: screens write it in place
  * (`back={{ icon, onPress: navigation.goBack }}`), a new object at each drawing.
  */
-export function sameHeader(a: HeaderProps, b: HeaderProps): boolean {
-  const keys = Object.keys(a) as (keyof HeaderProps)[];
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => {
-    const [x, y] = [a.back, b.back];
-    if (key !== 'back' || x === undefined || y === undefined) return a[key] === b[key];
-    return (
-      x.onPress === y.onPress &&
-      ('icon' in x ? 'icon' in y && x.icon === y.icon : 'sign' in y && x.sign === y.sign)
-    );
-  });
+export function sameHeader(
+  { back: a, ...rest }: HeaderProps,
+  { back: b, ...other }: HeaderProps,
+): boolean {
+  const keys = Object.keys(rest) as (keyof typeof rest)[];
+  return (
+    sameBack(a, b) &&
+    keys.length === Object.keys(other).length &&
+    keys.every((key) => key in other && rest[key] === other[key])
+  );
 }
 
 /**
